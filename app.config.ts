@@ -1,0 +1,27 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { readSettings } from './app/config/settings';
+
+// Refuses a release build whose server origin is not https before anything is bundled.
+readSettings(process.env);
+
+/** The Android package's version code; the in-app update compares the server's against it. */
+export const VERSION_CODE = 1;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'KALVO研究',
+  slug: 'kalvo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: 'cn.kalvo.participant',
+    versionCode: VERSION_CODE,
+    permissions: ['CAMERA', 'REQUEST_INSTALL_PACKAGES'],
+  },
+  ios: { bundleIdentifier: 'cn.kalvo.participant' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['./plugins/withMainComponentName', 'expo-secure-store'],
+  extra: { versionCode: VERSION_CODE },
+});

@@ -1,0 +1,28 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// ESM-only packages that must go through Babel as well.
+const esmPackages = ['mobx', 'mobx-react-lite', '@formily'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      testMatch: [
+        '<rootDir>/app/**/*.test.ts?(x)',
+        '<rootDir>/modules/**/*.test.ts?(x)',
+        '<rootDir>/plugins/**/*.test.[jt]s',
+      ],
+      transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern, index) =>
+        index === 0 ? pattern.replace('(?!(', `(?!(${esmPackages.join('|')}|`) : pattern,
+      ),
+    },
+    {
+      displayName: 'devserver',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/devserver/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};
