@@ -1,0 +1,46 @@
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useColorScheme } from 'react-native';
+
+import { canExit, navigationRef } from './navigationService';
+import { INITIAL_ROUTE, type RootStackParamList, type RouteName } from './routes';
+import { type ScreenTable,screenTable as defaultScreens } from './screenTable';
+import { useBackButtonHandler } from './useBackButtonHandler';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export interface AppNavigatorProps {
+  initialState?: NavigationState;
+  onStateChange?: (state: NavigationState | undefined) => void;
+  /** The registered screens; the app's own table unless a test gives another. */
+  screens?: ScreenTable;
+}
+
+export function AppNavigator({
+  initialState,
+  onStateChange,
+  screens = defaultScreens,
+}: AppNavigatorProps) {
+  const colorScheme = useColorScheme();
+  useBackButtonHandler(canExit);
+  const entries = Object.entries(screens) as [RouteName, NonNullable<ScreenTable[RouteName]>][];
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
+      initialState={initialState}
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
+        {entries.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,61 @@
+/** Parameters that `navigateReplace` delivers: what was passed, wrapped in `param`. */
+export interface ReplacedParams {
+  param?: unknown;
+}
+
+type Params<T extends object = object> = (T & ReplacedParams) | undefined;
+
+/** Every route of the app's one stack, with its parameters. */
+export type RootStackParamList = {
+  splash: Params;
+  registMobile: Params;
+  registCode: Params;
+  registFinish: Params;
+  chooseHospital: Params;
+  registTip: Params;
+  login: Params;
+  main: Params;
+  imDetail: Params;
+  appointment: Params;
+  appointmentModify: Params;
+  icfStart: Params;
+  icfTip: Params;
+  icf: Params;
+  icfFeedback: Params;
+  icfQandA: Params;
+  icfFinish: Params;
+  icfPreview: Params;
+  fontSize: Params;
+  information: Params;
+  informationFinish: Params;
+  quesHome: Params;
+  /** `quesUrl`: a full page address, loaded unchanged. */
+  ques: Params<{ quesUrl?: string }>;
+  report: Params;
+  reportSearch: Params;
+  reportUpload: Params;
+  reportUploadDetail: Params;
+  drug: Params;
+  drugReceive: Params;
+  drugReject: Params;
+  drugReport: Params;
+  drugScanner: Params;
+  myIM: Params;
+  modifyInformation: Params;
+  modifyMobile: Params;
+  modifyMobileCode: Params;
+  uploadData: Params;
+  myInformationCard: Params;
+  drugClock: Params;
+  drugClockRepeat: Params;
+  privacy: Params;
+  knowledgeDetail: Params;
+  knowledgeSearch: Params;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export const INITIAL_ROUTE: RouteName = 'main';
+
+/** Routes on which the hardware back button closes the app. */
+export const EXIT_ROUTES: readonly RouteName[] = ['main'];

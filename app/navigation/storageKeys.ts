@@ -1,0 +1,40 @@
+/** Every device storage key of the app. */
+export const StorageKeys = {
+  /** The session identifier (a bearer credential: kept in the secure store on phones). */
+  appuid: 'appuid',
+  /** The mobile number of the session. */
+  mobile: 'mobile',
+  /** JSON: the cached current-user record. */
+  userInfo: 'userInfo',
+  /** When the splash button was pressed, in ms since the epoch. */
+  finishSplash: 'finishSplash',
+  /** JSON: the whole navigation state. */
+  navigationState: 'NAVIGATION_STATE',
+  /** The questionnaire address last opened, before the participant's query is added. */
+  quesUrl: 'quesUrl',
+  /** The new number during a mobile number change. */
+  newMobile: 'newMobile',
+  /** The chosen font size offset (0, 4, 8 or 12). */
+  fontSize: 'fontSize',
+} as const;
+
+export const NAVIGATION_PERSISTENCE_KEY = StorageKeys.navigationState;
+
+/** Keys that begin with the participant's mobile number, so that a shared device keeps them apart. */
+export const MobileKeySuffix = {
+  /** JSON: all values of the consent form. */
+  consentValues: 'UQS_1002',
+  /** The consent page number. */
+  consentPage: 'page_1002',
+  /** Once-only marker of the consent reminder. */
+  icfTip: 'showIcfTip',
+} as const;
+
+export type MobileKeySuffix = (typeof MobileKeySuffix)[keyof typeof MobileKeySuffix];
+
+export function mobileKey(mobile: string | null | undefined, suffix: MobileKeySuffix): string {
+  return `${mobile ?? ''}${suffix}`;
+}
+
+/** The keys a logout removes; everything else stays on the device. */
+export const SESSION_KEYS = [StorageKeys.mobile, StorageKeys.appuid, StorageKeys.userInfo] as const;

@@ -1,0 +1,205 @@
+import {
+  httpStatus,
+  networkDown,
+  ok,
+  refuse,
+  scriptServer,
+  sessionEnded,
+} from '../../test/scriptedServer';
+import { ApiClient } from './api';
+
+const BASE = 'https://study.example';
+
+function setup() {
+  const server = scriptServer();
+  const client = new ApiClient(BASE);
+  const onUnauthorized = jest.fn();
+  client.setUnauthorizedHandler(onUnauthorized);
+  return { server, client, onUnauthorized };
+}
+
+describe('ApiClient requests', () => {
+  it('sends GET to base + path + "&" + query text, with the fixed headers and credentials', async () => {
+    const { server, client } = setup();
+    server.on('GET', '/api/proj/lcc/selectLcc', () => ok([{ label: '北京市', value: '11' }]));
+
+    const data = await client.get('/api/proj/lcc/selectLcc?appuid=u1', { type: 2, parentCode: '' });
+
+    expect(data).toEqual([{ label: '北京市', value: '11' }]);
+    const [request] = server.requests;
+    expect(request?.url).toBe('https://study.example/api/proj/lcc/selectLcc?appuid=u1&type=2');
+    expect(request?.credentials).toBe('include');
+    expect(request?.headers).toEqual({
+      Accept: 'application/json',
+      'Cache-Control': 'no-cache',
+      Expires: '-1',
+      Pragma: 'no-cache',
+      'Content-Type': 'application/json',
+    });
+  });
+
+  it('ends a GET without parameters in "&"', async () => {
+    const { server, client } = setup();
+    server.on('GET', '/api/dict', () => ok([]));
+    await client.get('/api/dict?appuid=u1');
+    expect(server.requests[0]?.url).toBe('https://study.example/api/dict?appuid=u1&');
+  });
+
+  it('posts the body as JSON', async () => {
+    const { server, client } = setup();
+    server.on('POST', '/api/app/login', () => ok({ appuid: 'u9' }));
+    const envelope = await client.post('/api/app/login', { mobile: '13800000000', code: '1234' });
+    expect(envelope).toEqual({ code: 200, success: true, message: '', data: { appuid: 'u9' } });
+    expect(server.requests[0]).toMatchObject({
+      method: 'POST',
+      body: { mobile: '13800000000', code: '1234' },
+    });
+  });
+});
+
+describe('ApiClient outcomes', () => {
+  const failure = { code: 504, success: false, message: '网络连接失败' };
+
+  it.each([
+    [
+      'a refusal',
+      refuse('验证码错误'),
+      { code: 500, success: false, message: '验证码错误' },
+      undefined,
+      0,
+    ],
+    [
+      'success with another code',
+      { status: 200, body: JSON.stringify({ code: 201, success: true, message: '', data: 1 }) },
+      { code: 201, success: true, message: '', data: 1 },
+      undefined,
+      0,
+    ],
+    [
+      '401 in the body',
+      sessionEnded(),
+      { code: 401, success: false, message: '登录已失效' },
+      undefined,
+      1,
+    ],
+    ['HTTP 500', httpStatus(500, '{"code":200,"success":true}'), failure, undefined, 0],
+    ['HTTP 401', httpStatus(401), failure, undefined, 0],
+    ['no connection', networkDown(), failure, undefined, 0],
+    ['a 2xx HTML body', httpStatus(200, '<!doctype html>'), failure, undefined, 0],
+  ])('%s', async (_name, reply, envelope, data, logouts) => {
+    const { server, client, onUnauthorized } = setup();
+    server.on('POST', '/api/x', () => reply).on('GET', '/api/x', () => reply);
+
+    await expect(client.post('/api/x', {})).resolves.toEqual(envelope);
+    await expect(client.get('/api/x?appuid=u')).resolves.toEqual(data);
+    expect(onUnauthorized).toHaveBeenCalledTimes(logouts * 2);
+  });
+
+  it('yields data of a 200 reply from get', async () => {
+    const { server, client } = setup();
+    server.on('GET', '/api/currentUser', () => ok({ name: '张三' }));
+    await expect(client.get('/api/currentUser?appuid=u')).resolves.toEqual({ name: '张三' });
+  });
+
+  it('logs failures without the session identifier', async () => {
+    const { server, client } = setup();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.on('GET', '/api/dict', () => networkDown());
+    await client.get('/api/dict?appuid=secret-session');
+    const logged = warn.mock.calls.map((call) => JSON.stringify(call)).join('\n');
+    expect(logged).toContain('/api/dict');
+    expect(logged).not.toContain('secret-session');
+    warn.mockRestore();
+  });
+});
+
+describe('ApiClient upload', () => {
+  interface FakeXhr {
+    method?: string;
+    url?: string;
+    headers: Record<string, string>;
+    withCredentials?: boolean;
+    body?: FormData;
+    status: number;
+    responseText: string;
+    upload: { onprogress?: (event: { loaded: number; total: number }) => void };
+    onload?: () => void;
+    onerror?: () => void;
+  }
+  let sent: FakeXhr[];
+  let respond: (xhr: FakeXhr) => void;
+  const original = global.XMLHttpRequest;
+
+  beforeEach(() => {
+    sent = [];
+    respond = (xhr) => {
+      xhr.status = 200;
+      xhr.responseText = JSON.stringify({
+        code: 200,
+        success: true,
+        message: '',
+        data: { id: 'f1' },
+      });
+      xhr.onload?.();
+    };
+    global.XMLHttpRequest = function (this: FakeXhr) {
+      Object.assign(this, {
+        headers: {},
+        status: 0,
+        responseText: '',
+        upload: {},
+        open: (method: string, url: string) => Object.assign(this, { method, url }),
+        setRequestHeader: (name: string, value: string) => (this.headers[name] = value),
+        send: (body: FormData) => {
+          this.body = body;
+          sent.push(this);
+          respond(this);
+        },
+      });
+    } as unknown as typeof XMLHttpRequest;
+  });
+  afterAll(() => {
+    global.XMLHttpRequest = original;
+  });
+
+  it('sends a multipart body without empty fields', async () => {
+    const client = new ApiClient(BASE);
+    const file = { uri: 'file:///photo.jpg', type: 'image/jpeg', name: 'photo.jpg' };
+    const envelope = await client.upload('/api/file/upload?appuid=u', {
+      file,
+      fileType: 'lipid',
+      fileIndex: 0,
+      note: '',
+      flag: false,
+      missing: null,
+      count: 2,
+    });
+    expect(envelope.data).toEqual({ id: 'f1' });
+    const [xhr] = sent;
+    expect(xhr?.method).toBe('POST');
+    expect(xhr?.url).toBe('https://study.example/api/file/upload?appuid=u');
+    expect(xhr?.withCredentials).toBe(true);
+    expect(xhr?.headers['Content-Type']).toBe('multipart/form-data');
+    // under Jest FormData is Node's own, which lists its entries
+    const body = xhr?.body as unknown as { keys(): Iterable<string>; get(name: string): unknown };
+    expect(Array.from(body.keys())).toEqual(['file', 'fileType', 'count']);
+    expect(body.get('count')).toBe('2');
+  });
+
+  it('reports progress when asked and turns a network error into the failure envelope', async () => {
+    const client = new ApiClient(BASE);
+    const progress = jest.fn();
+    respond = (xhr) => {
+      xhr.upload.onprogress?.({ loaded: 5, total: 10 });
+      xhr.onerror?.();
+    };
+    await expect(client.upload('/api/file/upload?appuid=u', { a: 'b' }, progress)).resolves.toEqual(
+      {
+        code: 504,
+        success: false,
+        message: '网络连接失败',
+      },
+    );
+    expect(progress).toHaveBeenCalledWith({ loaded: 5, total: 10 });
+  });
+});

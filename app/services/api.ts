@@ -1,0 +1,143 @@
+import { Platform } from 'react-native';
+
+import { config, isDevelopmentBuild } from '../config';
+import {
+  dataOf,
+  type Envelope,
+  interpretOutcome,
+  redactTarget,
+  type TransportOutcome,
+} from '../utils/envelope';
+import { type QueryParams, queryText } from '../utils/queryText';
+
+/** A file part of a multipart upload, as React Native's FormData takes it. */
+export interface UploadFile {
+  uri: string;
+  type: string;
+  name: string;
+}
+
+/** Field values of a multipart upload; empty values (absent, null, false, 0, '') send no part. */
+export type UploadFields = Record<
+  string,
+  string | number | boolean | UploadFile | Blob | null | undefined
+>;
+
+export interface UploadProgress {
+  loaded: number;
+  total: number;
+}
+
+const BASE_HEADERS = {
+  Accept: 'application/json',
+  'Cache-Control': 'no-cache',
+  Expires: '-1',
+  Pragma: 'no-cache',
+} as const;
+
+function log(method: string, target: string, detail: unknown) {
+  if (!isDevelopmentBuild) return;
+  console.warn(`[api] ${method} ${redactTarget(target)}`, detail);
+}
+
+/**
+ * The one HTTP client of the app. It never throws: every outcome becomes an envelope, and a 401
+ * in a reply's body ends the session through the handler that the app store registers.
+ */
+export class ApiClient {
+  private onUnauthorized: () => void = () => undefined;
+
+  constructor(readonly baseURL: string) {}
+
+  setUnauthorizedHandler(handler: () => void) {
+    this.onUnauthorized = handler;
+  }
+
+  private settle<T>(method: string, target: string, outcome: TransportOutcome): Envelope<T> {
+    const { envelope, unauthorized, failure } = interpretOutcome<T>(outcome);
+    log(
+      method,
+      target,
+      failure ?? { code: envelope.code, success: envelope.success, message: envelope.message },
+    );
+    if (unauthorized) this.onUnauthorized();
+    return envelope;
+  }
+
+  private async send<T>(
+    method: 'GET' | 'POST',
+    path: string,
+    body?: unknown,
+  ): Promise<Envelope<T>> {
+    const target = this.baseURL + path;
+    let outcome: TransportOutcome;
+    try {
+      const response = await fetch(target, {
+        method,
+        headers: { ...BASE_HEADERS, 'Content-Type': 'application/json' },
+        credentials: 'include',
+        body: method === 'POST' && body !== undefined ? JSON.stringify(body) : undefined,
+      });
+      const text = response.ok ? await response.text() : '';
+      outcome = { kind: 'reply', status: response.status, body: text };
+    } catch (error) {
+      outcome = { kind: 'failure', reason: error instanceof Error ? error.message : String(error) };
+    }
+    return this.settle<T>(method, target, outcome);
+  }
+
+  /** GET path + "&" + the query text; yields `data` of a code-200 reply, otherwise nothing. */
+  async get<T = unknown>(path: string, params?: QueryParams | null): Promise<T | undefined> {
+    return dataOf(await this.send<T>('GET', `${path}&${queryText(params)}`));
+  }
+
+  post<T = unknown>(path: string, body?: unknown): Promise<Envelope<T>> {
+    return this.send<T>('POST', path, body);
+  }
+
+  upload<T = unknown>(
+    path: string,
+    fields: UploadFields,
+    onProgress?: (progress: UploadProgress) => void,
+  ): Promise<Envelope<T>> {
+    const target = this.baseURL + path;
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) {
+      if (value === undefined || value === null || value === false || value === 0 || value === '') {
+        continue;
+      }
+      form.append(name, (typeof value === 'object' ? value : String(value)) as string | Blob);
+    }
+    return new Promise((resolve) => {
+      const request = new XMLHttpRequest();
+      const finish = (outcome: TransportOutcome) =>
+        resolve(this.settle<T>('UPLOAD', target, outcome));
+      request.open('POST', target);
+      request.withCredentials = true;
+      for (const [name, value] of Object.entries(BASE_HEADERS))
+        request.setRequestHeader(name, value);
+      // A browser writes the part boundary only into a content type it sets itself.
+      if (Platform.OS !== 'web') request.setRequestHeader('Content-Type', 'multipart/form-data');
+      if (onProgress && request.upload) {
+        request.upload.onprogress = (event) =>
+          onProgress({ loaded: event.loaded, total: event.total });
+      }
+      request.onload = () =>
+        finish({
+          kind: 'reply',
+          status: request.status,
+          body: typeof request.responseText === 'string' ? request.responseText : '',
+        });
+      request.onerror = () => finish({ kind: 'failure', reason: 'network error' });
+      request.onabort = () => finish({ kind: 'failure', reason: 'aborted' });
+      request.ontimeout = () => finish({ kind: 'failure', reason: 'timeout' });
+      try {
+        request.send(form);
+      } catch (error) {
+        finish({ kind: 'failure', reason: error instanceof Error ? error.message : String(error) });
+      }
+    });
+  }
+}
+
+export const api = new ApiClient(config.serverOrigin);

@@ -1,0 +1,12 @@
+export * from './api';
+export * from './apis/drug';
+export * from './apis/feedback';
+export * from './apis/hospital';
+export * from './apis/identity';
+export * from './apis/patient';
+export * from './apis/reminder';
+export * from './apis/survey';
+export * from './apis/user';
+export * from './pages';
+export * from './session';
+export type * from './types';

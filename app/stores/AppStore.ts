@@ -1,0 +1,213 @@
+import type { Form } from '@formily/core';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { getCurrentRoute, navigateReplace } from '../navigation/navigationService';
+import { load, loadString, remove, save, saveString } from '../navigation/storage';
+import { mobileKey, MobileKeySuffix, SESSION_KEYS, StorageKeys } from '../navigation/storageKeys';
+import { api, type UploadFields } from '../services/api';
+import { getDictApi, getUserInfoApi, selectICFContentApi } from '../services/apis/user';
+import { bindSession, sessionClient } from '../services/session';
+import type {
+  AlarmRecord,
+  IcContent,
+  LoginBody,
+  LoginReply,
+  MobileBody,
+  PatientProcess,
+  UserInfo,
+} from '../services/types';
+import { addressToTree, type AddressTree, type DictItem } from '../utils/addressTree';
+import type { QueryParams } from '../utils/queryText';
+import { createConsentForm } from './consentForm';
+import { DrugStore } from './DrugStore';
+
+/**
+ * The one shared, observed state of the app: the session, the user record, the dictionary, the
+ * consent content and form, and the hand-over values screens leave for the next screen.
+ */
+export class AppStore {
+  appuid: string | null = null;
+  mobile: string | null = null;
+  userInfo: UserInfo | null = null;
+  form1002: Form;
+  fontSize: number | null = null;
+  dict: DictItem[] = [];
+  distinct: AddressTree = [];
+  icfContent: IcContent | null = null;
+
+  readonly drugStore: DrugStore;
+
+  // Hand-over values: set by one screen just before it opens the next; not observed, not saved.
+  quesUrl = '';
+  fdModule = '';
+  subjectId: string | number | null = null;
+  subjectName = '';
+  imStatus: number | null = null;
+  nextProcessInfo: PatientProcess | null = null;
+  reportUploadTitle = '';
+  reportUploadIndex: number | null = null;
+  alarm: AlarmRecord | null = null;
+
+  private initRun: Promise<void>;
+
+  constructor() {
+    this.form1002 = this.createForm();
+    bindSession(() => this.appuid);
+    api.setUnauthorizedHandler(() => this.logout());
+    this.initRun = this.init();
+    makeObservable<AppStore>(this, {
+      appuid: observableRef,
+      mobile: observableRef,
+      userInfo: observable,
+      form1002: observableRef,
+      fontSize: observableRef,
+      dict: observable,
+      distinct: observable,
+      icfContent: observableRef,
+      login: action,
+      logout: action,
+      saveAnswer: action,
+    });
+    this.drugStore = new DrugStore(this);
+  }
+
+  /** The run of `init` started at construction. */
+  get initialized(): Promise<void> {
+    return this.initRun;
+  }
+
+  private createForm(): Form {
+    return createConsentForm({
+      onParticipantInput: (values) => {
+        void save(mobileKey(this.mobile, MobileKeySuffix.consentValues), values);
+      },
+    });
+  }
+
+  /** Reloads the session from storage, with a fresh consent form model. */
+  async init(): Promise<void> {
+    const appuid = await loadString(StorageKeys.appuid);
+    const mobile = await loadString(StorageKeys.mobile);
+    const userInfo = await load<UserInfo>(StorageKeys.userInfo);
+    const fontSize = Number(await loadString(StorageKeys.fontSize));
+    runInAction(() => {
+      this.userInfo = userInfo;
+      this.appuid = appuid;
+      this.mobile = mobile;
+      this.form1002 = this.createForm();
+      this.fontSize = Number.isFinite(fontSize) && fontSize > 0 ? fontSize : null;
+    });
+    if (this.appuid) {
+      void this.getUserInfo();
+      void this.getDistinct();
+    }
+  }
+
+  async login(body: LoginBody) {
+    const envelope = await api.post<LoginReply>('/api/app/login', body);
+    if (envelope.success) {
+      runInAction(() => {
+        this.appuid = envelope.data?.appuid ?? null;
+        this.mobile = body.mobile;
+      });
+      void saveString(StorageKeys.appuid, this.appuid ?? '');
+      void saveString(StorageKeys.mobile, this.mobile ?? '');
+    }
+    await this.init();
+    return envelope;
+  }
+
+  /** Ends the session (when there is one) and brings the participant to "login". */
+  logout() {
+    if (this.appuid) {
+      for (const key of SESSION_KEYS) void remove(key);
+      // the path is built now, while the identifier of the ending session is still held
+      void this.post('/api/logout');
+      this.appuid = null;
+      this.mobile = null;
+      this.form1002.setValues({}, 'overwrite');
+    }
+    if (getCurrentRoute() !== 'login') navigateReplace('login');
+  }
+
+  sendCode(body: MobileBody) {
+    runInAction(() => {
+      this.mobile = body.mobile;
+    });
+    return api.post('/api/app/sendVerificationCode', body);
+  }
+
+  async register(body: { code: string } & Record<string, unknown>) {
+    const envelope = await this.post<LoginReply>('/api/app/register', {
+      mobile: this.mobile,
+      ...body,
+    });
+    if (envelope.success) {
+      runInAction(() => {
+        this.appuid = envelope.data?.appuid ?? null;
+      });
+      void saveString(StorageKeys.appuid, this.appuid ?? '');
+      void saveString(StorageKeys.mobile, this.mobile ?? '');
+      await this.getUserInfo();
+      await this.getDistinct();
+    }
+    return envelope;
+  }
+
+  saveAnswer(surveyId: string, body: Record<string, unknown>) {
+    return this.post('/api/public/saveAnswer', { surveyId, ...body });
+  }
+
+  getSurveyAnswer(surveyId: string, body: Record<string, unknown>) {
+    return this.post('/api/public/getAnswer', { surveyId, ...body });
+  }
+
+  async getUserInfo(): Promise<void> {
+    const userInfo = await getUserInfoApi();
+    runInAction(() => {
+      this.userInfo = userInfo ?? null;
+    });
+    if (userInfo) void save(StorageKeys.userInfo, userInfo);
+    if (userInfo?.lccCode) void this.getICFContent();
+  }
+
+  async getDistinct(): Promise<void> {
+    const dict = await getDictApi();
+    runInAction(() => {
+      this.dict = dict ?? [];
+      this.distinct = this.addressToTree(this.dict);
+    });
+  }
+
+  async getICFContent(): Promise<void> {
+    const content = await selectICFContentApi();
+    runInAction(() => {
+      this.icfContent = content ?? null;
+    });
+  }
+
+  addressToTree(items: readonly DictItem[]): AddressTree {
+    return addressToTree(items);
+  }
+
+  /** Sets the chosen font size offset (0, 4, 8 or 12). */
+  setFontSize(size: number) {
+    runInAction(() => {
+      this.fontSize = size;
+    });
+  }
+
+  post<T = unknown>(path: string, body?: unknown) {
+    return sessionClient.post<T>(path, body);
+  }
+
+  get<T = unknown>(path: string, params?: QueryParams | null) {
+    return sessionClient.get<T>(path, params);
+  }
+
+  upload<T = unknown>(path: string, fields: UploadFields) {
+    return sessionClient.upload<T>(path, fields);
+  }
+}
+
+export const store = new AppStore();

@@ -1,0 +1,4 @@
+export * from './AppStore';
+export * from './AppStoreContext';
+export * from './consentForm';
+export * from './DrugStore';
