@@ -9,7 +9,7 @@ import { useColorScheme } from 'react-native';
 
 import { canExit, navigationRef } from './navigationService';
 import { INITIAL_ROUTE, type RootStackParamList, type RouteName } from './routes';
-import { type ScreenTable,screenTable as defaultScreens } from './screenTable';
+import { type ScreenTable, screenTable as defaultScreens } from './screenTable';
 import { useBackButtonHandler } from './useBackButtonHandler';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,3 +1,5 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
 /** Parameters that `navigateReplace` delivers: what was passed, wrapped in `param`. */
 export interface ReplacedParams {
   param?: unknown;
@@ -59,3 +61,9 @@ export const INITIAL_ROUTE: RouteName = 'main';
 
 /** Routes on which the hardware back button closes the app. */
 export const EXIT_ROUTES: readonly RouteName[] = ['main'];
+
+/** The props a stack screen receives: its navigator handle and its route. */
+export type AppStackScreenProps<T extends RouteName> = NativeStackScreenProps<
+  RootStackParamList,
+  T
+>;

@@ -1,0 +1,4 @@
+import type { ScreenTable } from '../../navigation/screenTable';
+
+/** The routes of this area and their screens. */
+export const icfScreens: ScreenTable = {};
