@@ -1,9 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readSettings } from './app/config/settings';
-
-// Refuses a release build whose server origin is not https before anything is bundled.
-readSettings(process.env);
+// A release build whose server origin is not https is refused before anything is bundled
+// (the app's settings module refuses it again at start).
+const origin = process.env.EXPO_PUBLIC_SERVER_ORIGIN ?? '';
+if (process.env.EXPO_PUBLIC_APP_ENV === 'release' && !/^https:\/\//i.test(origin)) {
+  throw new Error(`A release build needs an https server origin, got "${origin}"`);
+}
 
 /** The Android package's version code; the in-app update compares the server's against it. */
 export const VERSION_CODE = 1;
