@@ -1,10 +1,34 @@
-import { Text, View } from 'react-native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 
-/** The tab "健康知识" (being built). */
+import type { RootStackParamList } from '../../navigation';
+import { useAppStore } from '../../stores/AppStoreContext';
+import { knowledgeArticles } from './articles';
+import { ArticleCard } from './components/ArticleCard';
+import { SearchBox } from './components/SearchBox';
+import { TabFrame } from './components/TabFrame';
+import { TabTitleRow } from './components/TabTitleRow';
+
+/** The tab "健康知识": the article list, the search entry and the question icon. */
 export function KnowledgeScreen() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const store = useAppStore();
+
+  const ask = () => {
+    store.fdModule = '健康知识';
+    navigation.navigate('icfFeedback');
+  };
+
   return (
-    <View>
-      <Text>健康知识</Text>
-    </View>
+    <TabFrame testID="knowledge-tab">
+      <TabTitleRow icon="knowledge" title="健康知识" onQuestionPress={ask} />
+      <SearchBox onPress={() => navigation.navigate('knowledgeSearch')} />
+      {knowledgeArticles().map((article) => (
+        <ArticleCard
+          key={article.title}
+          article={article}
+          onPress={() => navigation.navigate(article.route)}
+        />
+      ))}
+    </TabFrame>
   );
 }

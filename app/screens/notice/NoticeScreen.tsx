@@ -1,10 +1,37 @@
-import { Text, View } from 'react-native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 
-/** The tab "通知" (being built). */
+import { CommDialog } from '../../components';
+import { useDialog } from '../../hooks/useDialog';
+import type { RootStackParamList } from '../../navigation';
+import { useAppStore } from '../../stores/AppStoreContext';
+import { SearchBox } from '../knowledge/components/SearchBox';
+import { TabFrame } from '../knowledge/components/TabFrame';
+import { TabTitleRow } from '../knowledge/components/TabTitleRow';
+
+/** The tab "通知": there are no notices yet, and its search says so. */
 export function NoticeScreen() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const store = useAppStore();
+  const dialog = useDialog();
+
+  const ask = () => {
+    store.fdModule = '通知';
+    navigation.navigate('icfFeedback');
+  };
+
   return (
-    <View>
-      <Text>通知</Text>
-    </View>
+    <TabFrame testID="notice-tab">
+      <TabTitleRow icon="notice" title="通知" onQuestionPress={ask} />
+      <SearchBox onPress={() => dialog.show('您目前还没有通知内容！')} />
+      <CommDialog
+        visible={dialog.visible}
+        title={dialog.title}
+        content={dialog.content}
+        cancelTxt="取消"
+        confirmTxt="确定"
+        onCancelPress={dialog.hide}
+        onConfrimPress={dialog.hide}
+      />
+    </TabFrame>
   );
 }

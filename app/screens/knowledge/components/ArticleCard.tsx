@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Icon, Text } from '../../../components';
+import { color, spacing } from '../../../theme';
+import type { KnowledgeArticle } from '../articles';
+
+export interface ArticleCardProps {
+  article: KnowledgeArticle;
+  /** The title as drawn; the plain title when not given. */
+  title?: ReactNode;
+  /** The tag after the date (the search result leaves it out). */
+  showTag?: boolean;
+  onPress: () => void;
+}
+
+/** An article: a thumbnail with its title on a label, the title, and the date line. */
+export function ArticleCard({ article, title, showTag = true, onPress }: ArticleCardProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={0.7}
+      onPress={onPress}
+      style={styles.card}
+      testID="article-card"
+    >
+      <View style={styles.thumbnail}>
+        <View style={styles.label}>
+          <Text style={styles.labelText} numberOfLines={2} text={article.title} />
+        </View>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={2} testID="article-title">
+          {title ?? article.title}
+        </Text>
+        <View style={styles.dateLine}>
+          <Icon icon="notice" color={color.dim} style={styles.dateGlyph} />
+          <Text style={styles.date} text={article.date} />
+          {showTag ? <Text style={styles.tag} text={article.tag} /> : null}
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: spacing[4],
+    marginBottom: spacing[3],
+    padding: spacing[3],
+    borderRadius: 8,
+    backgroundColor: color.palette.white,
+  },
+  thumbnail: {
+    width: 110,
+    height: 76,
+    borderRadius: 6,
+    backgroundColor: color.mainColorLight,
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+  },
+  label: { backgroundColor: color.mainColor, paddingHorizontal: 6, paddingVertical: 3 },
+  labelText: { color: color.palette.white, fontSize: 12 },
+  body: { flex: 1, marginLeft: spacing[3], justifyContent: 'space-between' },
+  title: { fontSize: 16 },
+  dateLine: { flexDirection: 'row', alignItems: 'center' },
+  dateGlyph: { width: 14, height: 14 },
+  date: { marginLeft: 4, fontSize: 12, color: color.dim },
+  tag: { marginLeft: spacing[3], fontSize: 12, color: color.mainColor },
+});

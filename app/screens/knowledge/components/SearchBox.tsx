@@ -1,0 +1,39 @@
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { Icon, Text } from '../../../components';
+import { color, spacing } from '../../../theme';
+
+export interface SearchBoxProps {
+  onPress: () => void;
+}
+
+/** The grey "搜索" box of a tab; it only reacts to a press. */
+export function SearchBox({ onPress }: SearchBoxProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="search"
+      accessibilityLabel="搜索"
+      activeOpacity={0.7}
+      onPress={onPress}
+      style={styles.box}
+    >
+      <Text style={styles.placeholder} text="搜索" />
+      <Icon icon="search" color={color.dim} style={styles.glyph} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: spacing[4],
+    marginBottom: spacing[3],
+    paddingHorizontal: spacing[4],
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: color.palette.white,
+  },
+  placeholder: { flex: 1, color: color.dim, fontSize: 15 },
+  glyph: { width: 20, height: 20 },
+});

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { Screen } from '../../../components';
+import { color } from '../../../theme';
+
+export interface TabFrameProps {
+  /** Status bar colour off Android (on Android the main frame sets it for the tab). */
+  statusBarBgColor?: string;
+  backgroundColor?: string;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** The frame of a tab's content: drawn directly in the tab on Android, in a `Screen` elsewhere. */
+export function TabFrame({
+  statusBarBgColor = color.f0,
+  backgroundColor = color.f0,
+  children,
+  testID,
+}: TabFrameProps) {
+  if (Platform.OS === 'android') {
+    return (
+      <View style={[styles.fill, { backgroundColor }]} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Screen
+      statusBarBgColor={statusBarBgColor}
+      style={[styles.grow, { backgroundColor }]}
+      testID={testID}
+    >
+      {children}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+});
