@@ -1,0 +1,2 @@
+export { MyModule } from './src/MyModule';
+export type { DownloadHandle, DownloadOptions, MyModuleApi } from './src/MyModule.types';
