@@ -1,0 +1,43 @@
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { Icon, Text } from '../../../components';
+import { color, spacing } from '../../../theme';
+import { RowIcon, type RowIconName } from './RowIcon';
+
+export interface MyRowProps {
+  icon: RowIconName;
+  text: string;
+  /** Colour of the text (body colour when not set). */
+  textColor?: string;
+  onPress: () => void;
+}
+
+/** One row of the personal centre: a picture, its text and an arrow. */
+export function MyRow({ icon, text, textColor, onPress }: MyRowProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={0.7}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <RowIcon name={icon} color={textColor ?? color.mainColor} />
+      <Text style={[styles.text, textColor ? { color: textColor } : null]} text={text} />
+      <Icon icon="arrowRight" color={color.dim} style={styles.arrow} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing[4],
+    height: 52,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: color.line,
+    backgroundColor: color.palette.white,
+  },
+  text: { flex: 1, marginLeft: spacing[3], fontSize: 15 },
+  arrow: { width: 18, height: 18 },
+});
