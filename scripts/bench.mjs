@@ -1,0 +1,377 @@
+// Start-up benchmark of the web build: how long a cold load takes until the login screen can be
+// used, against the smallest Expo web app measured the same way in the same run, and how big the
+// main bundle is (gzip). Not a test: it prints the numbers and whether each is within budget.
+//
+//   npm run bench                 builds dist/ and the smallest app, then measures both
+//   npm run bench -- --no-build   measures the dist/ that is there
+//   npm run bench -- --runs=20    more cold loads per app (default 10)
+import { execFileSync } from 'node:child_process';
+import { once } from 'node:events';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { dirname, extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const runs = Number(args.find((arg) => arg.startsWith('--runs='))?.slice('--runs='.length) ?? 10);
+const build = !args.includes('--no-build');
+
+const BUDGET_RATIO = 2.0;
+const BUDGET_MAIN_GZIP = 400 * 1024;
+const VIEWPORT = { width: 390, height: 844 };
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const LOGIN_READY_TEXT = '获取验证码';
+/** The login screen's mobile number box (react-native-web renders it as an input). */
+const MOBILE_INPUT = 'input[aria-label="手机号"]';
+const MINIMAL_TEXT = '最小应用已就绪';
+
+// ---------------------------------------------------------------------------------------------
+// Builds
+
+const exportEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+
+function exportWeb(cwd) {
+  execFileSync(
+    process.execPath,
+    [
+      join(root, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      'dist',
+    ],
+    { cwd, env: exportEnv, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+}
+
+/** The smallest Expo web app: one Text, in a folder of its own that borrows our node_modules. */
+function makeMinimalApp() {
+  const dir = mkdtempSync(join(tmpdir(), 'kalvo-bench-minimal-'));
+  const ours = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).dependencies;
+  const pick = (names) => Object.fromEntries(names.map((name) => [name, ours[name]]));
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  const files = {
+    'package.json': JSON.stringify(
+      {
+        name: 'bench-minimal',
+        version: '1.0.0',
+        private: true,
+        main: 'index.js',
+        dependencies: pick([
+          'expo',
+          'react',
+          'react-dom',
+          'react-native',
+          'react-native-web',
+          '@expo/metro-runtime',
+        ]),
+      },
+      null,
+      2,
+    ),
+    'app.json': JSON.stringify(
+      { expo: { name: 'minimal', slug: 'minimal', web: { bundler: 'metro', output: 'single' } } },
+      null,
+      2,
+    ),
+    'index.js': [
+      "import { registerRootComponent } from 'expo';",
+      '',
+      "import App from './App';",
+      '',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+    'App.js': [
+      "import { Text } from 'react-native';",
+      '',
+      'export default function App() {',
+      `  return <Text>${MINIMAL_TEXT}</Text>;`,
+      '}',
+      '',
+    ].join('\n'),
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+  return dir;
+}
+
+/** The entry bundle is the script that index.html loads; lazy chunks lie beside it. */
+function bundleSizes(distDir) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const match = html.match(/<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/);
+  if (!match) throw new Error(`No entry script in ${join(distDir, 'index.html')}`);
+  const entryPath = join(distDir, match[1]);
+  const entry = readFileSync(entryPath);
+  const jsDir = dirname(entryPath);
+  const chunks = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
+  const allGzip = chunks.reduce(
+    (sum, name) => sum + gzipSync(readFileSync(join(jsDir, name))).length,
+    0,
+  );
+  return {
+    entryName: match[1],
+    raw: entry.length,
+    gzip: gzipSync(entry).length,
+    chunkCount: chunks.length,
+    allGzip,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// A static server of Node's own on a loopback port: files of one folder, index.html for routes
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+};
+
+async function serve(dir) {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const file = normalize(join(dir, path));
+    if (!file.startsWith(dir + sep) && file !== dir) {
+      response.writeHead(403).end();
+      return;
+    }
+    let target = file;
+    if (!existsSync(target) || statSync(target).isDirectory()) {
+      // no study server behind this one: requests for data fail, page routes get the app
+      if (path.startsWith('/api/') || extname(path)) {
+        response.writeHead(404, { 'content-type': 'application/json' }).end('{}');
+        return;
+      }
+      target = join(dir, 'index.html');
+    }
+    response.writeHead(200, {
+      'content-type': TYPES[extname(target)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
+    response.end(readFileSync(target));
+  });
+  server.listen(0, '127.0.0.1');
+  await once(server, 'listening');
+  const { port } = server.address();
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Measurement
+
+/**
+ * Runs in the page from its first script on: each animation frame checks whether the awaited
+ * text is on screen (and, when given an input's selector, whether that input takes typing and is
+ * not covered by anything) and notes the time since navigation start. Frames give a resolution of ~16 ms with no
+ * round trip to this process in the measured time.
+ */
+function readinessProbe({ text, inputSelector, seed }) {
+  for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value);
+  const state = { readyAt: null, typedAt: null };
+  window.__bench = state;
+  const visible = (element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const style = window.getComputedStyle(element);
+    return style.visibility !== 'hidden' && style.opacity !== '0';
+  };
+  const uncovered = (element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit === element || element.contains(hit);
+  };
+  const check = () => {
+    if (state.readyAt !== null || !document.body) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    let holder = null;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue && node.nodeValue.trim() === text && node.parentElement) {
+        if (visible(node.parentElement)) holder = node.parentElement;
+        break;
+      }
+    }
+    if (!holder) return false;
+    if (inputSelector) {
+      const input = document.querySelector(inputSelector);
+      if (!input || input.disabled || input.readOnly || !visible(input) || !uncovered(input)) {
+        return false;
+      }
+    }
+    state.readyAt = performance.now();
+    return true;
+  };
+  const frame = () => {
+    if (!check()) window.requestAnimationFrame(frame);
+  };
+  window.requestAnimationFrame(frame);
+  document.addEventListener(
+    'input',
+    () => {
+      if (state.typedAt === null) state.typedAt = performance.now();
+    },
+    true,
+  );
+}
+
+async function coldLoad(browser, url, { text, inputSelector, seed }) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(readinessProbe, { text, inputSelector, seed });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForFunction(() => window.__bench.readyAt !== null, null, { timeout: 30_000 });
+    if (inputSelector) {
+      // the number box must take what is typed (react-native-web renders it as an input)
+      const input = page.locator(inputSelector);
+      await input.pressSequentially('1');
+      await page.waitForFunction(
+        (selector) => document.querySelector(selector)?.value === '1',
+        inputSelector,
+        {
+          timeout: 10_000,
+        },
+      );
+    }
+    if (errors.length) throw new Error(`Page errors during the load: ${errors.join('; ')}`);
+    return await page.evaluate(() => ({ ...window.__bench }));
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function measure(browser, distDir, options) {
+  const server = await serve(distDir);
+  try {
+    // one warm-up load, not counted: the first page of a new browser pays its own start-up
+    await coldLoad(browser, server.url, options);
+    const ready = [];
+    const typed = [];
+    for (let i = 0; i < runs; i += 1) {
+      const result = await coldLoad(browser, server.url, options);
+      ready.push(result.readyAt);
+      if (result.typedAt !== null) typed.push(result.typedAt);
+    }
+    return { ready: median(ready), typed: typed.length ? median(typed) : null, all: ready };
+  } finally {
+    server.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+const verdict = (ok) => (ok ? 'within budget' : 'OVER BUDGET');
+
+function findChromium() {
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('chromium is not on PATH (apt-get install -y chromium)');
+  }
+}
+
+async function main() {
+  const appDist = join(root, 'dist');
+  if (build) {
+    console.log('Building the web app (npm run web:build) ...');
+    exportWeb(root);
+  } else if (!existsSync(join(appDist, 'index.html'))) {
+    throw new Error('dist/ is missing: run without --no-build');
+  }
+
+  console.log('Building the smallest Expo web app ...');
+  const minimalDir = makeMinimalApp();
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    exportWeb(minimalDir);
+    const minimalDist = join(minimalDir, 'dist');
+
+    console.log(`Measuring ${runs} cold loads of each ...`);
+    const app = await measure(browser, appDist, {
+      text: LOGIN_READY_TEXT,
+      inputSelector: MOBILE_INPUT,
+      seed: { finishSplash: String(Date.now()) },
+    });
+    const minimal = await measure(browser, minimalDist, {
+      text: MINIMAL_TEXT,
+      inputSelector: null,
+      seed: {},
+    });
+    const appSize = bundleSizes(appDist);
+    const minimalSize = bundleSizes(minimalDist);
+    const ratio = app.ready / minimal.ready;
+
+    console.log('');
+    console.log(`Start, median of ${runs} cold loads (navigation start to ready):`);
+    console.log(
+      `  app, login screen usable:      ${ms(app.ready)}` +
+        (app.typed !== null ? `  (first typed digit arrives at ${ms(app.typed)})` : ''),
+    );
+    console.log(`  smallest Expo app, text shown: ${ms(minimal.ready)}`);
+    console.log(
+      `  ratio: ${ratio.toFixed(2)} (budget ${BUDGET_RATIO.toFixed(1)}): ${verdict(ratio <= BUDGET_RATIO)}`,
+    );
+    console.log('Main bundle (gzip):');
+    console.log(
+      `  app:               ${kb(appSize.gzip)} (${kb(appSize.raw)} raw, ${appSize.entryName}); ` +
+        `all ${appSize.chunkCount} chunks ${kb(appSize.allGzip)}`,
+    );
+    console.log(`  smallest Expo app: ${kb(minimalSize.gzip)} (${kb(minimalSize.raw)} raw)`);
+    console.log(`  budget ${kb(BUDGET_MAIN_GZIP)}: ${verdict(appSize.gzip <= BUDGET_MAIN_GZIP)}`);
+  } finally {
+    await browser.close();
+    // the link first, so that removing the folder can never reach our node_modules
+    unlinkSync(join(minimalDir, 'node_modules'));
+    rmSync(minimalDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
