@@ -1,4 +1,5 @@
 import { hasFirstTime, hospitalLine } from './consentStart';
+import type { Envelope } from './envelope';
 
 describe('hospitalLine', () => {
   it.each([
@@ -22,9 +23,10 @@ describe('hasFirstTime', () => {
     ['a null first start', { data: { answer: { firstTime: null } } }, false],
     ['no answer', { data: {} }, false],
     ['an answer that is not a record', { data: { answer: 'x' } }, false],
-    ['no data (refusal or transport failure)', { code: 504, success: false }, false],
+    ['a refusal without data', { code: 500, success: false, message: '暂无记录' }, false],
+    ['a transport failure', { code: 504, success: false, message: '网络连接失败' }, false],
     ['no reply at all', undefined, false],
-  ] satisfies [string, { data?: unknown } | undefined, boolean][])(
+  ] satisfies [string, Partial<Envelope> | undefined, boolean][])(
     '%s',
     (_name, envelope, expected) => {
       expect(hasFirstTime(envelope)).toBe(expected);
