@@ -5,6 +5,7 @@
 //   npm run bench                 builds dist/ and the smallest app, then measures both
 //   npm run bench -- --no-build   measures the dist/ that is there
 //   npm run bench -- --runs=20    more cold loads per app (default 10)
+//   npm run bench -- --sizes      also: what the main bundle is made of, per package (source map)
 import { execFileSync } from 'node:child_process';
 import { once } from 'node:events';
 import {
@@ -30,6 +31,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const runs = Number(args.find((arg) => arg.startsWith('--runs='))?.slice('--runs='.length) ?? 10);
 const build = !args.includes('--no-build');
+const sizes = args.includes('--sizes');
 
 const BUDGET_RATIO = 2.0;
 const BUDGET_MAIN_GZIP = 400 * 1024;
@@ -52,17 +54,11 @@ const MINIMAL_TEXT = '最小应用已就绪';
 
 const exportEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
 
-function exportWeb(cwd) {
+function exportWeb(cwd, outputDir = 'dist', extra = []) {
+  const cli = join(root, 'node_modules/expo/bin/cli');
   execFileSync(
     process.execPath,
-    [
-      join(root, 'node_modules/expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      'dist',
-    ],
+    [cli, 'export', '--platform', 'web', '--output-dir', outputDir, ...extra],
     { cwd, env: exportEnv, stdio: ['ignore', 'ignore', 'inherit'] },
   );
 }
@@ -138,6 +134,106 @@ function bundleSizes(distDir) {
     chunkCount: chunks.length,
     allGzip,
   };
+}
+
+// ---------------------------------------------------------------------------------------------
+// What the main bundle is made of: every generated character is counted for the source file its
+// source-map segment points at, and the files are grouped by package (or by app folder).
+
+const VLQ_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The fields of one mappings segment (Base64 VLQ, each relative to the previous segment). */
+function decodeSegment(text) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of text) {
+    const digit = VLQ_DIGITS.indexOf(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+function groupOf(source) {
+  const path = source.replace(/^\/+/, '');
+  const inModules = path.lastIndexOf('node_modules/');
+  if (inModules >= 0) {
+    const parts = path.slice(inModules + 'node_modules/'.length).split('/');
+    return parts[0]?.startsWith('@') ? `${parts[0]}/${parts[1]}` : (parts[0] ?? path);
+  }
+  const parts = path.split('/');
+  if (parts[0] === 'app' && parts.length > 2) {
+    return parts[1] === 'screens' && parts.length > 3
+      ? parts.slice(0, 3).join('/')
+      : parts.slice(0, 2).join('/');
+  }
+  return parts.length > 1 ? parts.slice(0, 2).join('/') : '(app root)';
+}
+
+function bundleComposition(code, map) {
+  const lines = code.split('\n');
+  const slices = new Map();
+  const add = (group, text) => {
+    const list = slices.get(group) ?? [];
+    list.push(text);
+    slices.set(group, list);
+  };
+  let source = 0;
+  map.mappings.split(';').forEach((lineMappings, lineIndex) => {
+    const line = lines[lineIndex] ?? '';
+    let column = 0;
+    let start = 0;
+    let owner = '(no source)';
+    for (const segment of lineMappings ? lineMappings.split(',') : []) {
+      const fields = decodeSegment(segment);
+      column += fields[0] ?? 0;
+      if (column > start) add(owner, line.slice(start, column));
+      start = column;
+      if (fields.length >= 4) {
+        source += fields[1];
+        owner = groupOf(map.sources[source] ?? '?');
+      } else {
+        owner = '(no source)';
+      }
+    }
+    add(owner, line.slice(start) + '\n');
+  });
+  return [...slices.entries()]
+    .map(([group, texts]) => {
+      const text = texts.join('');
+      return { group, raw: Buffer.byteLength(text), gzip: gzipSync(text).length };
+    })
+    .sort((a, b) => b.raw - a.raw);
+}
+
+function printComposition() {
+  const out = mkdtempSync(join(tmpdir(), 'kalvo-bench-map-'));
+  try {
+    exportWeb(root, out, ['--dump-sourcemap']);
+    const { entryName } = bundleSizes(out);
+    const code = readFileSync(join(out, entryName), 'utf8');
+    const map = JSON.parse(readFileSync(join(out, `${entryName}.map`), 'utf8'));
+    const parts = bundleComposition(code, map);
+    const total = parts.reduce((sum, part) => sum + part.raw, 0);
+    console.log('');
+    console.log('Main bundle by package (raw bytes; gzip of each part on its own):');
+    for (const part of parts.slice(0, 25)) {
+      const share = ((100 * part.raw) / total).toFixed(1).padStart(5);
+      console.log(
+        `  ${share}%  ${kb(part.raw).padStart(10)}  gzip ${kb(part.gzip).padStart(9)}  ${part.group}`,
+      );
+    }
+    if (parts.length > 25) console.log(`  ... and ${parts.length - 25} smaller parts`);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -363,6 +459,7 @@ async function main() {
     );
     console.log(`  smallest Expo app: ${kb(minimalSize.gzip)} (${kb(minimalSize.raw)} raw)`);
     console.log(`  budget ${kb(BUDGET_MAIN_GZIP)}: ${verdict(appSize.gzip <= BUDGET_MAIN_GZIP)}`);
+    if (sizes) printComposition();
   } finally {
     await browser.close();
     // the link first, so that removing the folder can never reach our node_modules
