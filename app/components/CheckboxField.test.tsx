@@ -1,0 +1,134 @@
+import { createForm, type IFormProps, onFieldInputValueChange } from '@formily/core';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CheckboxField, type CheckboxFieldProps } from './CheckboxField';
+import { FormProvider } from './FormProvider';
+
+/** A form whose participant inputs are recorded, as the app store's autosave sees them. */
+function makeForm(props: IFormProps = {}) {
+  const inputs: unknown[] = [];
+  const form = createForm({
+    ...props,
+    effects() {
+      onFieldInputValueChange('agree', (field) => {
+        inputs.push(field.value);
+      });
+    },
+  });
+  return { form, inputs };
+}
+
+async function renderField(
+  form: ReturnType<typeof createForm>,
+  props: Partial<CheckboxFieldProps> = {},
+) {
+  await render(
+    <FormProvider form={form}>
+      <CheckboxField name="agree" title="我已阅读并同意" {...props} />
+    </FormProvider>,
+  );
+  return screen.getByRole('checkbox', { name: '我已阅读并同意' });
+}
+
+describe('CheckboxField taps', () => {
+  it('starts empty, and each tap stores the opposite value as participant input', async () => {
+    const { form, inputs } = makeForm();
+    const box = await renderField(form);
+    expect(box).not.toBeChecked();
+    expect(screen.getByTestId('icon-checkboxEmpty')).toBeOnTheScreen();
+
+    await fireEvent.press(box);
+    expect(form.values.agree).toBe(true);
+    expect(box).toBeChecked();
+    expect(screen.getByTestId('icon-checkboxChecked')).toBeOnTheScreen();
+    expect(inputs).toEqual([true]);
+
+    await fireEvent.press(box);
+    expect(form.values.agree).toBe(false);
+    expect(box).not.toBeChecked();
+    expect(screen.getByTestId('icon-checkboxEmpty')).toBeOnTheScreen();
+    expect(inputs).toEqual([true, false]);
+  });
+
+  it.each([[null], [''], ['true'], [1]])(
+    'treats the non-true value %j as empty: one tap makes it true',
+    async (value) => {
+      const { form } = makeForm({ values: { agree: value } });
+      const box = await renderField(form);
+      expect(box).not.toBeChecked();
+      await fireEvent.press(box);
+      expect(form.values.agree).toBe(true);
+    },
+  );
+});
+
+describe('CheckboxField and values set by the program', () => {
+  it('shows a value that was there before it mounted', async () => {
+    const { form } = makeForm({ values: { agree: true } });
+    expect(await renderField(form)).toBeChecked();
+  });
+
+  it('redraws on form.setValues without counting it as input', async () => {
+    const { form, inputs } = makeForm();
+    const box = await renderField(form);
+
+    await act(() => form.setValues({ agree: true }));
+    expect(box).toBeChecked();
+    await act(() => form.setValuesIn('agree', false));
+    expect(box).not.toBeChecked();
+    await act(() => form.setValues({ agree: true }));
+    expect(box).toBeChecked();
+    expect(inputs).toEqual([]);
+
+    // The participant's next tap starts from the value the program set.
+    await fireEvent.press(box);
+    expect(form.values.agree).toBe(false);
+    expect(inputs).toEqual([false]);
+  });
+});
+
+describe('CheckboxField that is not editable', () => {
+  it.each<[string, IFormProps]>([
+    ['a read-only form', { readOnly: true }],
+    ['a read-pretty form', { readPretty: true }],
+    ['a form with pattern readOnly', { pattern: 'readOnly' }],
+    ['a disabled form', { disabled: true }],
+  ])('ignores taps in %s', async (_case, props) => {
+    const { form, inputs } = makeForm({ ...props, values: { agree: true } });
+    const box = await renderField(form);
+    await fireEvent.press(box);
+    expect(form.values.agree).toBe(true);
+    expect(box).toBeChecked();
+    expect(inputs).toEqual([]);
+  });
+
+  it('ignores taps once its own field turns read-only, and takes them again after', async () => {
+    const { form, inputs } = makeForm();
+    const box = await renderField(form);
+    await act(() => form.query('agree').take()?.setPattern('readOnly'));
+    await fireEvent.press(box);
+    expect(form.values.agree).toBeUndefined();
+
+    await act(() => form.query('agree').take()?.setPattern('editable'));
+    await fireEvent.press(box);
+    expect(form.values.agree).toBe(true);
+    expect(inputs).toEqual([true]);
+  });
+});
+
+describe('CheckboxField looks', () => {
+  it.each([
+    [undefined, { backgroundColor: '#ffffff' }, { fontSize: 14, color: '#333', marginLeft: 10 }],
+    [
+      'registration',
+      { backgroundColor: '#ffffff' },
+      { fontSize: 14, color: '#333', marginLeft: 10 },
+    ],
+    ['consent', { backgroundColor: '#fafafa' }, { fontSize: 16, color: '#54B5AA', marginLeft: 3 }],
+  ] as const)('look %j: row %j, title %j', async (look, row, title) => {
+    const { form } = makeForm();
+    const box = await renderField(form, { look });
+    expect(box).toHaveStyle({ ...row, minHeight: 22, paddingLeft: 10, paddingRight: 5 });
+    expect(screen.getByText('我已阅读并同意')).toHaveStyle(title);
+  });
+});

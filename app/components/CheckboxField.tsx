@@ -1,0 +1,87 @@
+import type { Field as FormField } from '@formily/core';
+import { Field } from '@formily/react';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import { color } from '../theme';
+import { Button } from './Button';
+import { Icon } from './Icon';
+import { Text } from './Text';
+
+export type CheckboxLook = 'registration' | 'consent';
+
+export interface CheckboxFieldProps {
+  /** The field's id in the enclosing form model. */
+  name: string;
+  title: string;
+  /** "registration" (the default): dark on white; "consent": in the main colour. */
+  look?: CheckboxLook;
+}
+
+interface LookStyle {
+  row: ViewStyle;
+  glyph: { size: number; tint: string };
+  title: TextStyle;
+}
+
+const looks: Record<CheckboxLook, LookStyle> = {
+  registration: {
+    row: { backgroundColor: color.palette.white },
+    glyph: { size: 20, tint: color.palette.fontColor3 },
+    title: { fontSize: 14, color: color.palette.fontColor3, marginLeft: 10 },
+  },
+  consent: {
+    row: { backgroundColor: color.transparent },
+    glyph: { size: 22, tint: color.mainColor },
+    title: { fontSize: 16, color: color.mainColor, marginLeft: 3 },
+  },
+};
+
+/**
+ * A box ticked while its form field holds true. A tap stores the opposite value as the
+ * participant's input (so input effects of the form see it), unless the field is not editable.
+ * Values set by the program redraw the box without counting as input.
+ */
+export function CheckboxField({ name, title, look = 'registration' }: CheckboxFieldProps) {
+  const style = looks[look] ?? looks.registration;
+  // The render function runs inside Formily's observer: reading the field here redraws on change.
+  return (
+    <Field name={name}>
+      {(field: FormField) => {
+        const checked = field.value === true;
+        const editable = field.editable;
+        return (
+          <Button
+            preset="link"
+            accessibilityRole="checkbox"
+            accessibilityLabel={title}
+            accessibilityState={{ checked, disabled: !editable }}
+            disabled={!editable}
+            onPress={() => {
+              if (field.editable) void field.onInput(field.value !== true);
+            }}
+            style={[styles.row, style.row]}
+          >
+            <Icon
+              icon={checked ? 'checkboxChecked' : 'checkboxEmpty'}
+              color={style.glyph.tint}
+              style={{ width: style.glyph.size, height: style.glyph.size }}
+            />
+            <Text style={[styles.title, style.title]} text={title} />
+          </Button>
+        );
+      }}
+    </Field>
+  );
+}
+
+const styles = StyleSheet.create({
+  // At least 22 high: a title too long for one line wraps instead of running into what follows.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 22,
+    paddingLeft: 10,
+    paddingRight: 5,
+  },
+  title: { flexShrink: 1 },
+});

@@ -1,0 +1,115 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { CommDialog, type CommDialogProps } from './CommDialog';
+
+const baseProps: CommDialogProps = {
+  visible: true,
+  title: '提示',
+  content: '请填写手机号',
+  cancelTxt: '取消',
+  confirmTxt: '确定',
+};
+
+/** A screen holding the dialog the way screens do: only its handlers hide it. */
+function ScreenWithDialog({ onConfirm }: { onConfirm: () => void }) {
+  const [visible, setVisible] = useState(true);
+  return (
+    <CommDialog
+      {...baseProps}
+      visible={visible}
+      onCancelPress={() => setVisible(false)}
+      onConfrimPress={() => {
+        setVisible(false);
+        onConfirm();
+      }}
+    />
+  );
+}
+
+describe('CommDialog', () => {
+  it('shows nothing while not visible', async () => {
+    await render(<CommDialog {...baseProps} visible={false} />);
+    expect(screen.queryByText('提示')).not.toBeOnTheScreen();
+    expect(screen.queryByText('确定')).not.toBeOnTheScreen();
+  });
+
+  it('shows the title, the message and both buttons', async () => {
+    await render(<CommDialog {...baseProps} />);
+    expect(screen.getByText('提示')).toHaveStyle({ fontSize: 18, textAlign: 'center' });
+    expect(screen.getByText('请填写手机号')).toHaveStyle({ fontSize: 14, color: '#888' });
+    expect(screen.getByRole('button', { name: '取消' })).toHaveStyle({
+      width: 100,
+      backgroundColor: '#ffffff',
+      borderColor: '#54B5AA',
+    });
+    expect(screen.getByRole('button', { name: '确定' })).toHaveStyle({
+      width: 100,
+      backgroundColor: '#54B5AA',
+      marginLeft: 20,
+    });
+  });
+
+  it.each([[''], [undefined]])(
+    'keeps the 50-high message area when the content is %j',
+    async (content) => {
+      await render(<CommDialog {...baseProps} content={content} />);
+      expect(screen.getByTestId('commDialog-message')).toHaveStyle({ minHeight: 50 });
+      expect(screen.getByText('确定')).toBeOnTheScreen();
+    },
+  );
+
+  it('calls each button handler for its own button only', async () => {
+    const onCancelPress = jest.fn();
+    const onConfrimPress = jest.fn();
+    await render(
+      <CommDialog {...baseProps} onCancelPress={onCancelPress} onConfrimPress={onConfrimPress} />,
+    );
+    await fireEvent.press(screen.getByText('确定'));
+    expect(onConfrimPress).toHaveBeenCalledTimes(1);
+    expect(onCancelPress).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText('取消'));
+    expect(onCancelPress).toHaveBeenCalledTimes(1);
+    expect(onConfrimPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays open after a press until its handler hides it', async () => {
+    await render(<CommDialog {...baseProps} onConfrimPress={jest.fn()} />);
+    await fireEvent.press(screen.getByText('确定'));
+    expect(screen.getByText('请填写手机号')).toBeOnTheScreen();
+  });
+
+  it('shows the tappable line, and tapping it calls onClick and no button handler', async () => {
+    const onClick = jest.fn();
+    const onConfrimPress = jest.fn();
+    await render(
+      <CommDialog
+        {...baseProps}
+        clickContent="隐私政策"
+        onClick={onClick}
+        onConfrimPress={onConfrimPress}
+      />,
+    );
+    expect(screen.getByText('隐私政策')).toHaveStyle({ color: '#54B5AA', fontSize: 14 });
+    await fireEvent.press(screen.getByText('隐私政策'));
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(onConfrimPress).not.toHaveBeenCalled();
+  });
+
+  it('shows no tappable line without clickContent', async () => {
+    await render(<CommDialog {...baseProps} onClick={jest.fn()} />);
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+  });
+
+  it('is not closed by the hardware back button, only by its handlers', async () => {
+    const onConfirm = jest.fn();
+    await render(<ScreenWithDialog onConfirm={onConfirm} />);
+    await fireEvent(screen.getByTestId('commDialog'), 'requestClose');
+    expect(screen.getByText('请填写手机号')).toBeOnTheScreen();
+    expect(onConfirm).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByText('取消'));
+    expect(screen.queryByText('请填写手机号')).not.toBeOnTheScreen();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});

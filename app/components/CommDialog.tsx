@@ -1,0 +1,121 @@
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { color } from '../theme';
+import { Button } from './Button';
+import { Text } from './Text';
+
+export interface CommDialogProps {
+  /** The dialog is shown while true; only the handlers hide it. */
+  visible: boolean;
+  title?: string;
+  /** The message; its area keeps its height when the message is empty. */
+  content?: string;
+  /** A tappable line below the message. */
+  clickContent?: string;
+  onClick?: () => void;
+  cancelTxt?: string;
+  confirmTxt?: string;
+  onCancelPress?: () => void;
+  onConfrimPress?: () => void;
+}
+
+// The hardware back button must not close the dialog: each handler decides whether it hides.
+const ignoreBack = () => undefined;
+
+/** The app's one message and confirmation dialog, over a dimmed screen. */
+export function CommDialog({
+  visible,
+  title,
+  content,
+  clickContent,
+  onClick,
+  cancelTxt,
+  confirmTxt,
+  onCancelPress,
+  onConfrimPress,
+}: CommDialogProps) {
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={ignoreBack}
+      testID="commDialog"
+    >
+      {/* The backdrop has no handler: a tap outside the dialog does nothing. */}
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} accessibilityViewIsModal>
+          <Text style={styles.title} text={title ?? ''} accessibilityRole="header" />
+          <View style={styles.messageArea} testID="commDialog-message">
+            <Text style={styles.message} text={content ?? ''} />
+          </View>
+          {clickContent ? (
+            <Button
+              preset="link"
+              onPress={onClick}
+              style={styles.clickLine}
+              textStyle={styles.clickText}
+              text={clickContent}
+            />
+          ) : null}
+          <View style={styles.buttons}>
+            <Button
+              preset="link"
+              onPress={onCancelPress}
+              style={[styles.button, styles.cancel]}
+              textStyle={[styles.buttonText, styles.cancelText]}
+              text={cancelTxt ?? ''}
+            />
+            <Button
+              preset="link"
+              onPress={onConfrimPress}
+              style={[styles.button, styles.confirm]}
+              textStyle={[styles.buttonText, styles.confirmText]}
+              text={confirmTxt ?? ''}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    borderRadius: 10,
+    backgroundColor: color.palette.white,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 20,
+  },
+  title: { textAlign: 'center', fontSize: 18, fontWeight: 'normal', color: color.palette.black },
+  messageArea: { minHeight: 50, justifyContent: 'center', marginVertical: 12 },
+  message: { textAlign: 'center', fontSize: 14, color: '#888' },
+  clickLine: { alignSelf: 'center', alignItems: 'center', marginBottom: 12 },
+  clickText: { textAlign: 'center', fontSize: 14, color: color.mainColor },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 4 },
+  button: {
+    width: 100,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: color.mainColor,
+    paddingVertical: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { backgroundColor: color.palette.white },
+  confirm: { backgroundColor: color.mainColor, marginLeft: 20 },
+  buttonText: { fontSize: 15, textAlign: 'center' },
+  cancelText: { color: color.mainColor },
+  confirmText: { color: color.palette.white },
+});

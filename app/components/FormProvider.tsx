@@ -1,0 +1,14 @@
+import type { Form } from '@formily/core';
+import { FormProvider as FormilyProvider } from '@formily/react';
+import type { ReactNode } from 'react';
+
+export interface FormProviderProps {
+  /** The form model whose values the fields inside read and write by name. */
+  form: Form;
+  children?: ReactNode;
+}
+
+/** Hands a form model to the fields inside it. */
+export function FormProvider({ form, children }: FormProviderProps) {
+  return <FormilyProvider form={form}>{children}</FormilyProvider>;
+}

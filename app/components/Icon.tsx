@@ -1,0 +1,50 @@
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import Svg from 'react-native-svg';
+
+import { color as themeColor } from '../theme';
+import { glyphs, type IconTypes } from './icons/glyphs';
+
+const DEFAULT_SIZE = 24;
+
+export interface IconProps {
+  /** The glyph's name. */
+  icon: IconTypes;
+  /** The glyph's box; its `width` and `height` give the size (24 by 24 when not set). */
+  style?: StyleProp<ViewStyle>;
+  /** Style of the view around the glyph. */
+  containerStyle?: StyleProp<ViewStyle>;
+  /** The glyph's colour; body text colour when not set. */
+  color?: string;
+  testID?: string;
+}
+
+type Dimension = ViewStyle['width'];
+
+/** The glyph's extent along one side: the box's own number, or all of a box sized otherwise. */
+const extent = (value: Dimension | undefined): number | string =>
+  value === undefined ? DEFAULT_SIZE : typeof value === 'number' ? value : '100%';
+
+/** One glyph of the app, scaled to fit inside its box and centred in it. */
+export function Icon({ icon, style, containerStyle, color, testID }: IconProps) {
+  const box = StyleSheet.flatten(style) ?? {};
+  const width = extent(box.width);
+  const height = extent(box.height);
+  return (
+    <View style={containerStyle} testID={testID ?? `icon-${icon}`}>
+      <View style={[styles.box, style]}>
+        <Svg width={width} height={height} viewBox="0 0 24 24" preserveAspectRatio="xMidYMid meet">
+          {glyphs[icon].draw(color ?? themeColor.text)}
+        </Svg>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: DEFAULT_SIZE,
+    height: DEFAULT_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,112 @@
+import type { ReactElement } from 'react';
+import { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
+
+/**
+ * The app's pictures and icons, drawn on a 24 by 24 grid in one colour. `Icon` scales a glyph to
+ * fit its box. To add one, add an entry here: its name becomes a valid `icon` of `Icon`.
+ */
+export interface Glyph {
+  /** Draws the glyph in `tint`; the result goes inside an Svg whose viewBox is 0 0 24 24. */
+  draw(tint: string): ReactElement;
+}
+
+/** Line drawing with round ends, the look of most glyphs. */
+function Lines({ tint, d, width = 2 }: { tint: string; d: string; width?: number }) {
+  return (
+    <Path
+      d={d}
+      fill="none"
+      stroke={tint}
+      strokeWidth={width}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  );
+}
+
+const line = (d: string, width?: number): Glyph => ({
+  draw: (tint) => <Lines tint={tint} d={d} width={width} />,
+});
+
+export const glyphs = {
+  back: line('M15.5 4.5 8 12l7.5 7.5', 2.4),
+  arrowRight: line('M9 5l7 7-7 7'),
+  close: line('M6 6l12 12M18 6 6 18'),
+  check: line('M4.5 12.5l5 5L19.5 7', 2.4),
+  edit: line('M4 20h4L19.5 8.5a2.1 2.1 0 0 0 0-3l-1-1a2.1 2.1 0 0 0-3 0L4 16v4zM14 6l4 4M13 20h7'),
+  font: line('M3 6.5V5h11v1.5M8.5 5v14M6.5 19h4M14 11.5V10h7v1.5M17.5 10v9M16 19h3'),
+  search: line('M11 4a7 7 0 1 0 0 14 7 7 0 0 0 0-14zM16.2 16.2 20.5 20.5'),
+  phone: line(
+    'M5.5 3.5h3l1.8 4.6-2.2 1.4a11 11 0 0 0 5.4 5.4l1.4-2.2 4.6 1.8v3a2 2 0 0 1-2 2A15.5 15.5 0 0 1 3.5 5.5a2 2 0 0 1 2-2z',
+  ),
+  camera: {
+    draw: (tint) => (
+      <G>
+        <Lines
+          tint={tint}
+          d="M3.5 8.5A1.5 1.5 0 0 1 5 7h2.5l1.8-2.5h5.4L16.5 7H19a1.5 1.5 0 0 1 1.5 1.5V18A1.5 1.5 0 0 1 19 19.5H5A1.5 1.5 0 0 1 3.5 18z"
+        />
+        <Circle cx={12} cy={13} r={3.5} fill="none" stroke={tint} strokeWidth={2} />
+      </G>
+    ),
+  },
+  question: {
+    draw: (tint) => (
+      <G>
+        <Circle cx={12} cy={12} r={9.5} fill="none" stroke={tint} strokeWidth={2} />
+        <Lines tint={tint} d="M9.3 9.3a2.8 2.8 0 1 1 4 2.5c-.8.4-1.3 1-1.3 1.9v.6" />
+        <Circle cx={12} cy={17.3} r={1.25} fill={tint} />
+      </G>
+    ),
+  },
+  bug: {
+    draw: (tint) => (
+      <G>
+        <Ellipse cx={12} cy={14.5} rx={5} ry={6} fill="none" stroke={tint} strokeWidth={2} />
+        <Lines
+          tint={tint}
+          d="M9 8.9a3 3 0 0 1 6 0M12 9v11.5M7 12H3.5M7 16H3.5M7.6 18.8 5 21M17 12h3.5M17 16h3.5M16.4 18.8 19 21M9.6 6.3 7.5 3.5M14.4 6.3l2.1-2.8"
+        />
+      </G>
+    ),
+  },
+  empty: {
+    draw: (tint) => (
+      <G>
+        <Lines
+          tint={tint}
+          d="M2.5 13.5 6 5h12l3.5 8.5V19a1.5 1.5 0 0 1-1.5 1.5H4A1.5 1.5 0 0 1 2.5 19z"
+        />
+        <Lines tint={tint} d="M2.5 13.5H8l1.2 2.5h5.6l1.2-2.5h5.5" />
+      </G>
+    ),
+  },
+  home: line('M3 11 12 3.5l9 7.5M5.5 9v11h5v-6h3v6h5V9'),
+  knowledge: line(
+    'M12 6.5C10 5 6.5 4.5 3 5v14c3.5-.5 7 0 9 1.5 2-1.5 5.5-2 9-1.5V5c-3.5-.5-7 0-9 1.5zM12 6.5v14',
+  ),
+  notice: line('M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15zM10 20.5a2 2 0 0 0 4 0M12 3v2'),
+  my: line('M12 3.5a4.5 4.5 0 1 0 0 9 4.5 4.5 0 0 0 0-9zM4 21a8 8 0 0 1 16 0'),
+  checkboxEmpty: {
+    draw: (tint) => (
+      <Rect x={3} y={3} width={18} height={18} rx={3} fill="none" stroke={tint} strokeWidth={2} />
+    ),
+  },
+  checkboxChecked: {
+    draw: (tint) => (
+      <G>
+        <Rect x={2} y={2} width={20} height={20} rx={3.5} fill={tint} />
+        <Path
+          d="M6.5 12.2l3.8 3.8 7.2-7.5"
+          fill="none"
+          stroke="#ffffff"
+          strokeWidth={2.4}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </G>
+    ),
+  },
+} satisfies Record<string, Glyph>;
+
+export type IconTypes = keyof typeof glyphs;

@@ -1,0 +1,14 @@
+export * from './AutoImage';
+export * from './Button';
+export * from './CheckboxField';
+export * from './CommDialog';
+export * from './EmptyView';
+export * from './ErrorBoundary';
+export * from './ErrorComponent';
+export * from './FormProvider';
+export * from './GradientBackground';
+export * from './Header';
+export * from './Icon';
+export { type Glyph, glyphs, type IconTypes } from './icons/glyphs';
+export * from './Screen';
+export * from './Text';

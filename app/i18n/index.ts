@@ -1,0 +1,2 @@
+export { lookUp, translate, type TxOptions } from './translate';
+export { type TxKeyPath, zh } from './zh';

@@ -1,0 +1,4 @@
+export * from './color';
+export * from './palette';
+export * from './spacing';
+export * from './typography';
