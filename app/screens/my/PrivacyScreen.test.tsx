@@ -5,11 +5,6 @@ import { currentStack, renderApp, routeStub } from '../../../test/renderApp';
 import { scriptServer } from '../../../test/scriptedServer';
 import { PrivacyScreen } from './PrivacyScreen';
 
-// Jest runs CommonJS: the widget is loaded with require instead of a dynamic import.
-jest.mock('./loadWebView', () => ({
-  loadWebView: async () => require('../../components/widgets/WebView'),
-}));
-
 const screens = { main: routeStub(), login: routeStub(), privacy: PrivacyScreen };
 
 beforeEach(async () => {

@@ -1,2 +1,10 @@
-/** Loads the web view widget on demand, so that it stays out of the main bundle. */
-export const loadWebView = () => import('../../components/widgets/WebView');
+import type * as WebViewWidget from '../../components/widgets/WebView';
+
+/**
+ * Loads the web view widget when the page is first shown: the module (and react-native-webview
+ * behind it on phones) is evaluated only then. A plain require, not import(): the entry does not
+ * install Expo's loader for split bundles.
+ */
+export const loadWebView = async (): Promise<typeof WebViewWidget> =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../components/widgets/WebView');

@@ -17,7 +17,16 @@ export function Illustration({ kind, height }: IllustrationProps) {
         <Circle cx={160} cy={95} r={80} fill={color.mainColorLight} />
         {kind === 'consent' ? (
           <>
-            <Rect x={112} y={30} width={96} height={124} rx={8} fill={color.palette.white} />
+            <Rect
+              x={112}
+              y={30}
+              width={96}
+              height={124}
+              rx={8}
+              fill={color.palette.white}
+              stroke={color.mainColor}
+              strokeWidth={2}
+            />
             <Path
               d="M128 58h64M128 76h64M128 94h40M130 132c10-14 18 6 28-6s14 4 24-2"
               stroke={color.mainColor}
@@ -31,7 +40,16 @@ export function Illustration({ kind, height }: IllustrationProps) {
           <>
             <Circle cx={132} cy={70} r={22} fill={color.mainColor} />
             <Path d="M94 150c0-30 18-48 38-48s38 18 38 48z" fill={color.mainColor} />
-            <Rect x={178} y={46} width={70} height={90} rx={8} fill={color.palette.white} />
+            <Rect
+              x={178}
+              y={46}
+              width={70}
+              height={90}
+              rx={8}
+              fill={color.palette.white}
+              stroke={color.mainColor}
+              strokeWidth={2}
+            />
             <Path
               d="M192 70h42M192 88h42M192 106h26"
               stroke={color.mainColor}
