@@ -26,7 +26,12 @@ export function ErrorComponent({ error, onReset }: ErrorComponentProps) {
           <Text preset="bold" selectable style={styles.errorText} text={String(error)} />
         </ScrollView>
       </View>
-      <Button tx="errorScreen.reset" onPress={onReset} style={styles.reset} />
+      <Button
+        tx="errorScreen.reset"
+        onPress={onReset}
+        style={styles.reset}
+        textStyle={styles.resetLabel}
+      />
     </View>
   );
 }
@@ -56,4 +61,6 @@ const styles = StyleSheet.create({
   boxContent: { padding: spacing[4] },
   errorText: { color: color.error },
   reset: { backgroundColor: color.primary, paddingHorizontal: spacing[4] },
+  // the preset's label is very small; the one way out of the error screen must be easy to read
+  resetLabel: { fontSize: 16 },
 });

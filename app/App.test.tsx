@@ -1,0 +1,76 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { scriptServer } from '../test/scriptedServer';
+import { App } from './App';
+import { navigate } from './navigation/navigationService';
+
+let broken = true;
+function Broken(): React.JSX.Element {
+  if (broken) throw new Error('页面出错');
+  return <Text>broken-recovered</Text>;
+}
+
+function Probe({ route }: { route: { name: string } }) {
+  const [count, setCount] = useState(0);
+  return (
+    <View>
+      <Text testID="route">{route.name}</Text>
+      <Text onPress={() => setCount(count + 1)}>{`pressed ${count}`}</Text>
+    </View>
+  );
+}
+
+const screens = { main: Probe, login: Probe, icf: Broken, ques: Probe };
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  scriptServer();
+  broken = true;
+});
+
+describe('App start-up', () => {
+  it('opens "main" on a new device', async () => {
+    await render(<App screens={screens} />);
+    expect(await screen.findByTestId('route')).toHaveTextContent('main');
+  });
+
+  it('reopens the stack that was saved, on its focused route', async () => {
+    await AsyncStorage.setItem(
+      'NAVIGATION_STATE',
+      JSON.stringify({
+        index: 1,
+        routes: [
+          { name: 'main', key: 'main-1' },
+          { name: 'login', key: 'login-1' },
+        ],
+      }),
+    );
+    await render(<App screens={screens} />);
+    expect(await screen.findByTestId('route')).toHaveTextContent('login');
+  });
+});
+
+describe('App error boundary', () => {
+  it('shows the error screen for a failing screen and resets to the start-up stack', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await AsyncStorage.setItem(
+      'NAVIGATION_STATE',
+      JSON.stringify({ index: 0, routes: [{ name: 'login', key: 'login-1' }] }),
+    );
+    await render(<App screens={screens} />);
+    expect(await screen.findByTestId('route')).toHaveTextContent('login');
+
+    await act(() => navigate('ques'));
+    await act(() => navigate('icf'));
+    expect(screen.getByText('出错了')).toBeOnTheScreen();
+    expect(screen.getByText('Error: 页面出错')).toBeOnTheScreen();
+
+    broken = false;
+    await fireEvent.press(screen.getByText('重置应用'));
+    expect(screen.getByTestId('route')).toHaveTextContent('login');
+    expect(screen.queryByText('出错了')).toBeNull();
+  });
+});
