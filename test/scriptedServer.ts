@@ -26,7 +26,7 @@ export type ScriptedReply =
   | { networkDown: true }
   | Promise<{ status: number; body: string } | { networkDown: true }>;
 
-type Handler = (request: RecordedRequest) => ScriptedReply;
+type Handler = (request: RecordedRequest) => ScriptedReply | Promise<ScriptedReply>;
 
 export const ok = (data?: unknown, message = ''): ScriptedReply => ({
   status: 200,
