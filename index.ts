@@ -1,3 +1,4 @@
+import 'expo';
 import '@expo/metro-runtime';
 
 import { AppRegistry, Platform } from 'react-native';
