@@ -1,0 +1,88 @@
+import { join } from 'node:path';
+
+import { test as base } from '@playwright/test';
+
+import { resetUrl, type ScenarioName, smsUrl } from '../devserver/scenarios';
+
+export { expect } from '@playwright/test';
+
+export interface SuiteFixtures {
+  /** Fails the test on any page error or console error; on for every test. */
+  pageProblems: void;
+  /** Puts the study server back into one of its named starting states. */
+  resetScenario: (name: ScenarioName) => Promise<void>;
+  /** The SMS code the study server last sent to a number (waits until there is one). */
+  smsCode: (mobile: string) => Promise<string>;
+  /** Saves a picture of what the page shows as test-results/screens/<test>-<n>-<name>.png. */
+  shot: (name: string) => Promise<void>;
+}
+
+const slug = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+
+export const test = base.extend<SuiteFixtures>({
+  pageProblems: [
+    async ({ page }, provide) => {
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const { url, lineNumber } = message.location();
+        // the browser asks for a site icon by itself; the web build has none
+        if (new URL(url || 'about:blank').pathname === '/favicon.ico') return;
+        problems.push(`console error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
+      });
+      page.on('crash', () => problems.push('the page crashed'));
+      await provide();
+      if (problems.length) {
+        throw new Error(`The page reported ${problems.length} problem(s):\n${problems.join('\n')}`);
+      }
+    },
+    { auto: true },
+  ],
+
+  resetScenario: async ({ request, baseURL }, provide) => {
+    await provide(async (name) => {
+      const response = await request.get(resetUrl(name, baseURL));
+      if (!response.ok()) {
+        throw new Error(`Reset to "${name}" failed: ${response.status()} ${await response.text()}`);
+      }
+    });
+  },
+
+  smsCode: async ({ request, baseURL }, provide) => {
+    await provide(async (mobile) => {
+      let code: string | undefined;
+      await base
+        .expect(async () => {
+          const response = await request.get(smsUrl(mobile, baseURL));
+          const body: unknown = await response.json().catch(() => null);
+          code = readCode(body);
+          base.expect(code, `an SMS code for ${mobile}`).toMatch(/^\d{4}$/);
+        })
+        .toPass({ timeout: 10_000 });
+      return code ?? '';
+    });
+  },
+
+  shot: async ({ page }, provide, testInfo) => {
+    let count = 0;
+    const prefix = slug(testInfo.titlePath.slice(1).join(' '));
+    await provide(async (name) => {
+      count += 1;
+      const file = `${prefix}-${String(count).padStart(2, '0')}-${slug(name)}.png`;
+      await page.screenshot({ path: join(testInfo.project.outputDir, 'screens', file) });
+    });
+  },
+});
+
+/** The code in the reply of /__dev/sms. */
+function readCode(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { code, data } = body as { code?: unknown; data?: { code?: unknown } | null };
+  const value = data && typeof data === 'object' ? data.code : code;
+  return typeof value === 'string' ? value : undefined;
+}

@@ -1,0 +1,47 @@
+import { PARTICIPANTS } from '../devserver/scenarios';
+import { expect, test } from './fixtures';
+import { loginScreen, loginWith } from './pages/login';
+import { expectHome, tab } from './pages/main';
+import { markSplashDone } from './pages/splash';
+
+const { mobile, name, patientId } = PARTICIPANTS.consented;
+
+test('logout from the personal centre returns to login and forgets the session', async ({
+  page,
+  resetScenario,
+  smsCode,
+  shot,
+}) => {
+  await resetScenario('consented');
+  await markSplashDone(page);
+  await page.goto('/');
+  await loginWith(page, mobile, smsCode);
+  await expectHome(page, name);
+
+  await tab(page, '我的').click();
+  await expect(page.getByText('个人中心')).toBeVisible();
+  await expect(page.getByText(`PID: ${patientId}`)).toBeVisible();
+  await shot('my');
+
+  await page.getByText('退出登录', { exact: true }).click();
+  const confirm = page.getByRole('dialog');
+  await expect(confirm.getByText('您确定要退出登录吗？')).toBeVisible();
+  await shot('logout-confirm');
+  await confirm.getByRole('button', { name: '确定', exact: true }).click();
+
+  const login = loginScreen(page);
+  await expect(login.requestCode).toBeVisible();
+  await expect(login.mobile).toHaveValue('');
+  await shot('login-after-logout');
+  const stored = await page.evaluate(() => ({
+    appuid: window.localStorage.getItem('appuid'),
+    mobile: window.localStorage.getItem('mobile'),
+    finishSplash: window.localStorage.getItem('finishSplash'),
+  }));
+  expect(stored).toEqual({ appuid: null, mobile: null, finishSplash: expect.any(String) });
+
+  // without a session a reload stays on login
+  await page.reload();
+  await expect(login.requestCode).toBeVisible();
+  await expect(tab(page, '主页')).toHaveCount(0);
+});
