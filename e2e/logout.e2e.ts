@@ -8,6 +8,7 @@ const { mobile, name, patientId } = PARTICIPANTS.consented;
 
 test('logout from the personal centre returns to login and forgets the session', async ({
   page,
+  request,
   resetScenario,
   smsCode,
   shot,
@@ -27,7 +28,13 @@ test('logout from the personal centre returns to login and forgets the session',
   const confirm = page.getByRole('dialog');
   await expect(confirm.getByText('您确定要退出登录吗？')).toBeVisible();
   await shot('logout-confirm');
+  const appuid = await page.evaluate(() => window.localStorage.getItem('appuid'));
+  expect(appuid).toBeTruthy();
+  const toldServer = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.startsWith('/api/logout'),
+  );
   await confirm.getByRole('button', { name: '确定', exact: true }).click();
+  expect((await toldServer).ok()).toBe(true);
 
   const login = loginScreen(page);
   await expect(login.requestCode).toBeVisible();
@@ -39,6 +46,10 @@ test('logout from the personal centre returns to login and forgets the session',
     finishSplash: window.localStorage.getItem('finishSplash'),
   }));
   expect(stored).toEqual({ appuid: null, mobile: null, finishSplash: expect.any(String) });
+
+  // the server has ended the session too: the old identifier is refused
+  const reply = await request.get('/api/currentUser', { params: { appuid: appuid ?? '' } });
+  expect(await reply.json()).toMatchObject({ code: 401, success: false });
 
   // without a session a reload stays on login
   await page.reload();

@@ -22,6 +22,8 @@ test('a newer package is offered, downloaded and handed over for installation', 
 
   const offer = page.getByRole('dialog');
   await expect(offer.getByText('发现新版本')).toBeVisible();
+  // the offer reads the package's own notes
+  await expect(offer.getByText(/知情同意视频支持倍速播放/)).toBeVisible();
   await shot('update-offer');
 
   // the web module fetches the package into a blob
