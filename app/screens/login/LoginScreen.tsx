@@ -1,0 +1,128 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Button, CommDialog, Header, Icon, Screen, Text } from '../../components';
+import type { AppStackScreenProps } from '../../navigation';
+import { color } from '../../theme';
+import { CODE_LENGTH, codeHint, MOBILE_LENGTH, mobileHint } from '../../utils/mobileValidation';
+import { countdownLabel } from '../../utils/smsCountdown';
+import { BandCard, bandCardPage } from './components/BandCard';
+import { NumberField } from './components/NumberField';
+import { SubmitButton } from './components/SubmitButton';
+import { useLogin } from './useLogin';
+
+/** Sign-in with the mobile number and an SMS code; new participants go on to registration. */
+export function LoginScreen({ navigation }: AppStackScreenProps<'login'>) {
+  const login = useLogin(navigation);
+  const { dialog } = login;
+
+  return (
+    <Screen style={bandCardPage}>
+      <Header headerText="登录" />
+      <BandCard>
+        <NumberField
+          label="输入手机号"
+          hint={mobileHint(login.mobile)}
+          value={login.mobile}
+          onChangeText={login.changeMobile}
+          maxLength={MOBILE_LENGTH}
+          accessibilityLabel="手机号"
+        />
+        <NumberField
+          label="输入验证码"
+          hint={codeHint(login.code)}
+          value={login.code}
+          onChangeText={login.changeCode}
+          maxLength={CODE_LENGTH}
+          accessibilityLabel="验证码"
+          boxStyle={styles.codeBox}
+          accessory={
+            login.countdown > 0 ? (
+              <Text style={styles.countdown} text={countdownLabel(login.countdown)} />
+            ) : (
+              <Button
+                preset="link"
+                text={countdownLabel(0)}
+                style={styles.requestCode}
+                textStyle={styles.requestCodeText}
+                onPress={() => void login.requestCode()}
+              />
+            )
+          }
+        />
+
+        <SubmitButton text="登录" enabled={login.loginEnabled} onPress={() => void login.login()} />
+        <Button
+          text="注册"
+          style={styles.registerButton}
+          textStyle={styles.registerText}
+          onPress={login.register}
+        />
+
+        <View style={styles.agreement}>
+          <Button
+            preset="link"
+            accessibilityRole="checkbox"
+            accessibilityLabel="同意隐私政策"
+            accessibilityState={{ checked: login.agreed }}
+            onPress={login.toggleAgreement}
+          >
+            <Icon
+              icon={login.agreed ? 'checkboxChecked' : 'checkboxEmpty'}
+              color={login.agreed ? color.mainColor : color.palette.fontColor9}
+              style={styles.tick}
+            />
+          </Button>
+          <Button
+            preset="link"
+            text="我已阅读并同意"
+            textStyle={styles.agreementText}
+            onPress={login.openPrivacy}
+          />
+          <Button
+            preset="link"
+            text="《隐私政策》"
+            textStyle={styles.privacyLink}
+            onPress={login.openPrivacy}
+          />
+        </View>
+      </BandCard>
+
+      <CommDialog
+        visible={dialog.visible}
+        title={dialog.title}
+        content={dialog.content}
+        cancelTxt="取消"
+        confirmTxt="确定"
+        onCancelPress={dialog.hide}
+        onConfrimPress={login.confirmDialog}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  codeBox: { flexGrow: 0, width: '65%' },
+  countdown: { fontSize: 14, color: color.palette.fontColor9 },
+  requestCode: { alignItems: 'center', justifyContent: 'center' },
+  requestCodeText: { fontSize: 14, color: color.mainColor },
+  registerButton: {
+    alignSelf: 'center',
+    width: 100,
+    marginTop: 16,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: color.mainColor,
+    backgroundColor: color.palette.white,
+  },
+  registerText: { fontSize: 15, color: color.mainColor },
+  agreement: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 24,
+  },
+  tick: { width: 20, height: 20 },
+  agreementText: { marginLeft: 6, fontSize: 13, color: color.palette.fontColor6 },
+  privacyLink: { fontSize: 13, color: color.mainColor },
+});

@@ -1,0 +1,59 @@
+import { StyleSheet } from 'react-native';
+
+import { Button, CommDialog, Header, Screen } from '../../components';
+import type { AppStackScreenProps } from '../../navigation';
+import { color } from '../../theme';
+import { CODE_LENGTH, codeHint } from '../../utils/mobileValidation';
+import { BandCard, bandCardPage } from '../login/components/BandCard';
+import { NumberField } from '../login/components/NumberField';
+import { SubmitButton } from '../login/components/SubmitButton';
+import { useRegistCode } from './useRegistCode';
+
+/** Registration, second step: the SMS code sent to the number. */
+export function RegistCodeScreen({ navigation }: AppStackScreenProps<'registCode'>) {
+  const regist = useRegistCode(navigation);
+  const { dialog } = regist;
+
+  return (
+    <Screen style={bandCardPage}>
+      <Header headerText="验证您的号码" showBackIcon onLeftPress={() => navigation.goBack()} />
+      <BandCard>
+        <NumberField
+          label="输入验证码"
+          hint={codeHint(regist.code)}
+          value={regist.code}
+          onChangeText={regist.setCode}
+          maxLength={CODE_LENGTH}
+          accessibilityLabel="验证码"
+        />
+        <SubmitButton
+          text="下一步"
+          enabled={regist.nextEnabled}
+          onPress={() => void regist.next()}
+        />
+      </BandCard>
+      <Button
+        preset="link"
+        text="重新发送"
+        style={styles.resend}
+        textStyle={styles.resendText}
+        onPress={() => void regist.resend()}
+      />
+
+      <CommDialog
+        visible={dialog.visible}
+        title={dialog.title}
+        content={dialog.content}
+        cancelTxt="取消"
+        confirmTxt="确定"
+        onCancelPress={dialog.hide}
+        onConfrimPress={dialog.hide}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  resend: { alignSelf: 'center', alignItems: 'center', marginTop: 20, padding: 8 },
+  resendText: { fontSize: 15, color: color.mainColor },
+});

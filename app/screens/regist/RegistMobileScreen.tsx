@@ -1,0 +1,44 @@
+import { CommDialog, Header, Screen } from '../../components';
+import type { AppStackScreenProps } from '../../navigation';
+import { MOBILE_LENGTH, mobileHint } from '../../utils/mobileValidation';
+import { BandCard, bandCardPage } from '../login/components/BandCard';
+import { NumberField } from '../login/components/NumberField';
+import { SubmitButton } from '../login/components/SubmitButton';
+import { useRegistMobile } from './useRegistMobile';
+
+/** Registration, first step: the mobile number. */
+export function RegistMobileScreen({ navigation }: AppStackScreenProps<'registMobile'>) {
+  const regist = useRegistMobile(navigation);
+  const { dialog } = regist;
+
+  return (
+    <Screen style={bandCardPage}>
+      <Header headerText="注册" showBackIcon onLeftPress={() => navigation.goBack()} />
+      <BandCard>
+        <NumberField
+          label="输入手机号"
+          hint={mobileHint(regist.mobile)}
+          value={regist.mobile}
+          onChangeText={regist.setMobile}
+          maxLength={MOBILE_LENGTH}
+          accessibilityLabel="手机号"
+        />
+        <SubmitButton
+          text="下一步"
+          enabled={regist.nextEnabled}
+          onPress={() => void regist.next()}
+        />
+      </BandCard>
+
+      <CommDialog
+        visible={dialog.visible}
+        title={dialog.title}
+        content={dialog.content}
+        cancelTxt="取消"
+        confirmTxt="确定"
+        onCancelPress={dialog.hide}
+        onConfrimPress={regist.confirmDialog}
+      />
+    </Screen>
+  );
+}
