@@ -23,6 +23,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/devserver/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // ESM-only dependencies of the server's plugins go through Babel as well.
+      transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
     },
   ],
 };

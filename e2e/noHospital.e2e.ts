@@ -21,7 +21,7 @@ test('a participant whose region has no study hospital is told to wait', async (
   await shot('home');
 
   // the consent tile leads a participant without a hospital to the hospital choice
-  await page.getByText('知情同意', { exact: true }).click();
+  await page.getByRole('button', { name: '知情同意', exact: true }).click();
   const notice = page.getByRole('dialog');
   await expect(notice.getByText('您还未选择医院！')).toBeVisible();
   await shot('no-hospital-notice');
@@ -53,4 +53,8 @@ test('a participant whose region has no study hospital is told to wait', async (
 
   await expect(tab(page, '主页')).toBeVisible();
   await expect(page.getByText('感谢您的参与')).toBeHidden();
+  // nothing was bound: the consent still waits for a hospital (the stack now holds two "main":
+  // the waiting screen replaced itself by a new one)
+  await page.getByRole('button', { name: '知情同意', exact: true }).click();
+  await expect(page.getByRole('dialog').getByText('您还未选择医院！')).toBeVisible();
 });

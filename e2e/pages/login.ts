@@ -26,7 +26,7 @@ export async function loginWith(
   await shot?.('login');
   await screen.mobile.fill(mobile);
   await screen.requestCode.click();
-  await expect(page.getByText('60s后重新获取')).toBeVisible();
+  await expect(page.getByText(/^\d+s后重新获取$/)).toBeVisible();
   await screen.code.fill(await smsCode(mobile));
   // the tick box exposes no checked state on web (accessibilityState is not mapped there)
   await screen.agreement.click();

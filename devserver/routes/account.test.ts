@@ -1,0 +1,257 @@
+import { INVITATIONS, PARTICIPANTS, UNINVITED_MOBILE } from '../scenarios';
+import { testServer } from '../testing';
+import { MINUTE } from '../time';
+
+const CONSENTED = PARTICIPANTS.consented.mobile;
+
+describe('number check and SMS codes', () => {
+  it.each([
+    [CONSENTED, true],
+    [INVITATIONS.direct.mobile, false],
+    [UNINVITED_MOBILE, false],
+  ])('checkMobileExist %s answers %s', async (mobile, registered) => {
+    const server = testServer();
+    const reply = await server.post('/api/app/checkMobileExist?appuid=null', { mobile });
+    expect(reply).toMatchObject({ code: 200, success: true, data: registered });
+  });
+
+  it.each([
+    [{ mobile: '1380000000' }, '手机号格式不正确'],
+    [{ mobile: 13800000001 }, '手机号格式不正确'],
+    [{}, '手机号不能为空'],
+  ])('refuses to send a code for %j', async (body, message) => {
+    const server = testServer();
+    expect(await server.post('/api/app/sendVerificationCode', body)).toMatchObject({
+      success: false,
+      message,
+    });
+  });
+
+  it('reads the sent code at the development endpoint, a 4-digit text', async () => {
+    const server = testServer();
+    const code = await server.sendCode(CONSENTED);
+    expect(code).toMatch(/^\d{4}$/);
+    const reply = await server.get<{ code: string }>(`/__dev/sms?mobile=${CONSENTED}`);
+    expect(reply.data?.code).toBe(code);
+  });
+
+  type Step = { wait?: number; wrong?: number; resend?: boolean };
+  it.each<[string, Step, boolean, string]>([
+    ['the right code at once', {}, true, '登录成功'],
+    ['the right code after 4 min 59 s', { wait: 5 * MINUTE - 1000 }, true, '登录成功'],
+    [
+      'the right code after 5 min 1 s',
+      { wait: 5 * MINUTE + 1000 },
+      false,
+      '验证码已过期，请重新获取',
+    ],
+    ['the right code after 4 wrong tries', { wrong: 4 }, true, '登录成功'],
+    ['the right code after 5 wrong tries', { wrong: 5 }, false, '验证码错误次数过多，请重新获取'],
+    ['a new code after 5 wrong tries', { wrong: 5, resend: true }, true, '登录成功'],
+  ])('logs in with %s', async (_case, step, success, message) => {
+    const server = testServer();
+    let code = await server.sendCode(CONSENTED);
+    const wrongCode = code === '0000' ? '1111' : '0000';
+    for (let i = 0; i < (step.wrong ?? 0); i += 1) {
+      const reply = await server.post('/api/app/login', { mobile: CONSENTED, code: wrongCode });
+      expect(reply.success).toBe(false);
+    }
+    if (step.resend) code = await server.sendCode(CONSENTED);
+    server.advance(step.wait ?? 0);
+    expect(await server.post('/api/app/login', { mobile: CONSENTED, code })).toMatchObject({
+      success,
+      message,
+    });
+  });
+
+  it('uses a code up: the same code does not log in twice', async () => {
+    const server = testServer();
+    const code = await server.sendCode(CONSENTED);
+    expect((await server.post('/api/app/login', { mobile: CONSENTED, code })).success).toBe(true);
+    expect(await server.post('/api/app/login', { mobile: CONSENTED, code })).toMatchObject({
+      success: false,
+      message: '请先获取验证码',
+    });
+  });
+
+  it('refuses the login of an unregistered number before looking at the code', async () => {
+    const server = testServer();
+    const code = await server.sendCode(UNINVITED_MOBILE);
+    expect(await server.post('/api/app/login', { mobile: UNINVITED_MOBILE, code })).toMatchObject({
+      success: false,
+      message: '该账号不存在，请您先注册！',
+    });
+  });
+});
+
+describe('sessions', () => {
+  it.each(['', '?appuid=null&', '?appuid=0123456789abcdef0123456789abcdef&'])(
+    'answers an unknown session "%s" with code 401 in an HTTP 200 reply',
+    async (query) => {
+      const server = testServer();
+      const response = await server.app.inject({ method: 'GET', url: `/api/currentUser${query}` });
+      expect(response.statusCode).toBe(200);
+      expect(JSON.parse(response.body)).toMatchObject({ code: 401, success: false });
+    },
+  );
+
+  it('ends the session at logout; the next call gets 401, a new login works', async () => {
+    const server = testServer();
+    const appuid = await server.login(CONSENTED);
+    expect((await server.get(`/api/currentUser?appuid=${appuid}&`)).code).toBe(200);
+    expect((await server.post(`/api/logout?appuid=${appuid}`)).success).toBe(true);
+    expect((await server.get(`/api/currentUser?appuid=${appuid}&`)).code).toBe(401);
+    expect((await server.post(`/api/app/destroyAccount?appuid=${appuid}`)).code).toBe(401);
+    const again = await server.login(CONSENTED);
+    expect((await server.get(`/api/currentUser?appuid=${again}&`)).code).toBe(200);
+  });
+
+  it('gives the current user every field the app reads', async () => {
+    const server = testServer();
+    const appuid = await server.login(CONSENTED);
+    const reply = await server.get(`/api/currentUser?appuid=${appuid}&`);
+    expect(reply.data).toEqual(
+      expect.objectContaining({
+        name: '王小明',
+        patientId: '10010001',
+        idCard: '110101197503081236',
+        mobile: CONSENTED,
+        lccCode: '1001',
+        lccName: '北京协和医院',
+        lccAddress: '北京市东城区帅府园1号',
+        fromType: 0,
+        patientStatus: 1,
+        province: '11',
+        city: '1101',
+        county: '110101',
+        address: expect.any(String),
+        contact1: '13600000011',
+        contact2: '13600000012',
+      }),
+    );
+  });
+});
+
+describe('registration', () => {
+  it.each([
+    [INVITATIONS.hospitalChoice.mobile, { fromType: 0, patientStatus: 0, lccCode: '' }],
+    [INVITATIONS.screening.mobile, { fromType: 2, patientStatus: 0, lccCode: '' }],
+    [INVITATIONS.direct.mobile, { fromType: 1, patientStatus: 0, lccCode: '1002' }],
+    [UNINVITED_MOBILE, { fromType: 0, patientStatus: 0, lccCode: '' }],
+  ])('registers %s as the invitation says and signs in at once', async (mobile, expected) => {
+    const server = testServer();
+    const { appuid, fromType } = await server.register(mobile);
+    expect(fromType).toBe(expected.fromType);
+    const user = await server.get(`/api/currentUser?appuid=${appuid}&`);
+    expect(user.data).toMatchObject({ mobile, ...expected, name: '', patientId: '' });
+    expect((await server.post('/api/app/checkMobileExist', { mobile })).data).toBe(true);
+  });
+
+  it('refuses a registered number and a wrong code', async () => {
+    const server = testServer();
+    const code = await server.sendCode(CONSENTED);
+    expect(await server.post('/api/app/register', { mobile: CONSENTED, code })).toMatchObject({
+      success: false,
+      message: '手机号已注册，请您直接登录',
+    });
+    const mobile = INVITATIONS.direct.mobile;
+    const right = await server.sendCode(mobile);
+    const wrong = right === '9999' ? '8888' : '9999';
+    expect(await server.post('/api/app/register', { mobile, code: wrong })).toMatchObject({
+      success: false,
+      message: '验证码错误，请重新输入',
+    });
+    expect((await server.post('/api/app/checkMobileExist', { mobile })).data).toBe(false);
+  });
+});
+
+describe('account changes', () => {
+  it('changes the mobile number with a code sent to the new number', async () => {
+    const server = testServer();
+    const appuid = await server.login(CONSENTED);
+    const code = await server.sendCode(UNINVITED_MOBILE);
+    const reply = await server.post(`/api/user?appuid=${appuid}`, {
+      mobile: UNINVITED_MOBILE,
+      code,
+    });
+    expect(reply.success).toBe(true);
+    expect((await server.get(`/api/currentUser?appuid=${appuid}&`)).data).toMatchObject({
+      mobile: UNINVITED_MOBILE,
+    });
+    expect((await server.post('/api/app/checkMobileExist', { mobile: CONSENTED })).data).toBe(
+      false,
+    );
+    await expect(server.login(UNINVITED_MOBILE)).resolves.toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it.each([
+    [CONSENTED, '新手机号不能与原手机号相同'],
+    [PARTICIPANTS.consentPending.mobile, '该手机号已注册！'],
+  ])('refuses to change the number to %s', async (mobile, message) => {
+    const server = testServer();
+    const appuid = await server.login(CONSENTED);
+    const code = await server.sendCode(mobile);
+    expect(await server.post(`/api/user?appuid=${appuid}`, { mobile, code })).toMatchObject({
+      success: false,
+      message,
+    });
+  });
+
+  it('binds a hospital ("/api/user/") and refuses one that does not exist', async () => {
+    const server = testServer();
+    const appuid = await server.login(PARTICIPANTS.noHospital.mobile);
+    expect(await server.post(`/api/user/?appuid=${appuid}`, { lccCode: '9999' })).toMatchObject({
+      success: false,
+      message: '所选医院不存在，请重新选择',
+    });
+    const bound = await server.post(`/api/user/?appuid=${appuid}`, { lccCode: '2002' });
+    expect(bound.data).toEqual({
+      lccCode: '2002',
+      lccName: '上海市第六人民医院 临港院区',
+      lccAddress: '上海市浦东新区南汇新城镇环湖西三路222号',
+    });
+    expect((await server.get(`/api/currentUser?appuid=${appuid}&`)).data).toMatchObject({
+      lccCode: '2002',
+    });
+  });
+
+  it('keeps the hospital of a participant who finished the consent', async () => {
+    const server = testServer();
+    const appuid = await server.login(CONSENTED);
+    expect(await server.post(`/api/user/?appuid=${appuid}`, { lccCode: '1002' })).toMatchObject({
+      success: false,
+      message: '您已完成知情同意，如需更换医院请联系研究人员',
+    });
+  });
+
+  const address = { province: '11', city: '1101', county: '110108', address: '中关村大街1号' };
+  it.each([
+    [{ ...address, contact1: '13600000099' }, true, '提交成功'],
+    [{ ...address, city: '3101', contact1: '13600000099' }, false, '请选择正确的省、市、区'],
+    [{ ...address, county: '110199', contact1: '13600000099' }, false, '请选择正确的省、市、区'],
+    [{ ...address, contact1: '1360000009' }, false, '家属电话格式不正确'],
+    [{ ...address, contact1: CONSENTED }, false, '家属电话与本人手机号码相同，请您重新输入！'],
+    [{ ...address, contact1: '13600000012' }, false, '家属电话与第二联系人相同，请您重新输入！'],
+    [{ ...address, address: '   ', contact1: '13600000099' }, false, '详细地址不能为空'],
+  ])('updates the contact details %j: %s', async (body, success, message) => {
+    const server = testServer();
+    const appuid = await server.login(CONSENTED);
+    const reply = await server.post(`/api/updateLccPatient?appuid=${appuid}`, body);
+    expect(reply).toMatchObject({ success, message });
+    const user = await server.get<Record<string, string>>(`/api/currentUser?appuid=${appuid}&`);
+    expect(user.data?.county).toBe(success ? '110108' : '110101');
+  });
+
+  it('withdraws an account deletion request when the participant logs in again', async () => {
+    const server = testServer();
+    const appuid = await server.login(CONSENTED);
+    expect((await server.post(`/api/app/destroyAccount?appuid=${appuid}`)).success).toBe(true);
+    expect((await server.get(`/api/currentUser?appuid=${appuid}&`)).data).toMatchObject({
+      destroyApplyTime: '2025-03-10 09:00:00',
+    });
+    const again = await server.login(CONSENTED);
+    expect((await server.get(`/api/currentUser?appuid=${again}&`)).data).toMatchObject({
+      destroyApplyTime: '',
+    });
+  });
+});

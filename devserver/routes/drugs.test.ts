@@ -1,0 +1,204 @@
+import type { PageRecord } from '../envelope';
+import { PARTICIPANTS } from '../scenarios';
+import { testServer } from '../testing';
+
+interface ShipmentRow {
+  id: number;
+  orderNo: string;
+  receiveDate: string;
+  errorTime: number;
+  status: number;
+}
+
+async function drugSession(mobile: string = PARTICIPANTS.consented.mobile) {
+  const server = testServer();
+  const appuid = await server.login(mobile);
+  const list = async (path: string) =>
+    (await server.get<PageRecord<ShipmentRow>>(`${path}?appuid=${appuid}&current=1&pageSize=100`))
+      .data?.data ?? [];
+  const groups = async () => ({
+    waiting: (await list('/api/app/drug/receiveList')).map((row) => row.orderNo),
+    inUse: (
+      await server.get<PageRecord<ShipmentRow>>(
+        `/api/app/drug/list?appuid=${appuid}&current=1&pageSize=100&status=30`,
+      )
+    ).data?.data.map((row) => row.orderNo),
+    past: (
+      await server.get<PageRecord<ShipmentRow>>(
+        `/api/app/drug/list?appuid=${appuid}&current=1&pageSize=100&status=34`,
+      )
+    ).data?.data.map((row) => row.orderNo),
+  });
+  const post = (path: string, body: unknown) =>
+    server.post<ShipmentRow>(`${path}?appuid=${appuid}`, body);
+  const idOf = async (orderNo: string) => {
+    const all = [
+      ...(await list('/api/app/drug/receiveList')),
+      ...(await list('/api/app/drug/list')),
+    ];
+    return all.find((row) => row.orderNo === orderNo)?.id ?? 0;
+  };
+  return { server, appuid, groups, post, idOf };
+}
+
+const WAITING = 'DO2025010008';
+const IN_USE = 'DO2024100031';
+const PAST = 'DO2024070017';
+
+describe('shipments in their three groups', () => {
+  it('lists waiting, in-use and past shipments as page records', async () => {
+    const { groups, server, appuid } = await drugSession();
+    expect(await groups()).toEqual({ waiting: [WAITING], inUse: [IN_USE], past: [PAST] });
+    const page = await server.get<PageRecord<unknown>>(
+      `/api/app/drug/receiveList?appuid=${appuid}&current=1&pageSize=100`,
+    );
+    expect(page.data).toMatchObject({ total: 1, current: 1, pageSize: 100, success: true });
+    expect(page.data?.data[0]).toMatchObject({
+      batchNumber: 'KV2501',
+      storeList: [
+        { bottleNo: 'B250101', bottleValidCode: '358214' },
+        { bottleNo: 'B250102', bottleValidCode: '730519' },
+      ],
+      trackingNumber: 'SF1402558836201',
+      outDate: '2025-03-08 09:00:00',
+    });
+  });
+
+  it('filters the receive list by orderNo and pages the lists', async () => {
+    const { server, appuid } = await drugSession();
+    const byOrder = (orderNo: string) =>
+      server.get<PageRecord<ShipmentRow>>(
+        `/api/app/drug/receiveList?appuid=${appuid}&current=1&orderNo=${orderNo}&pageSize=100`,
+      );
+    expect((await byOrder(WAITING)).data?.data).toHaveLength(1);
+    expect((await byOrder('DO0000')).data?.data).toHaveLength(0);
+    const second = await server.get<PageRecord<ShipmentRow>>(
+      `/api/app/drug/list?appuid=${appuid}&current=2&pageSize=1`,
+    );
+    expect(second.data).toMatchObject({ total: 2, current: 2, pageSize: 1 });
+    expect(second.data?.data.map((row) => row.orderNo)).toEqual([PAST]);
+  });
+
+  it.each(['current=0', 'pageSize=abc', 'pageSize=100000', 'status=31'])(
+    'refuses the list with %s',
+    async (query) => {
+      const { server, appuid } = await drugSession();
+      expect((await server.get(`/api/app/drug/list?appuid=${appuid}&${query}`)).success).toBe(
+        false,
+      );
+    },
+  );
+});
+
+describe('state transitions', () => {
+  it('receiving moves the waiting shipment into use and the earlier one into the past', async () => {
+    const { groups, post, idOf } = await drugSession();
+    const reply = await post('/api/app/drug/receive', { orderDetailId: await idOf(WAITING) });
+    expect(reply).toMatchObject({
+      success: true,
+      data: { receiveDate: '2025-03-10 09:00:00', status: 30 },
+    });
+    expect(await groups()).toEqual({ waiting: [], inUse: [WAITING], past: [IN_USE, PAST] });
+  });
+
+  it('rejecting moves the waiting shipment into the past with its reason', async () => {
+    const { groups, post, idOf } = await drugSession();
+    const reply = await post('/api/app/drug/reject', {
+      orderDetailId: await idOf(WAITING),
+      remark: '研究药物错误',
+    });
+    expect(reply).toMatchObject({ success: true, data: { status: 34 } });
+    expect(await groups()).toEqual({ waiting: [], inUse: [IN_USE], past: [WAITING, PAST] });
+  });
+
+  it('an error report counts up errorTime and keeps the shipment in use', async () => {
+    const { groups, post, idOf } = await drugSession();
+    const id = await idOf(IN_USE);
+    const report = { orderDetailId: id, errorType: 32, errorCount: '1.5', remark: '药物缺失/丢失' };
+    expect((await post('/api/app/drug/reportError', report)).data).toMatchObject({ errorTime: 1 });
+    expect(
+      (await post('/api/app/drug/reportError', { ...report, errorType: 33, errorCount: '0' })).data,
+    ).toMatchObject({
+      errorTime: 2,
+    });
+    expect((await groups()).inUse).toEqual([IN_USE]);
+  });
+
+  type Case = [string, string, (id: number) => Record<string, unknown>, string, string];
+  it.each<Case>([
+    [
+      'receive a shipment in use',
+      '/api/app/drug/receive',
+      (id) => ({ orderDetailId: id }),
+      IN_USE,
+      '该药物不是待接收状态',
+    ],
+    [
+      'receive a past shipment',
+      '/api/app/drug/receive',
+      (id) => ({ orderDetailId: id }),
+      PAST,
+      '该药物不是待接收状态',
+    ],
+    [
+      'reject a shipment in use',
+      '/api/app/drug/reject',
+      (id) => ({ orderDetailId: id, remark: '其他' }),
+      IN_USE,
+      '该药物不是待接收状态',
+    ],
+    [
+      'reject without a reason',
+      '/api/app/drug/reject',
+      (id) => ({ orderDetailId: id, remark: ' ' }),
+      WAITING,
+      '拒收原因不能为空',
+    ],
+    [
+      'report a waiting shipment',
+      '/api/app/drug/reportError',
+      (id) => ({ orderDetailId: id, errorType: 32, errorCount: '1', remark: 'x' }),
+      WAITING,
+      '只能对正在服用的药物报错',
+    ],
+    [
+      'report 1.3 bottles',
+      '/api/app/drug/reportError',
+      (id) => ({ orderDetailId: id, errorType: 32, errorCount: '1.3', remark: 'x' }),
+      IN_USE,
+      '数量必须是0.5倍数',
+    ],
+    [
+      'report an unknown type',
+      '/api/app/drug/reportError',
+      (id) => ({ orderDetailId: id, errorType: 31, errorCount: '1', remark: 'x' }),
+      IN_USE,
+      '报错类型不正确',
+    ],
+    [
+      'report without a shipment',
+      '/api/app/drug/reportError',
+      () => ({ orderDetailId: '', errorType: 32, errorCount: '1', remark: 'x' }),
+      IN_USE,
+      '药物编号不能为空',
+    ],
+  ])('refuses to %s and changes nothing', async (_case, path, body, orderNo, message) => {
+    const { groups, post, idOf } = await drugSession();
+    const before = await groups();
+    expect(await post(path, body(await idOf(orderNo)))).toMatchObject({ success: false, message });
+    expect(await groups()).toEqual(before);
+  });
+
+  it("refuses to act on another participant's shipment", async () => {
+    const { post, server } = await drugSession();
+    const other = await server.login(PARTICIPANTS.quickReceipt.mobile);
+    const theirs = await server.get<PageRecord<ShipmentRow>>(
+      `/api/app/drug/receiveList?appuid=${other}&current=1&pageSize=100`,
+    );
+    const id = theirs.data?.data[0]?.id;
+    expect(await post('/api/app/drug/receive', { orderDetailId: id })).toMatchObject({
+      success: false,
+      message: '药物信息不存在',
+    });
+  });
+});
