@@ -4,7 +4,7 @@ import { useDialog } from '../../hooks/useDialog';
 import type { AppStackScreenProps } from '../../navigation';
 import { checkMobileExistApi } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
-import { messageOr,MOBILE_LENGTH } from '../../utils/mobileValidation';
+import { messageOr, MOBILE_LENGTH } from '../../utils/mobileValidation';
 import { numberCheckOutcome } from '../../utils/registration';
 
 export const ALREADY_REGISTERED = '手机号已注册，请您直接登录';

@@ -9,7 +9,7 @@ export function SplashPicture() {
       width="100%"
       height={180}
       viewBox="0 0 360 180"
-      preserveAspectRatio="xMidYMid meet"
+      preserveAspectRatio="xMidYMid slice"
       testID="splash-picture"
     >
       <Rect x={0} y={0} width={360} height={180} fill={color.mainColorLight} />
