@@ -379,21 +379,31 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function measure(browser, distDir, options) {
-  const server = await serve(distDir);
+/**
+ * Cold loads of every target, taken in turns (A, B, A, B, ...) so that a change in the machine's
+ * load during the run weighs on all of them alike; the median of each.
+ */
+async function measure(browser, targets) {
+  const servers = await Promise.all(targets.map((target) => serve(target.distDir)));
   try {
-    // one warm-up load, not counted: the first page of a new browser pays its own start-up
-    await coldLoad(browser, server.url, options);
-    const ready = [];
-    const typed = [];
-    for (let i = 0; i < runs; i += 1) {
-      const result = await coldLoad(browser, server.url, options);
-      ready.push(result.readyAt);
-      if (result.typedAt !== null) typed.push(result.typedAt);
+    // one warm-up load each, not counted: the first page of a new browser pays its own start-up
+    for (const [index, target] of targets.entries()) {
+      await coldLoad(browser, servers[index].url, target);
     }
-    return { ready: median(ready), typed: typed.length ? median(typed) : null, all: ready };
+    const samples = targets.map(() => ({ ready: [], typed: [] }));
+    for (let run = 0; run < runs; run += 1) {
+      for (const [index, target] of targets.entries()) {
+        const result = await coldLoad(browser, servers[index].url, target);
+        samples[index].ready.push(result.readyAt);
+        if (result.typedAt !== null) samples[index].typed.push(result.typedAt);
+      }
+    }
+    return samples.map(({ ready, typed }) => ({
+      ready: median(ready),
+      typed: typed.length ? median(typed) : null,
+    }));
   } finally {
-    server.close();
+    for (const server of servers) server.close();
   }
 }
 
@@ -428,16 +438,15 @@ async function main() {
     const minimalDist = join(minimalDir, 'dist');
 
     console.log(`Measuring ${runs} cold loads of each ...`);
-    const app = await measure(browser, appDist, {
-      text: LOGIN_READY_TEXT,
-      inputSelector: MOBILE_INPUT,
-      seed: { finishSplash: String(Date.now()) },
-    });
-    const minimal = await measure(browser, minimalDist, {
-      text: MINIMAL_TEXT,
-      inputSelector: null,
-      seed: {},
-    });
+    const [app, minimal] = await measure(browser, [
+      {
+        distDir: appDist,
+        text: LOGIN_READY_TEXT,
+        inputSelector: MOBILE_INPUT,
+        seed: { finishSplash: String(Date.now()) },
+      },
+      { distDir: minimalDist, text: MINIMAL_TEXT, inputSelector: null, seed: {} },
+    ]);
     const appSize = bundleSizes(appDist);
     const minimalSize = bundleSizes(minimalDist);
     const ratio = app.ready / minimal.ready;
