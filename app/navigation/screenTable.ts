@@ -6,6 +6,7 @@ import { knowledgeScreens } from '../screens/knowledge/screens';
 import { loginScreens } from '../screens/login/screens';
 import { myScreens } from '../screens/my/screens';
 import { noticeScreens } from '../screens/notice/screens';
+import { quesScreens } from '../screens/ques/screens';
 import { registScreens } from '../screens/regist/screens';
 import { splashScreens } from '../screens/splash/screens';
 import type { RouteName } from './routes';
@@ -23,4 +24,5 @@ export const screenTable: ScreenTable = {
   ...knowledgeScreens,
   ...noticeScreens,
   ...myScreens,
+  ...quesScreens,
 };
