@@ -1,0 +1,86 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type ComponentType, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  type AppStackScreenProps,
+  loadString,
+  type RouteName,
+  StorageKeys,
+} from '../../navigation';
+import { color } from '../../theme';
+import { KnowledgeScreen } from '../knowledge/KnowledgeScreen';
+import { MyScreen } from '../my/MyScreen';
+import { NoticeScreen } from '../notice/NoticeScreen';
+import { type MainTab, MainTabBar } from './components/MainTabBar';
+import { UpdateDialog } from './components/UpdateDialog';
+import { HomeScreen } from './HomeScreen';
+import { useUpdateDialog } from './useUpdateDialog';
+
+export type MainNavigation = AppStackScreenProps<'main'>['navigation'];
+
+/** The tabs in their order; each content gets the stack navigation of the main screen. */
+const TABS: readonly (MainTab & { Content: ComponentType<{ navigation: MainNavigation }> })[] = [
+  { name: 'home', title: '主页', icon: 'home', Content: HomeScreen },
+  { name: 'knowledge', title: '健康知识', icon: 'knowledge', Content: KnowledgeScreen },
+  { name: 'notice', title: '通知', icon: 'notice', Content: NoticeScreen },
+  { name: 'my', title: '我的', icon: 'my', Content: MyScreen },
+];
+
+const Tab = createBottomTabNavigator();
+
+/**
+ * Route "main": sends a device without the splash marker to "splash" and one without a session
+ * to "login"; otherwise shows the four tabs and checks once for a newer package.
+ */
+export function MainScreen({ navigation }: AppStackScreenProps<'main'>) {
+  const [ready, setReady] = useState(false);
+  const update = useUpdateDialog();
+  const { check } = update;
+
+  // Once per creation of "main" (after every start and every login), never on focus.
+  useEffect(() => {
+    let active = true;
+    const leaveFor = (name: RouteName) =>
+      // The whole stack: a restored stack must not keep inner screens above the splash or login.
+      navigation.reset({ index: 0, routes: [{ name }] });
+    const route = async () => {
+      const finishSplash = await loadString(StorageKeys.finishSplash);
+      if (!active) return;
+      if (!finishSplash) return leaveFor('splash');
+      const appuid = await loadString(StorageKeys.appuid);
+      if (!active) return;
+      if (!appuid) return leaveFor('login');
+      setReady(true);
+      void check();
+    };
+    void route();
+    return () => {
+      active = false;
+    };
+  }, [navigation, check]);
+
+  if (!ready) return <View style={styles.blank} />;
+
+  return (
+    <View style={styles.frame}>
+      <Tab.Navigator
+        initialRouteName="home"
+        screenOptions={{ headerShown: false }}
+        tabBar={(props) => <MainTabBar {...props} tabs={TABS} />}
+      >
+        {TABS.map(({ name, title, Content }) => (
+          <Tab.Screen key={name} name={name} options={{ title }}>
+            {() => <Content navigation={navigation} />}
+          </Tab.Screen>
+        ))}
+      </Tab.Navigator>
+      <UpdateDialog {...update.dialog} onConfirm={update.onConfirm} onCancel={update.onCancel} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: color.f0 },
+  frame: { flex: 1, backgroundColor: color.f0 },
+});

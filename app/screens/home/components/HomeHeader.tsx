@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon, Text } from '../../../components';
+import { color } from '../../../theme';
+import { dateLine, greetingLine } from '../../../utils/greeting';
+
+export interface HomeHeaderProps {
+  name?: string | null;
+  onCamera: () => void;
+  onQuestion: () => void;
+}
+
+/** Date, greeting and the two header icons; the clock is read at every drawing. */
+export function HomeHeader({ name, onCamera, onQuestion }: HomeHeaderProps) {
+  const now = new Date();
+  return (
+    <View style={styles.header}>
+      <View style={styles.lines}>
+        <Text style={styles.date} text={dateLine(now)} />
+        <Text style={styles.greeting} text={greetingLine(now.getHours(), name)} />
+        <Text style={styles.ask} text="您在寻找什么" />
+      </View>
+      <View style={styles.icons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="快捷接收"
+          onPress={onCamera}
+          hitSlop={8}
+        >
+          <Icon icon="camera" color={color.mainColor} style={styles.icon} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="咨询"
+          onPress={onQuestion}
+          hitSlop={8}
+          style={styles.second}
+        >
+          <Icon icon="question" color={color.mainColor} style={styles.icon} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  lines: { flex: 1 },
+  date: { color: color.palette.fontColor9, fontSize: 14 },
+  greeting: { fontSize: 24, marginTop: 6 },
+  ask: { color: color.palette.fontColor6, marginTop: 6 },
+  icons: { flexDirection: 'row', alignItems: 'flex-start' },
+  icon: { width: 26, height: 26 },
+  second: { marginLeft: 14 },
+});

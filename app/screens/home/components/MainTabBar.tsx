@@ -1,0 +1,85 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+
+import { Icon, type IconTypes, Text } from '../../../components';
+import { color } from '../../../theme';
+
+export interface MainTab {
+  name: string;
+  title: string;
+  icon: IconTypes;
+}
+
+/** Index of the tab "我的": the status bar takes the main colour there. */
+const MY_TAB = 3;
+
+/**
+ * The bar of the main frame: the selected tab is twice as wide, in the main colour, with its
+ * title beside its icon; the others show their icon only.
+ */
+export function MainTabBar({
+  state,
+  navigation,
+  insets,
+  tabs,
+}: BottomTabBarProps & { tabs: readonly MainTab[] }) {
+  const focused = useIsFocused();
+
+  // Android: each drawing of the focused main screen sets the status bar for the selected tab.
+  useEffect(() => {
+    if (Platform.OS !== 'android' || !focused) return;
+    StatusBar.setBackgroundColor(state.index === MY_TAB ? color.mainColor : color.f0);
+  });
+
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      {state.routes.map((route, index) => {
+        const tab = tabs.find((t) => t.name === route.name);
+        if (!tab) return null;
+        const selected = state.index === index;
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!selected && !event.defaultPrevented) navigation.navigate(route.name);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.title}
+            accessibilityState={{ selected }}
+            onPress={onPress}
+            style={[styles.tab, selected ? styles.selected : styles.normal]}
+            testID={`tab-${tab.name}`}
+          >
+            <Icon
+              icon={tab.icon}
+              color={selected ? color.palette.white : color.palette.lightGrey}
+              style={styles.icon}
+            />
+            <Text style={styles.title} text={selected ? tab.title : ' '} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: color.f0 },
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 56,
+  },
+  selected: { flex: 2, backgroundColor: color.mainColor },
+  normal: { flex: 1, backgroundColor: color.palette.white },
+  icon: { width: 25, height: 25 },
+  title: { color: color.palette.white, fontSize: 16, marginHorizontal: 10 },
+});

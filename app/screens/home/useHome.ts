@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { useDialog } from '../../hooks/useDialog';
+import { loadString, mobileKey, MobileKeySuffix, saveString } from '../../navigation';
+import {
+  type DrugOrderDetail,
+  getPatientNextProcessInfoApi,
+  getReceiveDrugApi,
+  getTodoSurveyApi,
+  getUserInfoApi,
+  type PatientProcess,
+  SURVEY_CODES,
+  type SurveyItem,
+  type UserInfo,
+} from '../../services';
+import { useAppStore } from '../../stores/AppStoreContext';
+import {
+  consentReminderDue,
+  HOME_DIALOGS,
+  HOME_TEXTS,
+  type HomeDialogKind,
+  quickReceipt,
+  submittedConsentRoute,
+} from '../../utils/homeRules';
+import type { MainNavigation } from './MainScreen';
+import { useMainFocus } from './useMainFocus';
+
+/** How long the refresh row's indicator stays, whatever the replies do. */
+export const REFRESH_INDICATOR_MS = 1500;
+
+interface ConsentAnswer {
+  firstTime?: number | string;
+  information?: unknown;
+}
+
+const answerOf = (envelope: { data?: unknown }) =>
+  (envelope.data as { answer?: ConsentAnswer | null } | null | undefined)?.answer ?? null;
+
+/** The home screen's lists, its refresh, and what its tiles, icons and cards do. */
+export function useHome(navigation: MainNavigation) {
+  const store = useAppStore();
+  const [userInfo, setUserInfo] = useState<UserInfo | null>(store.userInfo);
+  const [nextVisit, setNextVisit] = useState<PatientProcess | null>(null);
+  const [surveys, setSurveys] = useState<SurveyItem[]>([]);
+  const [orders, setOrders] = useState<DrugOrderDetail[]>([]);
+  const [loading, setLoading] = useState(false);
+  const dialog = useDialog<HomeDialogKind>('plain');
+  const { show } = dialog;
+  const indicatorTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (indicatorTimer.current) clearTimeout(indicatorTimer.current);
+    },
+    [],
+  );
+
+  const checkConsentReminder = useCallback(async () => {
+    if (answerOf(await store.getSurveyAnswer(SURVEY_CODES.consent, {}))) return;
+    const saved = answerOf(await store.getSurveyAnswer(SURVEY_CODES.consent, { tempSave: 0 }));
+    if (!consentReminderDue(saved?.firstTime, Date.now())) return;
+    const key = mobileKey(store.mobile, MobileKeySuffix.icfTip);
+    if (await loadString(key)) return;
+    void saveString(key, MobileKeySuffix.icfTip);
+    show(HOME_TEXTS.consentReminder, 'consentReminder');
+  }, [store, show]);
+
+  const refresh = useCallback(() => {
+    if (!store.appuid) return;
+    void store.getUserInfo();
+    void getUserInfoApi().then(async (info) => {
+      setUserInfo(info ?? null);
+      const visit = await getPatientNextProcessInfoApi({ patientId: info?.patientId });
+      setNextVisit(visit ?? null);
+      store.nextProcessInfo = visit ?? null;
+    });
+    void checkConsentReminder();
+    void getTodoSurveyApi().then((list) => setSurveys(list ?? []));
+    void getReceiveDrugApi().then((page) => setOrders(page?.data ?? []));
+  }, [store, checkConsentReminder]);
+
+  useMainFocus(navigation, refresh);
+
+  const refreshFromRow = () => {
+    setLoading(true);
+    refresh();
+    if (indicatorTimer.current) clearTimeout(indicatorTimer.current);
+    indicatorTimer.current = setTimeout(() => {
+      indicatorTimer.current = null;
+      setLoading(false);
+    }, REFRESH_INDICATOR_MS);
+  };
+
+  const openConsent = async () => {
+    const info = userInfo;
+    if (!info?.lccCode) return show(HOME_TEXTS.noHospital, 'noHospital');
+    const consent = answerOf(await store.getSurveyAnswer(SURVEY_CODES.consent, {}));
+    if (consent) {
+      const health = await store.getSurveyAnswer(SURVEY_CODES.healthInformation, {});
+      navigation.navigate(
+        submittedConsentRoute({
+          fromType: info.fromType,
+          patientStatus: info.patientStatus,
+          hasHealthAnswer: Boolean(answerOf(health)),
+          hasInformation: Boolean(consent.information),
+        }),
+      );
+      return;
+    }
+    const page = await loadString(mobileKey(store.mobile, MobileKeySuffix.consentPage));
+    navigation.navigate(page ? 'icf' : 'icfStart');
+  };
+
+  const receiveQuickly = async () => {
+    const decision = quickReceipt(orders);
+    if (decision === 'nothing') return show(HOME_TEXTS.nothingToReceive);
+    if (decision === 'several') return show(HOME_TEXTS.severalToReceive, 'severalToReceive');
+    if (Platform.OS !== 'android') return navigation.navigate('drugScanner');
+    try {
+      const camera = PermissionsAndroid.PERMISSIONS.CAMERA;
+      if (await PermissionsAndroid.check(camera)) return navigation.navigate('drugScanner');
+      const answer = await PermissionsAndroid.request(camera);
+      if (answer === PermissionsAndroid.RESULTS.GRANTED) {
+        return show(HOME_TEXTS.cameraGranted, 'cameraGranted');
+      }
+      show(HOME_TEXTS.cameraRefused);
+    } catch {
+      show(HOME_TEXTS.cameraRefused);
+    }
+  };
+
+  const confirmDialog = () => {
+    dialog.hide();
+    const target = HOME_DIALOGS[dialog.kind].target;
+    if (target) navigation.navigate(target);
+  };
+
+  return {
+    userInfo,
+    nextVisit,
+    surveys,
+    orders,
+    loading,
+    dialog: { ...dialog, confirmText: HOME_DIALOGS[dialog.kind].confirmText },
+    refreshFromRow,
+    openConsent,
+    receiveQuickly,
+    confirmDialog,
+  };
+}

@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { type DownloadHandle, MyModule } from '../../../modules/my-module';
+import { config } from '../../config';
+import { type ApkInfo, getAPKInfoApi, packageFileUrl } from '../../services';
+import {
+  confirmAction,
+  DOWNLOAD_TIMEOUT_MS,
+  initialUpdateDialog,
+  nextAttempt,
+  updateDialogReducer,
+  updateDialogTexts,
+  type UpdateEvent,
+} from '../../utils/updateDialog';
+
+/**
+ * The update check and the update dialog of one main screen: `check()` asks the server for the
+ * newest package and offers it when the installed one is older; the dialog's buttons drive the
+ * download and installation through MyModule. Attempts do not cancel each other; each has its own
+ * 20 s time-out, which only changes what the dialog says.
+ */
+export function useUpdateDialog() {
+  const [state, setState] = useState(initialUpdateDialog<DownloadHandle>);
+  // The machine's current state, also between a dispatch and the next render.
+  const current = useRef(state);
+  const record = useRef<ApkInfo | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const alive = useRef(true);
+
+  const send = useCallback((event: UpdateEvent<DownloadHandle>) => {
+    if (!alive.current) return;
+    current.current = updateDialogReducer(current.current, event);
+    setState(current.current);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    const pending = timers.current;
+    return () => {
+      alive.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const check = useCallback(async () => {
+    record.current = (await getAPKInfoApi()) ?? null;
+    MyModule.getVersionCode((installedCode) =>
+      send({ type: 'versionKnown', record: record.current, installedCode }),
+    );
+  }, [send]);
+
+  const startDownload = useCallback(() => {
+    const pkg = record.current;
+    if (!pkg) return;
+    const attempt = nextAttempt(current.current);
+    send({ type: 'downloadStarted' });
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      send({ type: 'downloadTimedOut', attempt });
+    }, DOWNLOAD_TIMEOUT_MS);
+    timers.current.add(timer);
+    const stopTimer = () => {
+      clearTimeout(timer);
+      timers.current.delete(timer);
+    };
+    new Promise<DownloadHandle>((resolve) =>
+      resolve(
+        MyModule.download({
+          url: packageFileUrl(pkg.fileId),
+          title: config.studyShortName,
+          description: pkg.versionName ?? '',
+        }),
+      ),
+    ).then(
+      (handle) => {
+        stopTimer();
+        send({ type: 'downloadResolved', attempt, handle });
+      },
+      () => {
+        stopTimer();
+        send({ type: 'downloadRejected', attempt });
+      },
+    );
+  }, [send]);
+
+  const onConfirm = useCallback(() => {
+    switch (confirmAction(current.current)) {
+      case 'download':
+        startDownload();
+        return;
+      case 'install': {
+        const handle = current.current.handle;
+        if (!handle) return;
+        new Promise<void>((resolve) => resolve(MyModule.installApk(handle))).then(
+          () => send({ type: 'installResolved' }),
+          () => send({ type: 'installRejected' }),
+        );
+        return;
+      }
+      case 'openSettings':
+        MyModule.openNetworkSettings(() => send({ type: 'settingsReturned' }));
+        return;
+      case 'none':
+        return;
+    }
+  }, [send, startDownload]);
+
+  const onCancel = useCallback(() => send({ type: 'cancel' }), [send]);
+
+  return {
+    check,
+    dialog: { visible: state.visible, content: state.content, ...updateDialogTexts(state.step) },
+    onConfirm,
+    onCancel,
+  };
+}
