@@ -66,3 +66,147 @@ jest.mock('react-native-webview', () => {
   }
   return { __esModule: true, WebView, default: WebView };
 });
+
+// expo-video: a scriptable player (expo-video's own mock has no VideoPlayer). Every player made by
+// useVideoPlayer is kept in `__players`, newest last; a test drives it like the platform would:
+// player.load(4) (loaded, 4 s long), player.progress(2.5) (a progress report), player.reachEnd()
+// (the end of the video), or player.emit(name, payload) for any other event. play() and pause()
+// change `playing` and report it as the platform does; currentTime and playbackRate are plain
+// values. VideoView is a View labelled with its testID.
+type MockListener = (payload?: unknown) => void;
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class FakeVideoPlayer {
+    source: unknown;
+    playing = false;
+    currentTime = 0;
+    duration = 0;
+    playbackRate = 1;
+    muted = false;
+    loop = false;
+    timeUpdateEventInterval = 0;
+    status = 'idle';
+    released = false;
+    private listeners = new Map<string, Set<MockListener>>();
+    constructor(source: unknown) {
+      this.source = source;
+    }
+    play() {
+      this.setPlaying(true);
+    }
+    pause() {
+      this.setPlaying(false);
+    }
+    replace(source: unknown) {
+      this.source = source;
+      this.currentTime = 0;
+      this.setStatus('loading');
+    }
+    release() {
+      this.released = true;
+    }
+    addListener(name: string, listener: MockListener) {
+      const set = this.listeners.get(name) ?? new Set<MockListener>();
+      set.add(listener);
+      this.listeners.set(name, set);
+      return { remove: () => set.delete(listener) };
+    }
+    removeAllListeners(name: string) {
+      this.listeners.delete(name);
+    }
+    listenerCount(name: string) {
+      return this.listeners.get(name)?.size ?? 0;
+    }
+    emit(name: string, payload?: unknown) {
+      for (const listener of [...(this.listeners.get(name) ?? [])]) listener(payload);
+    }
+    load(duration: number) {
+      this.duration = duration;
+      this.setStatus('readyToPlay');
+    }
+    progress(seconds: number) {
+      this.currentTime = seconds;
+      this.emit('timeUpdate', {
+        currentTime: seconds,
+        currentLiveTimestamp: null,
+        currentOffsetFromLive: null,
+        bufferedPosition: this.duration,
+      });
+    }
+    reachEnd() {
+      this.currentTime = this.duration;
+      this.playing = false;
+      this.emit('playingChange', { isPlaying: false, oldIsPlaying: true });
+      this.emit('playToEnd');
+    }
+    private setPlaying(playing: boolean) {
+      if (this.playing === playing) return;
+      this.playing = playing;
+      this.emit('playingChange', { isPlaying: playing, oldIsPlaying: !playing });
+    }
+    private setStatus(status: string) {
+      const oldStatus = this.status;
+      this.status = status;
+      this.emit('statusChange', { status, oldStatus });
+    }
+  }
+  const players: FakeVideoPlayer[] = [];
+  const createVideoPlayer = (source: unknown) => {
+    const player = new FakeVideoPlayer(source);
+    players.push(player);
+    return player;
+  };
+  function useVideoPlayer(source: unknown, setup?: (player: FakeVideoPlayer) => void) {
+    const key = JSON.stringify(source);
+    const player = React.useMemo(() => {
+      const created = createVideoPlayer(source);
+      setup?.(created);
+      return created;
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [key]);
+    React.useEffect(() => () => player.release(), [player]);
+    return player;
+  }
+  function VideoView(props: { testID?: string; style?: unknown }) {
+    return React.createElement(View, { testID: props.testID ?? 'video-view', style: props.style });
+  }
+  return {
+    __esModule: true,
+    __players: players,
+    FakeVideoPlayer,
+    createVideoPlayer,
+    useVideoPlayer,
+    VideoView,
+    isPictureInPictureSupported: () => false,
+  };
+});
+
+// expo-screen-orientation: every lock succeeds unless a test says otherwise, e.g.
+// jest.mocked(ScreenOrientation.lockAsync).mockRejectedValueOnce(new Error('refused')).
+jest.mock('expo-screen-orientation', () => ({
+  __esModule: true,
+  OrientationLock: {
+    DEFAULT: 0,
+    ALL: 1,
+    PORTRAIT: 2,
+    PORTRAIT_UP: 3,
+    PORTRAIT_DOWN: 4,
+    LANDSCAPE: 5,
+    LANDSCAPE_LEFT: 6,
+    LANDSCAPE_RIGHT: 7,
+    OTHER: 8,
+    UNKNOWN: 9,
+  },
+  lockAsync: jest.fn(async () => undefined),
+  unlockAsync: jest.fn(async () => undefined),
+  getOrientationLockAsync: jest.fn(async () => 0),
+  addOrientationChangeListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+
+// The video field's on-demand loader: Jest has no dynamic import, so the field comes at once.
+jest.mock('../app/components/VideoField/loadVideoField', () => ({
+  loadVideoField: async () => ({
+    default: jest.requireActual('../app/components/VideoField/VideoField').VideoField,
+  }),
+}));

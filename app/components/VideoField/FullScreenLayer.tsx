@@ -1,0 +1,77 @@
+import type { VideoPlayer } from 'expo-video';
+import { type RefObject, useEffect, useState } from 'react';
+import { Modal, StatusBar, StyleSheet, View } from 'react-native';
+
+import type { PlayerId, VideoEvent, VideoKind, VideoState } from '../../utils/videoPlayer';
+import { PlayerSurface } from './PlayerSurface';
+import { usePlayer, usePlayerEvents } from './usePlayer';
+
+export interface FullScreenLayerProps {
+  url: string;
+  kind: VideoKind;
+  state: VideoState;
+  dispatch: (event: VideoEvent) => void;
+  onProgress: (id: PlayerId, seconds: number) => void;
+  onShrink: () => void;
+  /** Holds the full-screen player while the layer is open. */
+  playerRef: RefObject<VideoPlayer | null>;
+}
+
+/**
+ * The full-screen layer: a second player of the same video, created when the layer opens with
+ * the current rate, playing when the inline player was playing at the expand press.
+ */
+export function FullScreenLayer({
+  url,
+  kind,
+  state,
+  dispatch,
+  onProgress,
+  onShrink,
+  playerRef,
+}: FullScreenLayerProps) {
+  const [startsPlaying] = useState(!state.paused.full);
+  const [startRate] = useState(state.rate);
+  const player = usePlayer(url, (created) => {
+    created.playbackRate = startRate;
+  });
+  usePlayerEvents(player, 'full', dispatch, onProgress);
+
+  useEffect(() => {
+    playerRef.current = player;
+    // after its view has mounted: a web player plays only in a view
+    if (startsPlaying) player.play();
+    return () => {
+      if (playerRef.current === player) playerRef.current = null;
+    };
+  }, [player, playerRef, startsPlaying]);
+
+  return (
+    <Modal
+      visible
+      animationType="none"
+      supportedOrientations={['landscape-right']}
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onShrink}
+    >
+      <StatusBar hidden />
+      <View style={styles.page} testID="video-full-layer">
+        <PlayerSurface
+          player={player}
+          id="full"
+          kind={kind}
+          state={state}
+          dispatch={dispatch}
+          onExpandOrShrink={onShrink}
+          style={styles.player}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  player: { flex: 1 },
+});
