@@ -35,16 +35,18 @@ export function FullScreenLayer({
   const player = usePlayer(url, (created) => {
     created.playbackRate = startRate;
   });
-  usePlayerEvents(player, 'full', dispatch, onProgress);
-
+  // known to the commands before its first event
   useEffect(() => {
     playerRef.current = player;
-    // after its view has mounted: a web player plays only in a view
-    if (startsPlaying) player.play();
     return () => {
       if (playerRef.current === player) playerRef.current = null;
     };
-  }, [player, playerRef, startsPlaying]);
+  }, [player, playerRef]);
+  usePlayerEvents(player, 'full', dispatch, onProgress);
+  useEffect(() => {
+    // after its view has mounted (a web player plays only in a view) and its events are heard
+    if (startsPlaying) player.play();
+  }, [player, startsPlaying]);
 
   return (
     <Modal
