@@ -1,7 +1,18 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 // ESM-only packages that must go through Babel as well.
-const esmPackages = ['mobx', 'mobx-react-lite', '@formily'];
+const esmPackages = [
+  'mobx',
+  'mobx-react-lite',
+  '@formily',
+  // htmlparser2 and the packages it brings along
+  'htmlparser2',
+  'entities',
+  'domhandler',
+  'domutils',
+  'domelementtype',
+  'dom-serializer',
+];
 
 module.exports = {
   projects: [
