@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommDialog, Screen } from '../../components';
 import { SURVEY_CODES, surveyPageUrl } from '../../services';
@@ -16,8 +17,13 @@ const PAGE_BACKGROUND = '#f0f0f0';
 
 /** Android draws the tab directly (the main frame sets the status bar); elsewhere in a Screen. */
 function Frame({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
   if (Platform.OS === 'android') {
-    return <ScrollView style={styles.page}>{children}</ScrollView>;
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={{ paddingTop: insets.top }}>
+        {children}
+      </ScrollView>
+    );
   }
   return (
     <Screen statusBarBgColor={PAGE_BACKGROUND} style={styles.content}>

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { type DownloadHandle, MyModule } from '../../../modules/my-module';
 import { currentStack, renderApp, routeStub } from '../../../test/renderApp';
 import { ok, scriptServer } from '../../../test/scriptedServer';
-import { goBack, navigationRef, remove, saveString, StorageKeys } from '../../navigation';
+import { App } from '../../App';
+import { goBack, navigationRef, remove, save, saveString, StorageKeys } from '../../navigation';
 import type { ApkInfo } from '../../services';
 import { store } from '../../stores/AppStore';
 import { MainScreen } from './MainScreen';
@@ -119,6 +120,30 @@ describe('start-up routing', () => {
     await waitFor(() => expect(currentStack()).toEqual(['main']));
     expect(server.to('/api/app/apk')).toHaveLength(1);
     expect(MyModule.getVersionCode).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts on the home tab although the saved navigation state had another tab open', async () => {
+    await device();
+    server.on('GET', '/api/app/apk', () => ok(null));
+    await save(StorageKeys.navigationState, {
+      index: 0,
+      routes: [
+        {
+          name: 'main',
+          key: 'main-1',
+          state: {
+            index: 3,
+            routes: [{ name: 'home' }, { name: 'knowledge' }, { name: 'notice' }, { name: 'my' }],
+          },
+        },
+      ],
+    });
+    await render(<App screens={screens} />);
+    await waitFor(() => expect(screen.getByRole('tab', { name: '主页' })).toHaveStyle({ flex: 2 }));
+    expect(screen.getByRole('tab', { name: '我的' })).toHaveStyle({ flex: 1 });
+    // the main screen stayed the same creation: one update check
+    await waitFor(() => expect(MyModule.getVersionCode).toHaveBeenCalled());
+    expect(server.to('/api/app/apk')).toHaveLength(1);
   });
 
   it('selects a tab by pressing it; only the selected tab shows its title', async () => {

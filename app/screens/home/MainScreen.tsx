@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -30,10 +31,26 @@ const TABS: readonly (MainTab & { Content: ComponentType<{ navigation: MainNavig
 const Tab = createBottomTabNavigator();
 
 /**
+ * The tab selection is not kept: a navigation state restored at start may carry the tabs' own
+ * state, which is dropped so that the new main screen starts on the home tab.
+ */
+function forgetSelectedTab(navigation: MainNavigation, key: string) {
+  const stack = navigation.getState();
+  if (!stack.routes.some((r) => r.key === key && r.state)) return;
+  navigation.dispatch(
+    CommonActions.reset({
+      ...stack,
+      routes: stack.routes.map((r) => (r.key === key ? { ...r, state: undefined } : r)),
+    }),
+  );
+}
+
+/**
  * Route "main": sends a device without the splash marker to "splash" and one without a session
  * to "login"; otherwise shows the four tabs and checks once for a newer package.
  */
-export function MainScreen({ navigation }: AppStackScreenProps<'main'>) {
+export function MainScreen({ navigation, route }: AppStackScreenProps<'main'>) {
+  const routeKey = route.key;
   const [ready, setReady] = useState(false);
   const update = useUpdateDialog();
   const { check } = update;
@@ -44,21 +61,22 @@ export function MainScreen({ navigation }: AppStackScreenProps<'main'>) {
     const leaveFor = (name: RouteName) =>
       // The whole stack: a restored stack must not keep inner screens above the splash or login.
       navigation.reset({ index: 0, routes: [{ name }] });
-    const route = async () => {
+    const decide = async () => {
       const finishSplash = await loadString(StorageKeys.finishSplash);
       if (!active) return;
       if (!finishSplash) return leaveFor('splash');
       const appuid = await loadString(StorageKeys.appuid);
       if (!active) return;
       if (!appuid) return leaveFor('login');
+      forgetSelectedTab(navigation, routeKey);
       setReady(true);
       void check();
     };
-    void route();
+    void decide();
     return () => {
       active = false;
     };
-  }, [navigation, check]);
+  }, [navigation, routeKey, check]);
 
   if (!ready) return <View style={styles.blank} />;
 
