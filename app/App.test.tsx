@@ -6,6 +6,7 @@ import { Text, View } from 'react-native';
 import { scriptServer } from '../test/scriptedServer';
 import { App } from './App';
 import { navigate } from './navigation/navigationService';
+import { remove, saveString } from './navigation/storage';
 
 let broken = true;
 function Broken(): React.JSX.Element {
@@ -23,17 +24,28 @@ function Probe({ route }: { route: { name: string } }) {
   );
 }
 
-const screens = { main: Probe, login: Probe, icf: Broken, ques: Probe };
+const screens = { main: Probe, login: Probe, splash: Probe, icf: Broken, ques: Probe };
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  await remove('appuid');
   scriptServer();
   broken = true;
 });
 
 describe('App start-up', () => {
-  it('opens "main" on a new device', async () => {
+  it.each([
+    ['a new device opens the splash', {}, 'splash'],
+    ['no session opens the login', { finishSplash: '1700000000000' }, 'login'],
+    ['a session opens the main screen', { finishSplash: '1', appuid: 'u1' }, 'main'],
+  ])('without a saved stack, %s', async (_name, items: Record<string, string>, route) => {
+    for (const [key, value] of Object.entries(items)) await saveString(key, value);
     await render(<App screens={screens} />);
+    expect(await screen.findByTestId('route')).toHaveTextContent(route);
+  });
+
+  it('opens "main" when the route it would lead to is not registered', async () => {
+    await render(<App screens={{ main: Probe }} />);
     expect(await screen.findByTestId('route')).toHaveTextContent('main');
   });
 
@@ -72,5 +84,17 @@ describe('App error boundary', () => {
     await fireEvent.press(screen.getByText('重置应用'));
     expect(screen.getByTestId('route')).toHaveTextContent('login');
     expect(screen.queryByText('出错了')).toBeNull();
+  });
+
+  it('after a reset without a saved stack, opens "main", which decides again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('finishSplash', '1');
+    await render(<App screens={screens} />);
+    expect(await screen.findByTestId('route')).toHaveTextContent('login');
+
+    await act(() => navigate('icf'));
+    broken = false;
+    await fireEvent.press(screen.getByText('重置应用'));
+    expect(screen.getByTestId('route')).toHaveTextContent('main');
   });
 });

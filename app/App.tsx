@@ -1,11 +1,14 @@
+import type { NavigationState } from '@react-navigation/native';
+import { useRef, useState } from 'react';
 import { LogBox } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { isDevelopmentBuild } from './config';
-import { AppNavigator } from './navigation/AppNavigator';
+import { AppNavigator, type AppNavigatorProps } from './navigation/AppNavigator';
 import { isRestorableState } from './navigation/navigationState';
-import { type ScreenTable,screenTable } from './navigation/screenTable';
+import { type ScreenTable, screenTable } from './navigation/screenTable';
+import { startState } from './navigation/startRoute';
 import { storage } from './navigation/storage';
 import { NAVIGATION_PERSISTENCE_KEY } from './navigation/storageKeys';
 import { useNavigationPersistence } from './navigation/useNavigationPersistence';
@@ -19,26 +22,46 @@ export interface AppProps {
   screens?: ScreenTable;
 }
 
+interface StartNavigatorProps extends Omit<AppNavigatorProps, 'initialState'> {
+  /** The state of the very first mount. */
+  startState: NavigationState | undefined;
+  /** The state of every later mount (after the error screen's reset). */
+  restoredState: NavigationState | undefined;
+  mounted: { current: boolean };
+}
+
+/** The navigator, opened on the start state once and on the restored state after a reset. */
+function StartNavigator({
+  startState: first,
+  restoredState,
+  mounted,
+  ...props
+}: StartNavigatorProps) {
+  const [initialState] = useState(() => (mounted.current ? restoredState : first));
+  mounted.current = true;
+  return <AppNavigator {...props} initialState={initialState} />;
+}
+
 /** The root component: blank until the session and the navigation stack are restored. */
 export function App({ screens = screenTable }: AppProps) {
-  const { isRestored, initialNavigationState, onNavigationStateChange } = useNavigationPersistence(
-    storage,
-    NAVIGATION_PERSISTENCE_KEY,
-    {
-      before: () => store.init(),
-      accept: (state) => isRestorableState(state, Object.keys(screens)),
-    },
-  );
+  const mounted = useRef(false);
+  const persistence = useNavigationPersistence(storage, NAVIGATION_PERSISTENCE_KEY, {
+    before: () => store.init(),
+    accept: (state) => isRestorableState(state, Object.keys(screens)),
+    startState: () => startState(storage, (name) => name in screens),
+  });
 
-  if (!isRestored) return null;
+  if (!persistence.isRestored) return null;
 
   return (
     <AppStoreProvider value={store}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ErrorBoundary catchErrors="always">
-          <AppNavigator
-            initialState={initialNavigationState}
-            onStateChange={onNavigationStateChange}
+          <StartNavigator
+            startState={persistence.startNavigationState}
+            restoredState={persistence.initialNavigationState}
+            mounted={mounted}
+            onStateChange={persistence.onNavigationStateChange}
             screens={screens}
           />
         </ErrorBoundary>

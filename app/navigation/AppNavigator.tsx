@@ -9,7 +9,7 @@ import { useColorScheme } from 'react-native';
 
 import { canExit, navigationRef } from './navigationService';
 import { INITIAL_ROUTE, type RootStackParamList, type RouteName } from './routes';
-import { type ScreenTable, screenTable as defaultScreens } from './screenTable';
+import { isLazyScreen, type ScreenTable, screenTable as defaultScreens } from './screenTable';
 import { useBackButtonHandler } from './useBackButtonHandler';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -37,9 +37,13 @@ export function AppNavigator({
       onStateChange={onStateChange}
     >
       <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
-        {entries.map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
+        {entries.map(([name, entry]) =>
+          isLazyScreen(entry) ? (
+            <Stack.Screen key={name} name={name} getComponent={entry.getComponent} />
+          ) : (
+            <Stack.Screen key={name} name={name} component={entry} />
+          ),
+        )}
       </Stack.Navigator>
     </NavigationContainer>
   );

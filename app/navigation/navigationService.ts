@@ -25,7 +25,7 @@ export function navigateReplace(name: RouteName, params?: unknown) {
 
 export function navigate(name: RouteName, params?: object) {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 export function goBack() {

@@ -6,8 +6,10 @@ import type { Storage } from './storage';
 export interface NavigationPersistence {
   /** False until the saved state has been read (or failed to be). */
   isRestored: boolean;
-  /** The state the navigator starts from, or undefined for the initial route. */
+  /** The saved state that was restored, or undefined for the initial route. */
   initialNavigationState: NavigationState | undefined;
+  /** What the app opens with at start: the restored state, else the `startState` option's. */
+  startNavigationState: NavigationState | undefined;
   onNavigationStateChange: (state: NavigationState | undefined) => void;
 }
 
@@ -16,15 +18,20 @@ export interface PersistenceOptions {
   before?: () => Promise<unknown>;
   /** A saved state that this returns false for is not restored. */
   accept?: (state: unknown) => boolean;
+  /** Where to open when nothing is restored; read after `before`. */
+  startState?: () => Promise<NavigationState | undefined>;
 }
 
 /** Saves the navigation state on every change and restores it once, at start. */
 export function useNavigationPersistence(
   storage: Pick<Storage, 'load' | 'save'>,
   persistenceKey: string,
-  { before, accept }: PersistenceOptions = {},
+  { before, accept, startState }: PersistenceOptions = {},
 ): NavigationPersistence {
-  const [restored, setRestored] = useState<{ state: NavigationState | undefined } | null>(null);
+  const [restored, setRestored] = useState<{
+    state: NavigationState | undefined;
+    start: NavigationState | undefined;
+  } | null>(null);
 
   const onNavigationStateChange = useCallback(
     (state: NavigationState | undefined) => {
@@ -37,6 +44,7 @@ export function useNavigationPersistence(
     let cancelled = false;
     const restore = async () => {
       let state: NavigationState | undefined;
+      let start: NavigationState | undefined;
       try {
         if (before) await before();
       } catch {
@@ -45,8 +53,11 @@ export function useNavigationPersistence(
       try {
         const saved = await storage.load<NavigationState>(persistenceKey);
         if (saved && (!accept || accept(saved))) state = saved;
+        start = state ?? (startState ? await startState() : undefined);
+      } catch {
+        // nothing to restore: the navigator opens on its initial route
       } finally {
-        if (!cancelled) setRestored({ state });
+        if (!cancelled) setRestored({ state, start: start ?? state });
       }
     };
     void restore();
@@ -60,6 +71,7 @@ export function useNavigationPersistence(
   return {
     isRestored: restored !== null,
     initialNavigationState: restored?.state,
+    startNavigationState: restored?.start,
     onNavigationStateChange,
   };
 }

@@ -1,7 +1,7 @@
-import type { ScreenTable } from '../../navigation/screenTable';
+import { lazyScreen, type ScreenTable } from '../../navigation/screenTable';
 import { MainScreen } from './MainScreen';
 
-/** The routes of this area and their screens. */
+/** The routes of this area and their screens, each evaluated when its route is first shown. */
 export const homeScreens: ScreenTable = {
-  main: MainScreen,
+  main: lazyScreen(() => MainScreen),
 };

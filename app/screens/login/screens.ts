@@ -1,5 +1,5 @@
-import type { ScreenTable } from '../../navigation/screenTable';
+import { lazyScreen, type ScreenTable } from '../../navigation/screenTable';
 import { LoginScreen } from './LoginScreen';
 
-/** The routes of this area and their screens. */
-export const loginScreens: ScreenTable = { login: LoginScreen };
+/** The routes of this area and their screens, each evaluated when its route is first shown. */
+export const loginScreens: ScreenTable = { login: lazyScreen(() => LoginScreen) };

@@ -1,15 +1,15 @@
-import type { ScreenTable } from '../../navigation/screenTable';
+import { lazyScreen, type ScreenTable } from '../../navigation/screenTable';
 import { ChooseHospitalScreen } from './ChooseHospitalScreen';
 import { RegistCodeScreen } from './RegistCodeScreen';
 import { RegistFinishScreen } from './RegistFinishScreen';
 import { RegistMobileScreen } from './RegistMobileScreen';
 import { RegistTipScreen } from './RegistTipScreen';
 
-/** The routes of this area and their screens. */
+/** The routes of this area and their screens, each evaluated when its route is first shown. */
 export const registScreens: ScreenTable = {
-  registMobile: RegistMobileScreen,
-  registCode: RegistCodeScreen,
-  registFinish: RegistFinishScreen,
-  chooseHospital: ChooseHospitalScreen,
-  registTip: RegistTipScreen,
+  registMobile: lazyScreen(() => RegistMobileScreen),
+  registCode: lazyScreen(() => RegistCodeScreen),
+  registFinish: lazyScreen(() => RegistFinishScreen),
+  chooseHospital: lazyScreen(() => ChooseHospitalScreen),
+  registTip: lazyScreen(() => RegistTipScreen),
 };
