@@ -1,7 +1,11 @@
 import type { NavigationState } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { LogBox } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, LogBox } from 'react-native';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { isDevelopmentBuild } from './config';
@@ -16,6 +20,17 @@ import { store } from './stores/AppStore';
 import { AppStoreProvider } from './stores/AppStoreContext';
 
 if (isDevelopmentBuild) LogBox.ignoreLogs(['Require cycle:']);
+
+/**
+ * The window's metrics at start. Browsers report none before a measurement, and the provider
+ * would show nothing until then; the window with no insets is the right guess there, and the
+ * measurement still follows.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
 
 export interface AppProps {
   /** The registered screens; the app's own table unless a test gives another. */
@@ -55,7 +70,7 @@ export function App({ screens = screenTable }: AppProps) {
 
   return (
     <AppStoreProvider value={store}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <ErrorBoundary catchErrors="always">
           <StartNavigator
             startState={persistence.startNavigationState}
