@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { homeScreens } from '../screens/home/screens';
 import { icfScreens } from '../screens/icf/screens';
+import { imScreens } from '../screens/im/screens';
 import { knowledgeScreens } from '../screens/knowledge/screens';
 import { loginScreens } from '../screens/login/screens';
 import { myScreens } from '../screens/my/screens';
@@ -38,6 +39,7 @@ export const screenTable: ScreenTable = {
   ...loginScreens,
   ...registScreens,
   ...icfScreens,
+  ...imScreens,
   ...knowledgeScreens,
   ...noticeScreens,
   ...myScreens,

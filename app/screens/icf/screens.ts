@@ -1,4 +1,6 @@
 import type { ScreenTable } from '../../navigation/screenTable';
+import { ICFFeedbackScreen } from './ICFFeedbackScreen';
+import { ICFQAScreen } from './ICFQAScreen';
 import { ICFStartScreen } from './ICFStartScreen';
 import { ICFTipScreen } from './ICFTipScreen';
 
@@ -6,4 +8,6 @@ import { ICFTipScreen } from './ICFTipScreen';
 export const icfScreens: ScreenTable = {
   icfStart: ICFStartScreen,
   icfTip: ICFTipScreen,
+  icfQandA: ICFQAScreen,
+  icfFeedback: ICFFeedbackScreen,
 };

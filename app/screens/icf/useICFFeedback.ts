@@ -1,0 +1,82 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useDialog } from '../../hooks/useDialog';
+import { createApi, type FeedbackItem, getCategoryApi, getPageApi } from '../../services';
+import { useAppStore } from '../../stores/AppStoreContext';
+import { feedbackProblem, offeredCategory, pageList } from '../../utils/feedback';
+
+/**
+ * The questions raised from the area the app store names in `fdModule`, the question types, and
+ * the add dialog. Both lists are asked for each time the screen gains focus.
+ */
+export function useICFFeedback() {
+  const store = useAppStore();
+  const dialog = useDialog();
+  const [list, setList] = useState<FeedbackItem[]>([]);
+  const [categories, setCategories] = useState<string[]>([]);
+  const [addOpen, setAddOpen] = useState(false);
+  const [picked, setPicked] = useState<string | null>(null);
+  const [text, setText] = useState('');
+  const mounted = useRef(true);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** A reply that is not a successful page leaves the list as it was. */
+  const loadList = useCallback(async () => {
+    const shown = pageList<FeedbackItem>(await getPageApi({ fdModule: store.fdModule }));
+    if (shown && mounted.current) setList(shown);
+  }, [store]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadList();
+      void getCategoryApi().then((reply) => {
+        if (mounted.current) setCategories(Array.isArray(reply) ? reply : []);
+      });
+    }, [loadList]),
+  );
+
+  const category = offeredCategory(picked, categories);
+
+  const submit = async () => {
+    const problem = feedbackProblem(category, text);
+    if (problem || !category) {
+      dialog.show(problem ?? '');
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    const envelope = await createApi({ subject: text, category, fdModule: store.fdModule });
+    sending.current = false;
+    if (!mounted.current) return;
+    setAddOpen(false);
+    if (envelope.success) {
+      setText('');
+      setPicked(null);
+      void loadList();
+    }
+  };
+
+  return {
+    list,
+    dialog,
+    add: {
+      visible: addOpen,
+      categories,
+      category,
+      onCategory: setPicked,
+      text,
+      onText: setText,
+      onSubmit: () => void submit(),
+      onCancel: () => setAddOpen(false),
+    },
+    openAdd: () => setAddOpen(true),
+  };
+}

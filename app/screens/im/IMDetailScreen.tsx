@@ -1,0 +1,61 @@
+import { useRef } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { CommDialog, Header } from '../../components';
+import type { AppStackScreenProps } from '../../navigation';
+import { color, spacing } from '../../theme';
+import { FixedFrame } from '../icf/components/FixedFrame';
+import { InputPanel } from './components/InputPanel';
+import { MessageBubble } from './components/MessageBubble';
+import { useIMDetail } from './useIMDetail';
+
+/** The conversation about one raised question, with its status and a message input. */
+export function IMDetailScreen({ navigation, route }: AppStackScreenProps<'imDetail'>) {
+  const conversation = useIMDetail(route.params);
+  const { dialog } = conversation;
+  const messageArea = useRef<ScrollView>(null);
+
+  return (
+    <FixedFrame statusBarBgColor={color.f0}>
+      <Header
+        headerText={conversation.title}
+        showBackIcon
+        onLeftPress={() => navigation.goBack()}
+      />
+      <ScrollView
+        ref={messageArea}
+        testID="messageArea"
+        style={styles.messages}
+        contentContainerStyle={styles.messageList}
+        // the newest message stays in view whenever the content grows or shrinks
+        onContentSizeChange={() => messageArea.current?.scrollToEnd({ animated: false })}
+      >
+        {conversation.messages.map((message, index) => (
+          <MessageBubble key={String(message.id ?? index)} message={message} />
+        ))}
+      </ScrollView>
+      <InputPanel
+        status={conversation.status}
+        onMark={conversation.mark}
+        text={conversation.text}
+        onText={conversation.onText}
+        onSend={conversation.send}
+        onClear={conversation.clear}
+      />
+      <CommDialog
+        visible={dialog.visible}
+        title={dialog.title}
+        content={dialog.content}
+        cancelTxt="取消"
+        confirmTxt="确定"
+        onCancelPress={dialog.hide}
+        onConfrimPress={dialog.hide}
+      />
+    </FixedFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  messages: { flex: 1, backgroundColor: color.f0 },
+  messageList: { padding: spacing[4] },
+});

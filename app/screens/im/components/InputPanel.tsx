@@ -1,0 +1,91 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { Button } from '../../../components';
+import { color, spacing } from '../../../theme';
+import { MESSAGE_LIMIT } from '../../../utils/conversation';
+import type { MarkedStatus } from '../../../utils/feedback';
+import { StatusToggles } from '../../icf/components/StatusToggles';
+
+export interface InputPanelProps {
+  status: number | null;
+  onMark: (status: MarkedStatus) => void;
+  text: string;
+  onText: (text: string) => void;
+  onSend: () => void;
+  onClear: () => void;
+}
+
+/** The panel under the conversation: the status toggles, the input, "提交" and "清空". */
+export function InputPanel({ status, onMark, text, onText, onSend, onClear }: InputPanelProps) {
+  return (
+    <View style={styles.panel}>
+      <StatusToggles status={status} onMark={onMark} />
+      <View style={styles.inputRow}>
+        <TextInput
+          value={text}
+          onChangeText={onText}
+          multiline
+          numberOfLines={4}
+          maxLength={MESSAGE_LIMIT}
+          textAlignVertical="top"
+          placeholder="请输入您的问题"
+          placeholderTextColor={color.palette.fontColor9}
+          accessibilityLabel="消息内容"
+          style={styles.input}
+        />
+        <View style={styles.buttons}>
+          <Button
+            preset="link"
+            onPress={onSend}
+            style={[styles.button, styles.send]}
+            textStyle={[styles.buttonText, styles.sendText]}
+            text="提交"
+          />
+          <Button
+            preset="link"
+            onPress={onClear}
+            style={[styles.button, styles.clear]}
+            textStyle={[styles.buttonText, styles.clearText]}
+            text="清空"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    height: 150,
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[3],
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: color.line,
+    backgroundColor: color.palette.white,
+  },
+  inputRow: { flex: 1, flexDirection: 'row', marginTop: spacing[2] },
+  input: {
+    flex: 1,
+    padding: spacing[2],
+    borderWidth: 1,
+    borderColor: '#d9d9d9',
+    borderRadius: 6,
+    fontSize: 15,
+    color: color.text,
+  },
+  buttons: { justifyContent: 'space-between', marginLeft: spacing[3] },
+  button: {
+    width: 64,
+    paddingVertical: 6,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: color.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  send: { backgroundColor: color.mainColor },
+  clear: { backgroundColor: color.palette.white },
+  buttonText: { fontSize: 14, textAlign: 'center' },
+  sendText: { color: color.palette.white },
+  clearText: { color: color.mainColor },
+});

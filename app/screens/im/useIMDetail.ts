@@ -1,0 +1,98 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { useDialog } from '../../hooks/useDialog';
+import {
+  createDetailApi,
+  type FeedbackMessage,
+  getPageDetailApi,
+  updatePageApi,
+} from '../../services';
+import { useAppStore } from '../../stores/AppStoreContext';
+import { clipMessage, messageProblem, openQuestion } from '../../utils/conversation';
+import type { MarkedStatus } from '../../utils/feedback';
+
+const SEND_FAILED = '提交失败，请您稍后重试';
+
+/**
+ * The conversation of the question the feedback list opened: its messages (asked for each time the
+ * screen gains focus), the input, and the question's status.
+ */
+export function useIMDetail(routeParams: unknown) {
+  const store = useAppStore();
+  // read once, when the screen is created
+  const [question] = useState(() =>
+    openQuestion(
+      { id: store.subjectId, subject: store.subjectName, status: store.imStatus },
+      routeParams,
+    ),
+  );
+  const dialog = useDialog();
+  const [messages, setMessages] = useState<FeedbackMessage[]>([]);
+  const [text, setText] = useState('');
+  const [status, setStatus] = useState<number | null>(question.status);
+  const mounted = useRef(true);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** A reply without a list leaves the shown messages as they are. */
+  const load = useCallback(async () => {
+    const page = await getPageDetailApi({ feedbackId: question.id });
+    if (mounted.current && Array.isArray(page?.data)) setMessages(page.data);
+  }, [question.id]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const send = async () => {
+    const problem = messageProblem(text);
+    if (problem) {
+      dialog.show(problem);
+      return;
+    }
+    if (sending.current || question.id === null) return;
+    sending.current = true;
+    const envelope = await createDetailApi({
+      feedbackId: question.id,
+      content: text,
+      contentType: 1,
+    });
+    sending.current = false;
+    if (!mounted.current) return;
+    if (!envelope.success) {
+      dialog.show(SEND_FAILED);
+      return;
+    }
+    setText('');
+    Keyboard.dismiss();
+    void load();
+  };
+
+  const mark = async (next: MarkedStatus) => {
+    if (question.id === null) return;
+    const envelope = await updatePageApi({ id: question.id, fdStatus: next });
+    if (envelope.success && mounted.current) setStatus(next);
+  };
+
+  return {
+    title: question.subject,
+    messages,
+    status,
+    dialog,
+    text,
+    onText: (value: string) => setText(clipMessage(value)),
+    send: () => void send(),
+    clear: () => setText(''),
+    mark: (next: MarkedStatus) => void mark(next),
+  };
+}
