@@ -241,9 +241,10 @@ describe('add dialog', () => {
   });
 
   it.each([
-    ['refused', () => refuse('提交失败')],
-    ['lost', networkDown],
-  ])('closes without a message when the question is %s, and keeps it', async (_case, reply) => {
+    ['refused', () => refuse('问题提交失败'), '问题提交失败'],
+    ['refused without a message', () => refuse(''), '提交失败，请您稍后重试'],
+    ['lost', networkDown, '网络连接失败'],
+  ])('says so when the question is %s, and keeps it', async (_case, reply, message) => {
     const server = serve({});
     server.on('POST', '/api/app/feedback/create', reply);
     await openFeedback();
@@ -257,7 +258,8 @@ describe('add dialog', () => {
 
     expect(sent(server)).toEqual([CREATE]);
     expect(screen.queryByTestId('addQuestionDialog')).toBeNull();
-    expect(screen.queryByTestId('commDialog')).toBeNull();
+    expect(screen.getByTestId('commDialog-message')).toHaveTextContent(message);
+    await press('确定');
     await openAddDialog();
     expect(screen.getByText('药物相关')).toBeOnTheScreen();
     expect(screen.getByLabelText('问题内容')).toHaveDisplayValue('研究药物需要冷藏保存吗？');

@@ -61,6 +61,9 @@ export function useICFFeedback() {
       setText('');
       setPicked(null);
       void loadList();
+    } else {
+      // the question was not raised: say so, rather than close as if it had been
+      dialog.show(envelope.message || '提交失败，请您稍后重试');
     }
   };
 
