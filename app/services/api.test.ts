@@ -187,6 +187,7 @@ describe('ApiClient upload', () => {
   });
 
   it('reports progress when asked and turns a network error into the failure envelope', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const client = new ApiClient(BASE);
     const progress = jest.fn();
     respond = (xhr) => {
@@ -201,5 +202,7 @@ describe('ApiClient upload', () => {
       },
     );
     expect(progress).toHaveBeenCalledWith({ loaded: 5, total: 10 });
+    expect(JSON.stringify(warn.mock.calls)).toContain('appuid=***');
+    warn.mockRestore();
   });
 });
