@@ -10,6 +10,10 @@ import { ApiClient } from './api';
 
 const BASE = 'https://study.example';
 
+// the client logs every outcome in development builds, which a test run is
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
 function setup() {
   const server = scriptServer();
   const client = new ApiClient(BASE);
