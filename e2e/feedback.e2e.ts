@@ -1,29 +1,15 @@
-import type { Page } from '@playwright/test';
-
 import { PARTICIPANTS } from '../devserver/scenarios';
 import { expect, test } from './fixtures';
-import { loginWith } from './pages/login';
-import { dialog, expectHome } from './pages/main';
-import { markSplashDone } from './pages/splash';
+import { signIn } from './pages/login';
+import { dialog, expectHome, shown } from './pages/main';
 
-const { mobile, name } = PARTICIPANTS.consented;
+const { name } = PARTICIPANTS.consented;
 
 /** A question of the "consented" scenario raised from the home screen, resolved long ago. */
 const SEEDED_QUESTION = '收到的研究药物需要冷藏保存吗？';
 const QUESTION = '漏服了一次研究药物，需要补服吗？';
 const REPLY = '不需要补服，下一次按原来的时间正常服药即可，请不要一次服用两倍剂量。';
 const FOLLOW_UP = '好的，谢谢您！';
-
-/** Screens below the top one stay in the page: only what is visible counts. */
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
-async function signIn(page: Page, smsCode: (mobile: string) => Promise<string>) {
-  await markSplashDone(page);
-  await page.goto('/');
-  await loginWith(page, mobile, smsCode);
-  await expectHome(page, name);
-}
 
 test('a question raised from the home screen is answered by the study team and read in its conversation', async ({
   page,
@@ -32,8 +18,7 @@ test('a question raised from the home screen is answered by the study team and r
   smsCode,
   shot,
 }) => {
-  await resetScenario('consented');
-  await signIn(page, smsCode);
+  await signIn(page, PARTICIPANTS.consented, { scenario: 'consented', resetScenario, smsCode });
 
   // home → its question icon → the questions raised from the home screen
   await page.getByRole('button', { name: '咨询' }).filter({ visible: true }).click();
@@ -121,8 +106,7 @@ test('the FAQ shows its answers once the HTML parser has been fetched', async ({
   smsCode,
   shot,
 }) => {
-  await resetScenario('consented');
-  await signIn(page, smsCode);
+  await signIn(page, PARTICIPANTS.consented, { scenario: 'consented', resetScenario, smsCode });
 
   // the FAQ is opened from inside the consent; a saved stack reopens it directly
   const parserRequests: string[] = [];

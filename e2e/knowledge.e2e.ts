@@ -1,10 +1,7 @@
 import { PARTICIPANTS } from '../devserver/scenarios';
 import { expect, test } from './fixtures';
-import { loginWith } from './pages/login';
-import { expectHome, tab } from './pages/main';
-import { markSplashDone } from './pages/splash';
-
-const { mobile, name } = PARTICIPANTS.consented;
+import { signIn } from './pages/login';
+import { tab } from './pages/main';
 
 test('the knowledge video plays by itself to its end and stops back at its start', async ({
   page,
@@ -12,11 +9,7 @@ test('the knowledge video plays by itself to its end and stops back at its start
   smsCode,
   shot,
 }) => {
-  await resetScenario('consented');
-  await markSplashDone(page);
-  await page.goto('/');
-  await loginWith(page, mobile, smsCode);
-  await expectHome(page, name);
+  await signIn(page, PARTICIPANTS.consented, { scenario: 'consented', resetScenario, smsCode });
 
   await tab(page, '健康知识').click();
   const videoAsked = page.waitForRequest(
@@ -70,11 +63,7 @@ test('full screen on the web plays on at the chosen speed, whatever the landscap
   smsCode,
   shot,
 }) => {
-  await resetScenario('consented');
-  await markSplashDone(page);
-  await page.goto('/');
-  await loginWith(page, mobile, smsCode);
-  await expectHome(page, name);
+  await signIn(page, PARTICIPANTS.consented, { scenario: 'consented', resetScenario, smsCode });
   await tab(page, '健康知识').click();
   await page.getByTestId('article-card').click();
 

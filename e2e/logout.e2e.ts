@@ -1,10 +1,9 @@
 import { PARTICIPANTS } from '../devserver/scenarios';
 import { expect, test } from './fixtures';
-import { loginScreen, loginWith } from './pages/login';
-import { expectHome, tab } from './pages/main';
-import { markSplashDone } from './pages/splash';
+import { loginScreen, signIn } from './pages/login';
+import { tab } from './pages/main';
 
-const { mobile, name, patientId } = PARTICIPANTS.consented;
+const { patientId } = PARTICIPANTS.consented;
 
 test('logout from the personal centre returns to login and forgets the session', async ({
   page,
@@ -13,11 +12,7 @@ test('logout from the personal centre returns to login and forgets the session',
   smsCode,
   shot,
 }) => {
-  await resetScenario('consented');
-  await markSplashDone(page);
-  await page.goto('/');
-  await loginWith(page, mobile, smsCode);
-  await expectHome(page, name);
+  await signIn(page, PARTICIPANTS.consented, { scenario: 'consented', resetScenario, smsCode });
 
   await tab(page, '我的').click();
   await expect(page.getByText('个人中心')).toBeVisible();

@@ -1,9 +1,8 @@
 import { PARTICIPANTS } from '../devserver/scenarios';
 import { expect, test } from './fixtures';
 import { chooseHospital } from './pages/hospital';
-import { loginWith } from './pages/login';
+import { loginWith, openApp } from './pages/login';
 import { tab } from './pages/main';
-import { markSplashDone } from './pages/splash';
 
 const { mobile, province, city } = PARTICIPANTS.noHospital;
 
@@ -13,9 +12,7 @@ test('a participant whose region has no study hospital is told to wait', async (
   smsCode,
   shot,
 }) => {
-  await resetScenario('no-hospital');
-  await markSplashDone(page);
-  await page.goto('/');
+  await openApp(page, { scenario: 'no-hospital', resetScenario });
   await loginWith(page, mobile, smsCode);
   await expect(tab(page, '主页')).toBeVisible();
   await shot('home');

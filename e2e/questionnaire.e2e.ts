@@ -1,10 +1,9 @@
 import { PARTICIPANTS } from '../devserver/scenarios';
 import { expect, test } from './fixtures';
-import { loginWith } from './pages/login';
-import { expectHome } from './pages/main';
-import { markSplashDone } from './pages/splash';
+import { signIn } from './pages/login';
+import { expectHome, shown } from './pages/main';
 
-const { mobile, name, patientId } = PARTICIPANTS.consented;
+const { name, patientId } = PARTICIPANTS.consented;
 
 /** A to-do questionnaire of the "consented" scenario, and the other one that stays to do. */
 const SURVEY = '生活方式调查';
@@ -16,11 +15,7 @@ test('a questionnaire answered from the home to-do card is found in the history'
   smsCode,
   shot,
 }) => {
-  await resetScenario('consented');
-  await markSplashDone(page);
-  await page.goto('/');
-  await loginWith(page, mobile, smsCode);
-  await expectHome(page, name);
+  await signIn(page, PARTICIPANTS.consented, { scenario: 'consented', resetScenario, smsCode });
 
   // home → the to-do card → the form page inside the web view
   await expect(page.getByText('待完成的问卷')).toBeVisible();
@@ -64,9 +59,8 @@ test('a questionnaire answered from the home to-do card is found in the history'
   await page.getByText('问卷填报', { exact: true }).click();
   await expect(page.getByText('进行中的问卷', { exact: true })).toBeVisible();
   // the home screen stays in the page beneath: only what is visible counts
-  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-  await expect(shown(OTHER_SURVEY)).toBeVisible();
-  await expect(shown(SURVEY)).toHaveCount(0);
+  await expect(shown(page, OTHER_SURVEY)).toBeVisible();
+  await expect(shown(page, SURVEY)).toHaveCount(0);
   await shot('ques-home');
 
   await page.getByText('历史填报问卷', { exact: true }).click();

@@ -1,8 +1,8 @@
 import { INVITATIONS } from '../devserver/scenarios';
 import { expect, test } from './fixtures';
 import { chooseHospital } from './pages/hospital';
-import { loginScreen } from './pages/login';
-import { markSplashDone } from './pages/splash';
+import { loginScreen, openApp } from './pages/login';
+import { shown } from './pages/main';
 
 const { mobile } = INVITATIONS.hospitalChoice;
 
@@ -12,16 +12,14 @@ test('a new participant registers, chooses a hospital and reaches the consent ti
   smsCode,
   shot,
 }) => {
-  await resetScenario('new-participant');
-  await markSplashDone(page);
-  await page.goto('/');
+  await openApp(page, { scenario: 'new-participant', resetScenario });
 
   const login = loginScreen(page);
   await expect(login.requestCode).toBeVisible();
   await login.agreement.click();
   await login.register.click();
 
-  await expect(page.getByText('注册', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(shown(page, '注册')).toBeVisible();
   await shot('regist-mobile');
   await page.getByRole('textbox').first().fill(mobile);
   await page.getByRole('button', { name: '下一步' }).click();

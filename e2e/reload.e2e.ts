@@ -1,10 +1,9 @@
 import { PARTICIPANTS } from '../devserver/scenarios';
 import { expect, test } from './fixtures';
-import { loginWith } from './pages/login';
-import { expectHome, tab } from './pages/main';
-import { markSplashDone } from './pages/splash';
+import { signIn } from './pages/login';
+import { shown, tab } from './pages/main';
 
-const { mobile, name } = PARTICIPANTS.consented;
+const { name } = PARTICIPANTS.consented;
 
 test('a reload reopens the screen that was showing, with the stack below it', async ({
   page,
@@ -12,16 +11,12 @@ test('a reload reopens the screen that was showing, with the stack below it', as
   smsCode,
   shot,
 }) => {
-  await resetScenario('consented');
-  await markSplashDone(page);
-  await page.goto('/');
-  await loginWith(page, mobile, smsCode);
-  await expectHome(page, name);
+  await signIn(page, PARTICIPANTS.consented, { scenario: 'consented', resetScenario, smsCode });
 
   await tab(page, '我的').click();
   await page.getByTestId('my-tab').getByText('隐私政策', { exact: true }).click();
   // the privacy screen: its header and the study server's policy page in the web view
-  const header = page.getByText('隐私政策', { exact: true }).filter({ visible: true });
+  const header = shown(page, '隐私政策');
   const policy = page.frameLocator('iframe').getByRole('heading', { name: 'KALVO研究APP隐私政策' });
   await expect(header).toBeVisible();
   await expect(policy).toBeVisible();

@@ -2,9 +2,8 @@ import { readFile } from 'node:fs/promises';
 
 import { PACKAGE_FILES, PARTICIPANTS } from '../devserver/scenarios';
 import { expect, test } from './fixtures';
-import { loginWith } from './pages/login';
+import { loginWith, openApp } from './pages/login';
 import { expectHome } from './pages/main';
-import { markSplashDone } from './pages/splash';
 
 const { mobile, name } = PARTICIPANTS.consented;
 
@@ -15,9 +14,7 @@ test('a newer package is offered, downloaded and handed over for installation', 
   smsCode,
   shot,
 }) => {
-  await resetScenario('update');
-  await markSplashDone(page);
-  await page.goto('/');
+  await openApp(page, { scenario: 'update', resetScenario });
   await loginWith(page, mobile, smsCode);
 
   const offer = page.getByRole('dialog');

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect } from '../fixtures';
+import type { ScenarioName } from '../../devserver/scenarios';
+import { expect, type SuiteFixtures } from '../fixtures';
+import { expectHome } from './main';
+import { markSplashDone } from './splash';
 
 /** The login screen's parts, by what the participant sees. */
 export function loginScreen(page: Page) {
@@ -18,8 +21,8 @@ export function loginScreen(page: Page) {
 export async function loginWith(
   page: Page,
   mobile: string,
-  smsCode: (mobile: string) => Promise<string>,
-  shot?: (name: string) => Promise<void>,
+  smsCode: SuiteFixtures['smsCode'],
+  shot?: SuiteFixtures['shot'],
 ) {
   const screen = loginScreen(page);
   await expect(screen.requestCode).toBeVisible();
@@ -32,4 +35,35 @@ export async function loginWith(
   await screen.agreement.click();
   await shot?.('login-filled');
   await screen.login.click();
+}
+
+/** Where a road starts: the study server's scenario, and the fixture that resets it. */
+export interface Start {
+  scenario: ScenarioName;
+  resetScenario: SuiteFixtures['resetScenario'];
+}
+
+/**
+ * Resets the study server to the road's scenario, then opens the app on a device that has passed
+ * the splash; without a session it shows the login screen.
+ */
+export async function openApp(page: Page, { scenario, resetScenario }: Start) {
+  await resetScenario(scenario);
+  await markSplashDone(page);
+  await page.goto('/');
+}
+
+/**
+ * From a fresh scenario to the participant's home tab: opens the app, logs in with the number and
+ * the SMS code the server sent, and expects the greeting by name. With `shot` the login screen is
+ * pictured as well.
+ */
+export async function signIn(
+  page: Page,
+  participant: { mobile: string; name: string },
+  start: Start & { smsCode: SuiteFixtures['smsCode']; shot?: SuiteFixtures['shot'] },
+) {
+  await openApp(page, start);
+  await loginWith(page, participant.mobile, start.smsCode, start.shot);
+  await expectHome(page, participant.name);
 }

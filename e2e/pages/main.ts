@@ -18,3 +18,8 @@ export function tab(page: Page, title: '主页' | '健康知识' | '通知' | '�
 export function dialog(page: Page) {
   return page.getByTestId('commDialog');
 }
+
+/** Text of the top screen only: the screens below it stay in the page, hidden. */
+export function shown(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
