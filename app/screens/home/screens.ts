@@ -1,7 +1,14 @@
-import { lazyScreen, type ScreenTable } from '../../navigation/screenTable';
-import { MainScreen } from './MainScreen';
+import type { ScreenTable } from '../../navigation/screenTable';
+import { splitScreen } from '../../navigation/splitScreen';
+import type * as MainScreenModule from './MainScreen';
 
-/** The routes of this area and their screens, each evaluated when its route is first shown. */
+/**
+ * The routes of this area and their screens. Each screen's code is fetched when its route is first
+ * shown (on the web, a bundle of its own).
+ */
 export const homeScreens: ScreenTable = {
-  main: lazyScreen(() => MainScreen),
+  main: splitScreen(
+    () => require.unstable_importMaybeSync<typeof MainScreenModule>('./MainScreen'),
+    (module) => module.MainScreen,
+  ),
 };

@@ -1,13 +1,29 @@
 import type { ScreenTable } from '../../navigation/screenTable';
-import { ICFFeedbackScreen } from './ICFFeedbackScreen';
-import { ICFQAScreen } from './ICFQAScreen';
-import { ICFStartScreen } from './ICFStartScreen';
-import { ICFTipScreen } from './ICFTipScreen';
+import { splitScreen } from '../../navigation/splitScreen';
+import type * as ICFFeedbackScreenModule from './ICFFeedbackScreen';
+import type * as ICFQAScreenModule from './ICFQAScreen';
+import type * as ICFStartScreenModule from './ICFStartScreen';
+import type * as ICFTipScreenModule from './ICFTipScreen';
 
-/** The routes of this area and their screens. */
+/**
+ * The routes of this area and their screens. Each screen's code is fetched when its route is first
+ * shown (on the web, a bundle of its own).
+ */
 export const icfScreens: ScreenTable = {
-  icfStart: ICFStartScreen,
-  icfTip: ICFTipScreen,
-  icfQandA: ICFQAScreen,
-  icfFeedback: ICFFeedbackScreen,
+  icfStart: splitScreen(
+    () => require.unstable_importMaybeSync<typeof ICFStartScreenModule>('./ICFStartScreen'),
+    (module) => module.ICFStartScreen,
+  ),
+  icfTip: splitScreen(
+    () => require.unstable_importMaybeSync<typeof ICFTipScreenModule>('./ICFTipScreen'),
+    (module) => module.ICFTipScreen,
+  ),
+  icfQandA: splitScreen(
+    () => require.unstable_importMaybeSync<typeof ICFQAScreenModule>('./ICFQAScreen'),
+    (module) => module.ICFQAScreen,
+  ),
+  icfFeedback: splitScreen(
+    () => require.unstable_importMaybeSync<typeof ICFFeedbackScreenModule>('./ICFFeedbackScreen'),
+    (module) => module.ICFFeedbackScreen,
+  ),
 };

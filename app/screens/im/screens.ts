@@ -1,7 +1,14 @@
 import type { ScreenTable } from '../../navigation/screenTable';
-import { IMDetailScreen } from './IMDetailScreen';
+import { splitScreen } from '../../navigation/splitScreen';
+import type * as IMDetailScreenModule from './IMDetailScreen';
 
-/** The routes of this area and their screens. */
+/**
+ * The routes of this area and their screens. Each screen's code is fetched when its route is first
+ * shown (on the web, a bundle of its own).
+ */
 export const imScreens: ScreenTable = {
-  imDetail: IMDetailScreen,
+  imDetail: splitScreen(
+    () => require.unstable_importMaybeSync<typeof IMDetailScreenModule>('./IMDetailScreen'),
+    (module) => module.IMDetailScreen,
+  ),
 };

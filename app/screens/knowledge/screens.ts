@@ -1,9 +1,25 @@
-import { lazyScreen, type ScreenTable } from '../../navigation/screenTable';
-import { KnowledgeDetailScreen } from './KnowledgeDetailScreen';
-import { KnowledgeSearchScreen } from './KnowledgeSearchScreen';
+import type { ScreenTable } from '../../navigation/screenTable';
+import { splitScreen } from '../../navigation/splitScreen';
+import type * as KnowledgeDetailScreenModule from './KnowledgeDetailScreen';
+import type * as KnowledgeSearchScreenModule from './KnowledgeSearchScreen';
 
-/** The routes of this area and their screens, each evaluated when its route is first shown. */
+/**
+ * The routes of this area and their screens. Each screen's code is fetched when its route is first
+ * shown (on the web, a bundle of its own).
+ */
 export const knowledgeScreens: ScreenTable = {
-  knowledgeDetail: lazyScreen(() => KnowledgeDetailScreen),
-  knowledgeSearch: lazyScreen(() => KnowledgeSearchScreen),
+  knowledgeDetail: splitScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof KnowledgeDetailScreenModule>(
+        './KnowledgeDetailScreen',
+      ),
+    (module) => module.KnowledgeDetailScreen,
+  ),
+  knowledgeSearch: splitScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof KnowledgeSearchScreenModule>(
+        './KnowledgeSearchScreen',
+      ),
+    (module) => module.KnowledgeSearchScreen,
+  ),
 };

@@ -1,7 +1,14 @@
-import { lazyScreen, type ScreenTable } from '../../navigation/screenTable';
-import { PrivacyScreen } from './PrivacyScreen';
+import type { ScreenTable } from '../../navigation/screenTable';
+import { splitScreen } from '../../navigation/splitScreen';
+import type * as PrivacyScreenModule from './PrivacyScreen';
 
-/** The routes of this area and their screens, each evaluated when its route is first shown. */
+/**
+ * The routes of this area and their screens. Each screen's code is fetched when its route is first
+ * shown (on the web, a bundle of its own).
+ */
 export const myScreens: ScreenTable = {
-  privacy: lazyScreen(() => PrivacyScreen),
+  privacy: splitScreen(
+    () => require.unstable_importMaybeSync<typeof PrivacyScreenModule>('./PrivacyScreen'),
+    (module) => module.PrivacyScreen,
+  ),
 };

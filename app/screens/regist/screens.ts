@@ -1,15 +1,35 @@
-import { lazyScreen, type ScreenTable } from '../../navigation/screenTable';
-import { ChooseHospitalScreen } from './ChooseHospitalScreen';
-import { RegistCodeScreen } from './RegistCodeScreen';
-import { RegistFinishScreen } from './RegistFinishScreen';
-import { RegistMobileScreen } from './RegistMobileScreen';
-import { RegistTipScreen } from './RegistTipScreen';
+import type { ScreenTable } from '../../navigation/screenTable';
+import { splitScreen } from '../../navigation/splitScreen';
+import type * as ChooseHospitalScreenModule from './ChooseHospitalScreen';
+import type * as RegistCodeScreenModule from './RegistCodeScreen';
+import type * as RegistFinishScreenModule from './RegistFinishScreen';
+import type * as RegistMobileScreenModule from './RegistMobileScreen';
+import type * as RegistTipScreenModule from './RegistTipScreen';
 
-/** The routes of this area and their screens, each evaluated when its route is first shown. */
+/**
+ * The routes of this area and their screens. Each screen's code is fetched when its route is first
+ * shown (on the web, a bundle of its own).
+ */
 export const registScreens: ScreenTable = {
-  registMobile: lazyScreen(() => RegistMobileScreen),
-  registCode: lazyScreen(() => RegistCodeScreen),
-  registFinish: lazyScreen(() => RegistFinishScreen),
-  chooseHospital: lazyScreen(() => ChooseHospitalScreen),
-  registTip: lazyScreen(() => RegistTipScreen),
+  registMobile: splitScreen(
+    () => require.unstable_importMaybeSync<typeof RegistMobileScreenModule>('./RegistMobileScreen'),
+    (module) => module.RegistMobileScreen,
+  ),
+  registCode: splitScreen(
+    () => require.unstable_importMaybeSync<typeof RegistCodeScreenModule>('./RegistCodeScreen'),
+    (module) => module.RegistCodeScreen,
+  ),
+  registFinish: splitScreen(
+    () => require.unstable_importMaybeSync<typeof RegistFinishScreenModule>('./RegistFinishScreen'),
+    (module) => module.RegistFinishScreen,
+  ),
+  chooseHospital: splitScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof ChooseHospitalScreenModule>('./ChooseHospitalScreen'),
+    (module) => module.ChooseHospitalScreen,
+  ),
+  registTip: splitScreen(
+    () => require.unstable_importMaybeSync<typeof RegistTipScreenModule>('./RegistTipScreen'),
+    (module) => module.RegistTipScreen,
+  ),
 };

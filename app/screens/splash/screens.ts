@@ -1,5 +1,14 @@
-import { lazyScreen, type ScreenTable } from '../../navigation/screenTable';
-import { SplashScreen } from './SplashScreen';
+import type { ScreenTable } from '../../navigation/screenTable';
+import { splitScreen } from '../../navigation/splitScreen';
+import type * as SplashScreenModule from './SplashScreen';
 
-/** The routes of this area and their screens, each evaluated when its route is first shown. */
-export const splashScreens: ScreenTable = { splash: lazyScreen(() => SplashScreen) };
+/**
+ * The routes of this area and their screens. Each screen's code is fetched when its route is first
+ * shown (on the web, a bundle of its own).
+ */
+export const splashScreens: ScreenTable = {
+  splash: splitScreen(
+    () => require.unstable_importMaybeSync<typeof SplashScreenModule>('./SplashScreen'),
+    (module) => module.SplashScreen,
+  ),
+};
