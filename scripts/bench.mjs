@@ -114,23 +114,29 @@ function makeMinimalApp() {
   return dir;
 }
 
-/** The entry bundle is the script that index.html loads; lazy chunks lie beside it. */
+/**
+ * The main bundle is every script that index.html loads: the entry and the chunks that the web
+ * export splits off but loads with it (the module runtime, the code shared by several split
+ * chunks). Split chunks that are fetched on demand lie beside them.
+ */
 function bundleSizes(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const match = html.match(/<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/);
-  if (!match) throw new Error(`No entry script in ${join(distDir, 'index.html')}`);
-  const entryPath = join(distDir, match[1]);
-  const entry = readFileSync(entryPath);
-  const jsDir = dirname(entryPath);
+  const scripts = [
+    ...html.matchAll(/<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/g),
+  ].map((match) => match[1]);
+  if (!scripts.length) throw new Error(`No entry script in ${join(distDir, 'index.html')}`);
+  const texts = scripts.map((name) => readFileSync(join(distDir, name)));
+  const jsDir = join(distDir, '_expo/static/js/web');
   const chunks = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
   const allGzip = chunks.reduce(
     (sum, name) => sum + gzipSync(readFileSync(join(jsDir, name))).length,
     0,
   );
   return {
-    entryName: match[1],
-    raw: entry.length,
-    gzip: gzipSync(entry).length,
+    scripts,
+    entryName: scripts.find((name) => /\/index-[^/]+\.js$/.test(name)) ?? scripts.at(-1),
+    raw: texts.reduce((sum, text) => sum + text.length, 0),
+    gzip: texts.reduce((sum, text) => sum + gzipSync(text).length, 0),
     chunkCount: chunks.length,
     allGzip,
   };
@@ -217,10 +223,18 @@ function printComposition() {
   const out = mkdtempSync(join(tmpdir(), 'kalvo-bench-map-'));
   try {
     exportWeb(root, out, ['--dump-sourcemap']);
-    const { entryName } = bundleSizes(out);
-    const code = readFileSync(join(out, entryName), 'utf8');
-    const map = JSON.parse(readFileSync(join(out, `${entryName}.map`), 'utf8'));
-    const parts = bundleComposition(code, map);
+    const byGroup = new Map();
+    for (const name of bundleSizes(out).scripts) {
+      const code = readFileSync(join(out, name), 'utf8');
+      const map = JSON.parse(readFileSync(join(out, `${name}.map`), 'utf8'));
+      for (const part of bundleComposition(code, map)) {
+        const sum = byGroup.get(part.group) ?? { group: part.group, raw: 0, gzip: 0 };
+        sum.raw += part.raw;
+        sum.gzip += part.gzip;
+        byGroup.set(part.group, sum);
+      }
+    }
+    const parts = [...byGroup.values()].sort((a, b) => b.raw - a.raw);
     const total = parts.reduce((sum, part) => sum + part.raw, 0);
     console.log('');
     console.log('Main bundle by package (raw bytes; gzip of each part on its own):');
@@ -462,8 +476,12 @@ async function main() {
       `  ratio: ${ratio.toFixed(2)} (budget ${BUDGET_RATIO.toFixed(1)}): ${verdict(ratio <= BUDGET_RATIO)}`,
     );
     console.log('Main bundle (gzip):');
+    const appScripts =
+      appSize.scripts.length === 1
+        ? appSize.entryName
+        : `${appSize.scripts.length} scripts with ${appSize.entryName}`;
     console.log(
-      `  app:               ${kb(appSize.gzip)} (${kb(appSize.raw)} raw, ${appSize.entryName}); ` +
+      `  app:               ${kb(appSize.gzip)} (${kb(appSize.raw)} raw, ${appScripts}); ` +
         `all ${appSize.chunkCount} chunks ${kb(appSize.allGzip)}`,
     );
     console.log(`  smallest Expo app: ${kb(minimalSize.gzip)} (${kb(minimalSize.raw)} raw)`);
