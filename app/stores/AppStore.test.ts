@@ -242,6 +242,26 @@ describe('session calls', () => {
   });
 });
 
+describe('consent form model', () => {
+  it('is the same model until the next init, which gives its readers a fresh, empty one', async () => {
+    studyServer().on('POST', '/api/app/login', () => ok({ appuid: 'u7' }));
+    const store = await newStore();
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push(store.form1002));
+    store.form1002.setValues({ q_17_1: true });
+    expect(store.form1002).toBe(seen[0]);
+
+    await store.login({ mobile: '13800000007', code: '1234' });
+    await store.init();
+    stop();
+
+    expect(seen).toHaveLength(3);
+    expect(new Set(seen).size).toBe(3);
+    expect(store.form1002).toBe(seen[2]);
+    expect(store.form1002.values).toEqual({});
+  });
+});
+
 describe('consent form autosave', () => {
   it('saves under the mobile number on participant input', async () => {
     await saveString('mobile', '13800000001');

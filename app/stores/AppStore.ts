@@ -1,5 +1,5 @@
 import type { Form } from '@formily/core';
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, createAtom, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { getCurrentRoute, navigateReplace } from '../navigation/navigationService';
 import { load, loadString, remove, save, saveString } from '../navigation/storage';
@@ -29,7 +29,6 @@ export class AppStore {
   appuid: string | null = null;
   mobile: string | null = null;
   userInfo: UserInfo | null = null;
-  form1002: Form;
   fontSize: number | null = null;
   dict: DictItem[] = [];
   distinct: AddressTree = [];
@@ -50,8 +49,14 @@ export class AppStore {
 
   private initRun: Promise<void>;
 
+  /**
+   * The consent form model, made when it is first asked for (so the form library is not loaded
+   * at start) and observed by reference through `consentFormAtom`.
+   */
+  private consentForm: Form | null = null;
+  private readonly consentFormAtom = createAtom('form1002');
+
   constructor() {
-    this.form1002 = this.createForm();
     bindSession(() => this.appuid);
     api.setUnauthorizedHandler(() => this.logout());
     this.initRun = this.init();
@@ -59,7 +64,6 @@ export class AppStore {
       appuid: observableRef,
       mobile: observableRef,
       userInfo: observable,
-      form1002: observableRef,
       fontSize: observableRef,
       dict: observable,
       distinct: observable,
@@ -69,6 +73,13 @@ export class AppStore {
       saveAnswer: action,
     });
     this.drugStore = new DrugStore(this);
+  }
+
+  /** The consent form model: a fresh, empty one after every `init`. */
+  get form1002(): Form {
+    this.consentFormAtom.reportObserved();
+    this.consentForm ??= this.createForm();
+    return this.consentForm;
   }
 
   /** The run of `init` started at construction. */
@@ -94,7 +105,11 @@ export class AppStore {
       this.userInfo = userInfo;
       this.appuid = appuid;
       this.mobile = mobile;
-      this.form1002 = this.createForm();
+      // A model nobody has asked for yet is as fresh as a new one: it is made on first use.
+      if (this.consentForm) {
+        this.consentForm = this.createForm();
+        this.consentFormAtom.reportChanged();
+      }
       this.fontSize = Number.isFinite(fontSize) && fontSize > 0 ? fontSize : null;
     });
     if (this.appuid) {
@@ -125,7 +140,7 @@ export class AppStore {
       void this.post('/api/logout');
       this.appuid = null;
       this.mobile = null;
-      this.form1002.setValues({}, 'overwrite');
+      this.consentForm?.setValues({}, 'overwrite');
     }
     if (getCurrentRoute() !== 'login') navigateReplace('login');
   }

@@ -1,5 +1,4 @@
-import { createForm } from '@formily/core';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
 import { useDialog } from '../../hooks/useDialog';
@@ -25,7 +24,9 @@ interface LoginValues {
 /** State and actions of the login screen; everything starts afresh each time it is opened. */
 export function useLogin(navigation: AppStackScreenProps<'login'>['navigation']) {
   const store = useAppStore();
-  const [form] = useState(() => createForm<LoginValues>());
+  // The screen's form model: the values as typed, read when a request goes out (a plain record,
+  // so that the form library stays out of the first screen's start-up).
+  const form = useRef<LoginValues>({});
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const [agreed, setAgreed] = useState(false);
@@ -33,25 +34,19 @@ export function useLogin(navigation: AppStackScreenProps<'login'>['navigation'])
   const countdown = useCountdown();
   const loginEnabled = canLogin(mobile, code);
 
-  const changeMobile = useCallback(
-    (text: string) => {
-      form.setValuesIn('mobile', text);
-      setMobile(text);
-    },
-    [form],
-  );
+  const changeMobile = useCallback((text: string) => {
+    form.current.mobile = text;
+    setMobile(text);
+  }, []);
 
-  const changeCode = useCallback(
-    (text: string) => {
-      form.setValuesIn('code', text);
-      setCode(text);
-    },
-    [form],
-  );
+  const changeCode = useCallback((text: string) => {
+    form.current.code = text;
+    setCode(text);
+  }, []);
 
   const requestCode = async () => {
     if (countdown.seconds > 0) return;
-    const number = form.values.mobile ?? '';
+    const number = form.current.mobile ?? '';
     const refusal = codeRequestRefusal(number);
     if (refusal) {
       dialog.show(refusal);
@@ -78,8 +73,8 @@ export function useLogin(navigation: AppStackScreenProps<'login'>['navigation'])
     if (outcome === 'unregistered') dialog.show(NOT_REGISTERED, 'registerRedirect');
     if (outcome !== 'registered') return;
     const reply = await store.login({
-      mobile: form.values.mobile ?? '',
-      code: form.values.code ?? '',
+      mobile: form.current.mobile ?? '',
+      code: form.current.code ?? '',
     });
     if (reply.success) {
       navigation.replace('main');
