@@ -1,15 +1,16 @@
-import 'expo';
-import '@expo/metro-runtime';
+import { Platform } from 'react-native';
 
-import { AppRegistry, Platform } from 'react-native';
-
-import { App } from './app/App';
-
-export const APP_NAME = 'kalvo';
-
-AppRegistry.registerComponent(APP_NAME, () => App);
-
+/*
+ * The app itself starts in app/main.ts. In the browser it starts in a microtask, once the bundle's
+ * own top-level code has run and before anything is drawn. Starting up, react-native-web tries
+ * CSS rules that the browser refuses, and an exception thrown while the bundle's top level is on
+ * the stack makes an attached inspector (DevTools, the browser tests, the start-up benchmark)
+ * parse the whole bundle again for the stack trace: some 30 ms. Phones start at once.
+ */
 if (Platform.OS === 'web') {
-  const rootTag = document.getElementById('root') ?? document.getElementById('main');
-  AppRegistry.runApplication(APP_NAME, { rootTag });
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  queueMicrotask(() => require('./app/main'));
+} else {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./app/main');
 }
