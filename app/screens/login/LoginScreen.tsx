@@ -1,6 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, CommDialog, Header, Icon, Screen, Text } from '../../components';
+import { Button } from '../../components/Button';
+import { CommDialog } from '../../components/CommDialog';
+import { Header } from '../../components/Header';
+import { Icon } from '../../components/Icon';
+import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
 import type { AppStackScreenProps } from '../../navigation';
 import { color } from '../../theme';
 import { CODE_LENGTH, codeHint, MOBILE_LENGTH, mobileHint } from '../../utils/mobileValidation';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Text } from '../../../components';
+import { Text } from '../../../components/Text';
 import { color } from '../../../theme';
 import { NumberInputBox } from './NumberInputBox';
 

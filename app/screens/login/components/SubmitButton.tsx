@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { Button } from '../../../components';
+import { Button } from '../../../components/Button';
 import { color } from '../../../theme';
 
 export interface SubmitButtonProps {
