@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { color } from '../theme';
@@ -34,6 +35,12 @@ export function CommDialog({
   onCancelPress,
   onConfrimPress,
 }: CommDialogProps) {
+  // A dialog never shown yet mounts no Modal (nothing to build while its screen starts); once
+  // shown it stays mounted, so that hiding it still fades it out.
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+  if (!mounted) return null;
+
   return (
     <Modal
       transparent
