@@ -1,8 +1,8 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg from 'react-native-svg';
 
 import { color as themeColor } from '../theme';
 import { glyphs, type IconTypes } from './icons/glyphs';
+import { Svg } from './icons/svg';
 
 const DEFAULT_SIZE = 24;
 

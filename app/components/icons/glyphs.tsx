@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
+
+import { Circle, Ellipse, G, Path, Rect } from './svg';
 
 /**
  * The app's pictures and icons, drawn on a 24 by 24 grid in one colour. `Icon` scales a glyph to
