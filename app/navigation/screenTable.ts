@@ -23,7 +23,9 @@ export type ScreenTable = Partial<Record<RouteName, ScreenEntry>>;
 
 /**
  * A screen whose module is evaluated when its route is first shown. With inline requires, an
- * import used only inside `getComponent` is not evaluated at start.
+ * import used only inside `getComponent` is not evaluated at start; the code itself is in the main
+ * bundle, which suits the first screen ("login"). Other screens come in bundles of their own
+ * (`splitScreen`).
  */
 export function lazyScreen(getComponent: () => AnyScreen): ScreenEntry {
   return { getComponent };
