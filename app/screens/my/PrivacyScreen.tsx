@@ -2,10 +2,10 @@ import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Header, Screen } from '../../components';
+import { loadWebView } from '../../components/widgets/loadWebView';
 import type { AppStackScreenProps } from '../../navigation';
 import { privacyPageUrl } from '../../services/pages';
 import { color } from '../../theme';
-import { loadWebView } from './loadWebView';
 
 // The web view is loaded when the page is first opened, not with the main bundle.
 const WebView = lazy(() => loadWebView().then((module) => ({ default: module.WebView })));

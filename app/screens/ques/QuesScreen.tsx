@@ -2,9 +2,9 @@ import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Header, Screen } from '../../components';
+import { loadWebView } from '../../components/widgets/loadWebView';
 import type { AppStackScreenProps } from '../../navigation';
 import { color } from '../../theme';
-import { loadWebView } from './loadWebView';
 import { useQuesAddress } from './useQuesAddress';
 
 // The web view is loaded when a questionnaire is first opened, not with the main bundle.
