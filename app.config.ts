@@ -23,7 +23,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     permissions: ['CAMERA', 'REQUEST_INSTALL_PACKAGES'],
   },
   ios: { bundleIdentifier: 'cn.kalvo.participant' },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
   plugins: ['./plugins/withMainComponentName', 'expo-secure-store'],
   extra: { versionCode: VERSION_CODE },
 });
