@@ -10,5 +10,6 @@ export * from './GradientBackground';
 export * from './Header';
 export * from './Icon';
 export { type Glyph, glyphs, type IconTypes } from './icons/glyphs';
+export * from './PromptDialog';
 export * from './Screen';
 export * from './Text';

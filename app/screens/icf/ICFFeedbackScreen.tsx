@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { CommDialog, Header, Screen, Text } from '../../components';
+import { Header, PromptDialog, Screen, Text } from '../../components';
 import type { AppStackScreenProps } from '../../navigation';
 import { color, spacing } from '../../theme';
 import { AddQuestionDialog } from './components/AddQuestionDialog';
@@ -27,15 +27,7 @@ export function ICFFeedbackScreen({ navigation }: AppStackScreenProps<'icfFeedba
         <FeedbackListItem key={String(item.id)} item={item} navigation={navigation} />
       ))}
       <AddQuestionDialog {...add} />
-      <CommDialog
-        visible={dialog.visible}
-        title={dialog.title}
-        content={dialog.content}
-        cancelTxt="取消"
-        confirmTxt="确定"
-        onCancelPress={dialog.hide}
-        onConfrimPress={dialog.hide}
-      />
+      <PromptDialog dialog={dialog} />
     </Screen>
   );
 }

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { CommDialog, Header } from '../../components';
+import { Header, PromptDialog } from '../../components';
 import type { AppStackScreenProps } from '../../navigation';
 import { color, spacing } from '../../theme';
 import { FixedFrame } from '../icf/components/FixedFrame';
@@ -42,15 +42,7 @@ export function IMDetailScreen({ navigation, route }: AppStackScreenProps<'imDet
         onSend={conversation.send}
         onClear={conversation.clear}
       />
-      <CommDialog
-        visible={dialog.visible}
-        title={dialog.title}
-        content={dialog.content}
-        cancelTxt="取消"
-        confirmTxt="确定"
-        onCancelPress={dialog.hide}
-        onConfrimPress={dialog.hide}
-      />
+      <PromptDialog dialog={dialog} />
     </FixedFrame>
   );
 }

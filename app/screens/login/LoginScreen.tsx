@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { CommDialog } from '../../components/CommDialog';
 import { Header } from '../../components/Header';
 import { Icon } from '../../components/Icon';
+import { PromptDialog } from '../../components/PromptDialog';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import type { AppStackScreenProps } from '../../navigation';
@@ -92,15 +92,7 @@ export function LoginScreen({ navigation }: AppStackScreenProps<'login'>) {
         </View>
       </BandCard>
 
-      <CommDialog
-        visible={dialog.visible}
-        title={dialog.title}
-        content={dialog.content}
-        cancelTxt="取消"
-        confirmTxt="确定"
-        onCancelPress={dialog.hide}
-        onConfrimPress={login.confirmDialog}
-      />
+      <PromptDialog dialog={dialog} onConfirm={login.confirmDialog} />
     </Screen>
   );
 }

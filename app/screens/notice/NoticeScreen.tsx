@@ -1,6 +1,6 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 
-import { CommDialog } from '../../components';
+import { PromptDialog } from '../../components';
 import { useDialog } from '../../hooks/useDialog';
 import type { RootStackParamList } from '../../navigation';
 import { useAppStore } from '../../stores/AppStoreContext';
@@ -23,15 +23,7 @@ export function NoticeScreen() {
     <TabFrame testID="notice-tab">
       <TabTitleRow icon="notice" title="通知" onQuestionPress={ask} />
       <SearchBox onPress={() => dialog.show('您目前还没有通知内容！')} />
-      <CommDialog
-        visible={dialog.visible}
-        title={dialog.title}
-        content={dialog.content}
-        cancelTxt="取消"
-        confirmTxt="确定"
-        onCancelPress={dialog.hide}
-        onConfrimPress={dialog.hide}
-      />
+      <PromptDialog dialog={dialog} />
     </TabFrame>
   );
 }

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import {
   Button,
   CheckboxField,
-  CommDialog,
   FormProvider,
   Header,
   Icon,
+  PromptDialog,
   Screen,
   Text,
 } from '../../components';
@@ -79,15 +79,7 @@ export function ChooseHospitalScreen({ navigation }: AppStackScreenProps<'choose
         onPress={choice.confirm}
       />
 
-      <CommDialog
-        visible={dialog.visible}
-        title={dialog.title}
-        content={dialog.content}
-        cancelTxt="取消"
-        confirmTxt="确定"
-        onCancelPress={dialog.hide}
-        onConfrimPress={dialog.hide}
-      />
+      <PromptDialog dialog={dialog} />
     </Screen>
   );
 }

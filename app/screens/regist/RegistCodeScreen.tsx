@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Button, CommDialog, Header, Screen } from '../../components';
+import { Button, Header, PromptDialog, Screen } from '../../components';
 import type { AppStackScreenProps } from '../../navigation';
 import { color } from '../../theme';
 import { CODE_LENGTH, codeHint } from '../../utils/mobileValidation';
@@ -40,15 +40,7 @@ export function RegistCodeScreen({ navigation }: AppStackScreenProps<'registCode
         onPress={() => void regist.resend()}
       />
 
-      <CommDialog
-        visible={dialog.visible}
-        title={dialog.title}
-        content={dialog.content}
-        cancelTxt="取消"
-        confirmTxt="确定"
-        onCancelPress={dialog.hide}
-        onConfrimPress={dialog.hide}
-      />
+      <PromptDialog dialog={dialog} />
     </Screen>
   );
 }

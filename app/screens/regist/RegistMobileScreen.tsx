@@ -1,4 +1,4 @@
-import { CommDialog, Header, Screen } from '../../components';
+import { Header, PromptDialog, Screen } from '../../components';
 import type { AppStackScreenProps } from '../../navigation';
 import { MOBILE_LENGTH, mobileHint } from '../../utils/mobileValidation';
 import { BandCard, bandCardPage } from '../login/components/BandCard';
@@ -30,15 +30,7 @@ export function RegistMobileScreen({ navigation }: AppStackScreenProps<'registMo
         />
       </BandCard>
 
-      <CommDialog
-        visible={dialog.visible}
-        title={dialog.title}
-        content={dialog.content}
-        cancelTxt="取消"
-        confirmTxt="确定"
-        onCancelPress={dialog.hide}
-        onConfrimPress={regist.confirmDialog}
-      />
+      <PromptDialog dialog={dialog} onConfirm={regist.confirmDialog} />
     </Screen>
   );
 }
