@@ -1,7 +1,13 @@
 import { act } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
-type Handler = () => boolean | null | undefined;
+type Handler = (event: HardwareBackPressEvent) => boolean | null | undefined;
+
+/** The event the platform hands each handler for one press. */
+const pressEvent = (): HardwareBackPressEvent => ({
+  type: 'hardwareBackPress',
+  timeStamp: Date.now(),
+});
 
 /**
  * Records the hardware back handlers as the platform keeps them and presses the button as the
@@ -25,7 +31,8 @@ export function recordBackHandlers() {
     press: async () => {
       let handled = false;
       await act(() => {
-        handled = [...handlers].reverse().some((handler) => handler() === true);
+        const event = pressEvent();
+        handled = [...handlers].reverse().some((handler) => handler(event) === true);
       });
       return handled;
     },
@@ -33,7 +40,7 @@ export function recordBackHandlers() {
     pressLatest: async () => {
       let answer: boolean | null | undefined;
       await act(() => {
-        answer = handlers[handlers.length - 1]?.();
+        answer = handlers[handlers.length - 1]?.(pressEvent());
       });
       return answer;
     },
