@@ -1,4 +1,4 @@
-const expoPreset = require('jest-expo/jest-preset');
+const expoPreset = require('jest-expo/android/jest-preset');
 
 // ESM-only packages that must go through Babel as well.
 const esmPackages = [
@@ -18,7 +18,7 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/test/setup.ts'],
       testMatch: [
         '<rootDir>/app/**/*.test.ts?(x)',

@@ -489,6 +489,8 @@ describe('quick receipt', () => {
   });
 
   it('with one package opens the scanner at once off Android', async () => {
+    // the road of every platform but Android (iOS here: the web build has its own browser tests)
+    Platform.OS = 'ios';
     const check = jest.spyOn(PermissionsAndroid, 'check');
     await renderHome({ orders: [makeOrder()] });
     await camera();
@@ -498,7 +500,6 @@ describe('quick receipt', () => {
 
   describe('on Android', () => {
     beforeEach(() => {
-      Platform.OS = 'android';
       jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
     });
 
