@@ -3,6 +3,34 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
+/**
+ * Names that carry identity values. Matched as whole words against identifiers, field names and
+ * the keys of object literals inside a log call.
+ */
+const IDENTITY_WORDS = [
+  'appuid',
+  'uid',
+  'token',
+  'idcard',
+  'idno',
+  'idnumber',
+  'name',
+  'realname',
+  'username',
+  'patientname',
+  'subjectname',
+  'mobile',
+  'phone',
+  'photo',
+  'image',
+  'base64',
+  'signature',
+  'sign',
+  'userinfo',
+  'face',
+];
+const IDENTITY_NAME = `[name=/^(${IDENTITY_WORDS.join('|')})$/i]`;
+
 export default tseslint.config(
   {
     ignores: [
@@ -32,6 +60,22 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    // the app itself: the development server's SMS log is meant for the developer
+    files: ['app/**', 'modules/**'],
+    rules: {
+      // Identity values never reach a log: the session identifier, names, ID numbers, mobile
+      // numbers, photos and signatures, named directly or as a field of what is logged.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.object.name='console'] Identifier${IDENTITY_NAME}`,
+          message:
+            'Identity values (session, names, ID numbers, photos, signatures) stay out of logs.',
+        },
+      ],
     },
   },
   {

@@ -37,5 +37,12 @@ module.exports = {
       // ESM-only dependencies of the server's plugins go through Babel as well.
       transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
     },
+    {
+      // checks of the project itself under Node: lint rules, native project, builds
+      displayName: 'tooling',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/test/tooling/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
   ],
 };

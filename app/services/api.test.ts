@@ -11,7 +11,7 @@ import { ApiClient } from './api';
 const BASE = 'https://study.example';
 
 // the client logs every outcome in development builds, which a test run is
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 function setup() {
@@ -105,14 +105,18 @@ describe('ApiClient outcomes', () => {
     await expect(client.get('/api/currentUser?appuid=u')).resolves.toEqual({ name: '张三' });
   });
 
-  it('logs failures without the session identifier', async () => {
+  it('logs failures at the ordinary level, without the session identifier', async () => {
     const { server, client } = setup();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.on('GET', '/api/dict', () => networkDown());
     await client.get('/api/dict?appuid=secret-session');
-    const logged = warn.mock.calls.map((call) => JSON.stringify(call)).join('\n');
+    const logged = log.mock.calls.map((call) => JSON.stringify(call)).join('\n');
     expect(logged).toContain('/api/dict');
     expect(logged).not.toContain('secret-session');
+    // a warning shows a toast per request in a phone's development build
+    expect(warn).not.toHaveBeenCalled();
+    log.mockRestore();
     warn.mockRestore();
   });
 });
@@ -191,7 +195,7 @@ describe('ApiClient upload', () => {
   });
 
   it('reports progress when asked and turns a network error into the failure envelope', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const client = new ApiClient(BASE);
     const progress = jest.fn();
     respond = (xhr) => {
@@ -206,7 +210,7 @@ describe('ApiClient upload', () => {
       },
     );
     expect(progress).toHaveBeenCalledWith({ loaded: 5, total: 10 });
-    expect(JSON.stringify(warn.mock.calls)).toContain('appuid=***');
-    warn.mockRestore();
+    expect(JSON.stringify(log.mock.calls)).toContain('appuid=***');
+    log.mockRestore();
   });
 });

@@ -37,7 +37,9 @@ const BASE_HEADERS = {
 
 function log(method: string, target: string, detail: unknown) {
   if (!isDevelopmentBuild) return;
-  console.warn(`[api] ${method} ${redactTarget(target)}`, detail);
+  // the ordinary log level: a warning would raise a toast per request in a development build
+  // eslint-disable-next-line no-console
+  console.log(`[api] ${method} ${redactTarget(target)}`, detail);
 }
 
 /**

@@ -95,7 +95,7 @@ const typeQuestion = (text: string) =>
 
 beforeEach(async () => {
   // the client's development log of every reply
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
 });
 

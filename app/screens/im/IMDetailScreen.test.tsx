@@ -82,7 +82,7 @@ const input = () => screen.getByLabelText('消息内容');
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
 });
 

@@ -54,7 +54,7 @@ const openHome = (stack: ('main' | 'quesHome')[] = ['main', 'quesHome']) =>
 
 beforeEach(async () => {
   // the client's development log of every reply
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
 });
 

@@ -37,7 +37,7 @@ const savedAddress = () => AsyncStorage.getItem('quesUrl');
 
 beforeEach(async () => {
   // the client's development log of every reply
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   scriptServer();
 });
