@@ -16,7 +16,7 @@ import { startState } from './navigation/startRoute';
 import { storage } from './navigation/storage';
 import { NAVIGATION_PERSISTENCE_KEY } from './navigation/storageKeys';
 import { useNavigationPersistence } from './navigation/useNavigationPersistence';
-import { store } from './stores/AppStore';
+import { type AppStore, store as appStore } from './stores/AppStore';
 import { AppStoreProvider } from './stores/AppStoreContext';
 
 if (isDevelopmentBuild) LogBox.ignoreLogs(['Require cycle:']);
@@ -35,6 +35,8 @@ function startMetrics(): Metrics {
 export interface AppProps {
   /** The registered screens; the app's own table unless a test gives another. */
   screens?: ScreenTable;
+  /** The app store; the one made at load unless a test gives its own. */
+  store?: AppStore;
 }
 
 interface StartNavigatorProps extends Omit<AppNavigatorProps, 'initialState'> {
@@ -58,7 +60,7 @@ function StartNavigator({
 }
 
 /** The root component: blank until the session and the navigation stack are restored. */
-export function App({ screens = screenTable }: AppProps) {
+export function App({ screens = screenTable, store = appStore }: AppProps) {
   const mounted = useRef(false);
   const persistence = useNavigationPersistence(storage, NAVIGATION_PERSISTENCE_KEY, {
     before: () => store.init(),

@@ -8,7 +8,7 @@ import { AppNavigator } from '../app/navigation/AppNavigator';
 import { navigationRef } from '../app/navigation/navigationService';
 import type { RouteName } from '../app/navigation/routes';
 import type { ScreenTable } from '../app/navigation/screenTable';
-import { store } from '../app/stores/AppStore';
+import { type AppStore, createAppStore } from '../app/stores/AppStore';
 import { AppStoreProvider } from '../app/stores/AppStoreContext';
 
 export interface RenderAppOptions {
@@ -17,11 +17,22 @@ export interface RenderAppOptions {
   /** The stack to open with, bottom first; each entry a route name or [name, params]. */
   stack?: (RouteName | [RouteName, object | undefined])[];
   /** Fields to set on the app store before rendering (appuid, mobile, userInfo, ...). */
-  storeFields?: Partial<Record<keyof typeof store, unknown>>;
+  storeFields?: Partial<Record<keyof AppStore, unknown>>;
+  /** The app store to render with; a fresh one from the factory unless given. */
+  store?: AppStore;
 }
 
-/** Renders screens inside the real navigator with the app store, as the root component does. */
-export async function renderApp({ screens, stack = ['main'], storeFields = {} }: RenderAppOptions) {
+/**
+ * Renders screens inside the real navigator with an app store, as the root component does. Each
+ * call makes a fresh store (the one returned), so no test sees another's session or hand-over
+ * values.
+ */
+export async function renderApp({
+  screens,
+  stack = ['main'],
+  storeFields = {},
+  store = createAppStore(),
+}: RenderAppOptions) {
   await store.initialized;
   runInAction(() => Object.assign(store, storeFields));
   const routes = stack.map((entry, index) => {

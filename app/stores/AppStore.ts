@@ -225,4 +225,9 @@ export class AppStore {
   }
 }
 
-export const store = new AppStore();
+/** A new app store: the app makes one at load; each test makes its own. */
+export function createAppStore(): AppStore {
+  return new AppStore();
+}
+
+export const store = createAppStore();

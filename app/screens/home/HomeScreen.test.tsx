@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import { PermissionsAndroid, Platform, StatusBar } from 'react-native';
 
+import * as eg from '../../../test/exampleData';
 import { currentStack, renderApp, routeStub } from '../../../test/renderApp';
 import {
   networkDown,
@@ -15,12 +15,13 @@ import {
   goBack,
   loadString,
   navigationRef,
+  remove,
   type RouteName,
   saveString,
   StorageKeys,
 } from '../../navigation';
 import type { DrugOrderDetail, PatientProcess, SurveyItem, UserInfo } from '../../services';
-import { store } from '../../stores/AppStore';
+import { type AppStore, createAppStore } from '../../stores/AppStore';
 import { MainScreen } from './MainScreen';
 
 const LATER_ROUTES = [
@@ -60,15 +61,7 @@ const makeUser = (fields: Partial<UserInfo> = {}): UserInfo => ({
   ...fields,
 });
 
-const makeOrder = (fields: Partial<DrugOrderDetail> = {}): DrugOrderDetail => ({
-  id: 1,
-  batchNumber: 'B-2024-01',
-  storeList: [{ bottleNo: 'BT001' }],
-  trackingNumber: 'SF100',
-  outDate: '2024-05-01 10:00:00',
-  expirationDate: '2025-05-01 00:00:00',
-  ...fields,
-});
+const { makeOrder } = eg;
 
 interface HomeData {
   user?: UserInfo | null;
@@ -114,6 +107,7 @@ async function renderHome(
   await saveString(StorageKeys.appuid, 'u1');
   const view = await renderApp({
     screens,
+    store,
     storeFields: { appuid: 'u1', mobile: MOBILE, userInfo: storeUser },
   });
   await screen.findByText('待办事项');
@@ -137,13 +131,20 @@ const press = async (text: string) => {
 
 const dialogShows = (content: string) => screen.queryByText(content) !== null;
 
+/** Made before each test's device state, as the app makes its store at load. */
+let store: AppStore;
+
 const warn = console.warn;
 beforeEach(async () => {
   // Every test runs on the fake clock: going back to real timers within the file leaves the
   // navigator's cleanup waiting on timers of the fake clock.
   jest.useFakeTimers();
   await AsyncStorage.clear();
+  // the session identifier lies in the secure store on Android
+  await remove(StorageKeys.appuid);
   server = scriptServer();
+  store = createAppStore();
+  await store.initialized;
   // the client's development log of every reply
   console.warn = (...args: unknown[]) => {
     if (!String(args[0]).startsWith('[api]')) warn(...args);
@@ -152,17 +153,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   console.warn = warn;
-  runInAction(() =>
-    Object.assign(store, {
-      appuid: null,
-      mobile: null,
-      userInfo: null,
-      quesUrl: '',
-      fdModule: '',
-      nextProcessInfo: null,
-    }),
-  );
-  store.drugStore.setCurrentDetail(null);
 });
 
 describe('refresh', () => {
@@ -264,7 +254,7 @@ describe('refresh', () => {
     script();
     await saveString(StorageKeys.finishSplash, '1');
     await saveString(StorageKeys.appuid, 'u1');
-    await renderApp({ screens, storeFields: { appuid: null, mobile: MOBILE } });
+    await renderApp({ screens, store, storeFields: { appuid: null, mobile: MOBILE } });
     await screen.findByText('待办事项');
     await settle();
     expect(targets((r) => r.path !== '/api/app/apk')).toEqual([]);

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import { type DownloadHandle, MyModule } from '../../../modules/my-module';
 import { currentStack, renderApp, routeStub } from '../../../test/renderApp';
@@ -8,7 +7,7 @@ import { ok, scriptServer } from '../../../test/scriptedServer';
 import { App } from '../../App';
 import { goBack, navigationRef, remove, save, saveString, StorageKeys } from '../../navigation';
 import type { ApkInfo } from '../../services';
-import { store } from '../../stores/AppStore';
+import { type AppStore, createAppStore } from '../../stores/AppStore';
 import { MainScreen } from './MainScreen';
 
 const screens = {
@@ -42,6 +41,8 @@ function pending<T>() {
 }
 
 let server: ReturnType<typeof scriptServer>;
+/** Made before each test's device state, as the app makes its store at load. */
+let store: AppStore;
 
 async function device({ splash = true, session = true } = {}) {
   if (splash) await saveString(StorageKeys.finishSplash, String(Date.now()));
@@ -50,7 +51,7 @@ async function device({ splash = true, session = true } = {}) {
 
 async function openMain(record?: ApkInfo) {
   server.on('GET', '/api/app/apk', () => ok(record));
-  await renderApp({ screens, storeFields: { appuid: 'u1', mobile: '13800000000' } });
+  await renderApp({ screens, store, storeFields: { appuid: 'u1', mobile: '13800000000' } });
 }
 
 const warn = console.warn;
@@ -69,11 +70,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await remove(StorageKeys.appuid);
   server = scriptServer();
+  store = createAppStore();
+  await store.initialized;
   jest.clearAllMocks();
-});
-
-afterEach(() => {
-  runInAction(() => Object.assign(store, { appuid: null, mobile: null, userInfo: null }));
 });
 
 describe('start-up routing', () => {

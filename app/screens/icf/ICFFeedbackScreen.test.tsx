@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
+import * as eg from '../../../test/exampleData';
 import { currentStack, renderApp, routeStub } from '../../../test/renderApp';
 import {
   networkDown,
@@ -13,7 +13,7 @@ import {
 } from '../../../test/scriptedServer';
 import { goBack } from '../../navigation';
 import type { FeedbackItem } from '../../services';
-import { store } from '../../stores/AppStore';
+import type { AppStore } from '../../stores/AppStore';
 import { recordBackHandlers } from './backPress.testing';
 import { ICFFeedbackScreen } from './ICFFeedbackScreen';
 
@@ -32,13 +32,7 @@ const screens = {
   imDetail: routeStub(),
 };
 
-const makeQuestion = (fields: Partial<FeedbackItem> = {}): FeedbackItem => ({
-  id: 11,
-  subject: '收到的研究药物需要冷藏保存吗？',
-  category: '药物相关',
-  fdModule: '主页',
-  ...fields,
-});
+const { makeQuestion } = eg;
 
 const page = (list: FeedbackItem[], success = true) =>
   ok({ data: list, success, total: list.length, current: 1, pageSize: 100 });
@@ -63,13 +57,16 @@ const participant = {
   userInfo: { name: '王小明', patientId: '10010001' },
 };
 
+/** The app store of the test's render. */
+let store: AppStore;
+
 async function openFeedback(fdModule = '主页') {
-  store.fdModule = fdModule;
   const view = await renderApp({
     screens,
     stack: ['main', 'icfFeedback'],
-    storeFields: participant,
+    storeFields: { ...participant, fdModule },
   });
+  store = view.store;
   // the two first requests come back
   await act(async () => undefined);
   return view;
@@ -101,8 +98,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  runInAction(() => Object.assign(store, { appuid: null, mobile: null, userInfo: null }));
-  Object.assign(store, { fdModule: '', subjectId: null, subjectName: '', imStatus: null });
 });
 
 describe('question list', () => {

@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import { currentStack, renderApp, routeStub } from '../../../test/renderApp';
 import { scriptServer } from '../../../test/scriptedServer';
 import type { UserInfo } from '../../services/types';
-import { store } from '../../stores/AppStore';
 import { ICFStartScreen } from './ICFStartScreen';
 
 const screens = { main: routeStub(), icfStart: ICFStartScreen, icfTip: routeStub() };
@@ -15,9 +13,6 @@ let server: ReturnType<typeof scriptServer>;
 beforeEach(async () => {
   await AsyncStorage.clear();
   server = scriptServer();
-});
-afterEach(() => {
-  runInAction(() => Object.assign(store, { appuid: null, userInfo: null }));
 });
 
 describe('consent start screen', () => {

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import { currentStack, renderApp, routeStub } from '../../../test/renderApp';
 import {
@@ -11,7 +10,6 @@ import {
   scriptServer,
 } from '../../../test/scriptedServer';
 import { navigationRef } from '../../navigation';
-import { store } from '../../stores/AppStore';
 import { ICFTipScreen } from './ICFTipScreen';
 
 const NOW = 1_700_000_000_000;
@@ -50,10 +48,7 @@ beforeEach(async () => {
   server = scriptServer();
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  runInAction(() => Object.assign(store, { appuid: null, mobile: null }));
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('tip screen', () => {
   it('shows the three notes', async () => {

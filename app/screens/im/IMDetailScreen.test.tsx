@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import { Keyboard, ScrollView } from 'react-native';
 
+import * as eg from '../../../test/exampleData';
 import { currentStack, renderApp, routeStub } from '../../../test/renderApp';
 import {
   networkDown,
@@ -14,7 +14,6 @@ import {
 } from '../../../test/scriptedServer';
 import { goBack, navigate, type RouteName } from '../../navigation';
 import type { FeedbackItem, FeedbackMessage } from '../../services';
-import { store } from '../../stores/AppStore';
 import { ICFFeedbackScreen } from '../icf/ICFFeedbackScreen';
 import { IMDetailScreen } from './IMDetailScreen';
 
@@ -30,13 +29,7 @@ const screens = {
   imDetail: IMDetailScreen,
 };
 
-const makeMessage = (fields: Partial<FeedbackMessage> = {}): FeedbackMessage => ({
-  id: 1,
-  content: '快递刚到，药瓶需要放冰箱吗？',
-  userType: 1,
-  createAt: '2025-03-01 09:30:45',
-  ...fields,
-});
+const { makeMessage } = eg;
 
 const CONVERSATION = [
   makeMessage(),
@@ -65,13 +58,12 @@ async function openConversation(
   },
   params?: object,
 ) {
-  Object.assign(store, question);
   const stack: (RouteName | [RouteName, object | undefined])[] = [
     'main',
     'icfFeedback',
     ['imDetail', params],
   ];
-  const view = await renderApp({ screens, stack, storeFields: participant });
+  const view = await renderApp({ screens, stack, storeFields: { ...participant, ...question } });
   await act(async () => undefined);
   return view;
 }
@@ -86,11 +78,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  runInAction(() => Object.assign(store, { appuid: null, mobile: null, userInfo: null }));
-  Object.assign(store, { fdModule: '', subjectId: null, subjectName: '', imStatus: null });
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('messages', () => {
   it('asks for the messages of the question and titles the screen with it', async () => {
@@ -312,11 +300,10 @@ describe('status', () => {
       .on('GET', '/api/app/feedback/page', () => listPage(1))
       .on('GET', '/api/app/feedback/getCategory', () => ok(['药物相关']))
       .on('POST', '/api/app/feedback/page', () => ok(question(2)));
-    store.fdModule = '主页';
     await renderApp({
       screens: { ...screens, icfFeedback: ICFFeedbackScreen },
       stack: ['main', 'icfFeedback'],
-      storeFields: participant,
+      storeFields: { ...participant, fdModule: '主页' },
     });
     await act(async () => undefined);
 

@@ -2,12 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import * as eg from '../../../test/exampleData';
 import { currentStack, renderApp, routeStub } from '../../../test/renderApp';
 import { networkDown, ok, refuse, scriptServer } from '../../../test/scriptedServer';
 import type { RouteName } from '../../navigation';
 import { saveString, StorageKeys } from '../../navigation';
 import type { UserInfo } from '../../services/types';
-import { store } from '../../stores/AppStore';
+import type { AppStore } from '../../stores/AppStore';
 import { MyScreen } from './MyScreen';
 
 const LATER_ROUTES = [
@@ -26,22 +27,22 @@ const screens = {
   ...Object.fromEntries(LATER_ROUTES.map((name) => [name, routeStub()])),
 };
 
-const makeUser = (fields: Partial<UserInfo> = {}): UserInfo => ({
-  name: '张三',
-  patientId: 'P0001',
-  mobile: '13800000000',
-  ...fields,
-});
+const { makeUser } = eg;
 
 const DELETION_ACCEPTED =
   '注销申请成功！我们将在7日内处理你的注销申请，期间若重新登录“KALVO研究”，该申请将会被撤销。';
 
-function renderMy(userInfo: UserInfo | null = makeUser()) {
-  return renderApp({
+/** The app store of the test's render. */
+let store: AppStore;
+
+async function renderMy(userInfo: UserInfo | null = makeUser()) {
+  const view = await renderApp({
     screens,
     stack: ['main'],
     storeFields: { appuid: 'u1', mobile: '13800000000', userInfo },
   });
+  store = view.store;
+  return view;
 }
 
 const targets = (server: ReturnType<typeof scriptServer>) =>
@@ -51,11 +52,6 @@ let server: ReturnType<typeof scriptServer>;
 beforeEach(async () => {
   await AsyncStorage.clear();
   server = scriptServer().on('POST', '/api/logout', () => ok());
-});
-afterEach(() => {
-  runInAction(() =>
-    Object.assign(store, { appuid: null, mobile: null, userInfo: null, fdModule: '' }),
-  );
 });
 
 describe('who is logged in', () => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
+import * as eg from '../../../test/exampleData';
 import { currentStack, renderApp, routeStub } from '../../../test/renderApp';
 import {
   httpStatus,
@@ -13,8 +13,6 @@ import {
   sessionEnded,
 } from '../../../test/scriptedServer';
 import { goBack } from '../../navigation';
-import type { SurveyItem } from '../../services';
-import { store } from '../../stores/AppStore';
 import { QuesHomeScreen } from './QuesHomeScreen';
 import { QuesScreen } from './QuesScreen';
 
@@ -30,12 +28,6 @@ const screens = {
   ques: routeStub(),
   icfFeedback: routeStub(),
 };
-
-const makeSurvey = (fields: Partial<SurveyItem> = {}): SurveyItem => ({
-  surveyId: 'Qx7LmA',
-  surveyName: '生活方式调查',
-  ...fields,
-});
 
 function serve(todo: () => ScriptedReply, history: () => ScriptedReply) {
   return scriptServer()
@@ -58,19 +50,14 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  runInAction(() => Object.assign(store, { appuid: null, mobile: null, userInfo: null }));
-  store.quesUrl = '';
-  store.fdModule = '';
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('questionnaire lists', () => {
   it('requests both lists on every focus and shows what comes back', async () => {
     const server = serve(
-      () => ok([makeSurvey({ surveyName: '生活方式调查', latestDate: '2025-02-01' })]),
+      () => ok([eg.makeSurvey({ surveyName: '生活方式调查', latestDate: '2025-02-01' })]),
       () =>
-        ok([makeSurvey({ surveyId: 'tNdtGU', surveyName: '疾病自报', createAt: '2025-01-05' })]),
+        ok([eg.makeSurvey({ surveyId: 'tNdtGU', surveyName: '疾病自报', createAt: '2025-01-05' })]),
     );
     await openHome();
 
@@ -140,8 +127,8 @@ describe('questionnaire lists', () => {
     serve(
       () =>
         ok([
-          makeSurvey({ surveyId: 'A', surveyName: '无截止日期的问卷' }),
-          makeSurvey({
+          eg.makeSurvey({ surveyId: 'A', surveyName: '无截止日期的问卷' }),
+          eg.makeSurvey({
             surveyId: 'B',
             surveyName: '两行都有的问卷',
             latestDate: '2025-02-01 23:59:59',
@@ -167,19 +154,19 @@ describe('opening a questionnaire', () => {
     [
       'a to-do entry opens its form',
       'todo',
-      makeSurvey({ surveyId: 'Qx7LmA', surveyName: '生活方式调查' }),
+      eg.makeSurvey({ surveyId: 'Qx7LmA', surveyName: '生活方式调查' }),
       'http://127.0.0.1:4000/s/Qx7LmA?patientId=10010001&appuid=u1',
     ],
     [
       'a history entry with an answer opens its preview',
       'history',
-      makeSurvey({ surveyId: 'tNdtGU', surveyName: '疾病自报', answerId: 'a1' }),
+      eg.makeSurvey({ surveyId: 'tNdtGU', surveyName: '疾病自报', answerId: 'a1' }),
       'http://127.0.0.1:4000/s/tNdtGU?answerId=a1&preview=1&patientId=10010001&appuid=u1',
     ],
     [
       'a to-do entry with an answer opens its preview too',
       'todo',
-      makeSurvey({ surveyId: 'Vb2NcK', surveyName: '服药情况问卷', answerId: 77 }),
+      eg.makeSurvey({ surveyId: 'Vb2NcK', surveyName: '服药情况问卷', answerId: 77 }),
       'http://127.0.0.1:4000/s/Vb2NcK?answerId=77&preview=1&patientId=10010001&appuid=u1',
     ],
   ] as const)('%s', async (_name, list, survey, loaded) => {
@@ -206,7 +193,7 @@ describe('header', () => {
       () => ok([]),
       () => ok([]),
     );
-    await openHome();
+    const { store } = await openHome();
     await fireEvent.press(screen.getByLabelText('咨询'));
 
     expect(store.fdModule).toBe('问卷填报');

@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import { currentStack, renderApp, routeStub } from '../../../test/renderApp';
 import { scriptServer } from '../../../test/scriptedServer';
 import { goBack, navigate, type RouteName } from '../../navigation';
-import { store } from '../../stores/AppStore';
 import { QuesScreen } from './QuesScreen';
 
 const ORIGIN = 'http://127.0.0.1:4000';
@@ -29,8 +27,7 @@ async function openQues({
   stack?: Entry[];
 }) {
   if (saved !== undefined) await AsyncStorage.setItem('quesUrl', saved);
-  store.quesUrl = storeUrl;
-  return renderApp({ screens, stack, storeFields: participant });
+  return renderApp({ screens, stack, storeFields: { ...participant, quesUrl: storeUrl } });
 }
 
 const savedAddress = () => AsyncStorage.getItem('quesUrl');
@@ -42,11 +39,7 @@ beforeEach(async () => {
   scriptServer();
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  runInAction(() => Object.assign(store, { appuid: null, mobile: null, userInfo: null }));
-  store.quesUrl = '';
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('the page a questionnaire loads', () => {
   it.each([
@@ -104,7 +97,7 @@ describe('the page a questionnaire loads', () => {
   });
 
   it('chooses again when it gains focus', async () => {
-    await openQues({ storeUrl: `${ORIGIN}/s/Qx7LmA` });
+    const { store } = await openQues({ storeUrl: `${ORIGIN}/s/Qx7LmA` });
     expect(await screen.findByLabelText(`${ORIGIN}/s/Qx7LmA?patientId=10010001&appuid=u1`));
 
     await act(() => navigate('quesHome'));

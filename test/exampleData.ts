@@ -1,0 +1,86 @@
+/**
+ * Fixture factories shared by the screen tests, imported as `eg`:
+ *
+ *   import * as eg from '../../../test/exampleData';
+ *   renderApp({ screens, storeFields: eg.session({ userInfo: eg.makeUser({ lccCode: '' }) }) });
+ *
+ * Each factory gives a plain, typical record; a test names only the fields its case is about.
+ */
+import type {
+  DrugOrderDetail,
+  FeedbackItem,
+  FeedbackMessage,
+  PatientProcess,
+  SurveyItem,
+  UserInfo,
+} from '../app/services/types';
+
+export const MOBILE = '13800000000';
+export const APPUID = 'u1';
+
+/** A participant who has registered, chosen a hospital and finished the consent. */
+export const makeUser = (fields: Partial<UserInfo> = {}): UserInfo => ({
+  name: '张三',
+  patientId: 'P0001',
+  mobile: MOBILE,
+  lccCode: 'H01',
+  fromType: 1,
+  patientStatus: 1,
+  ...fields,
+});
+
+/** The store fields of a signed-in participant, for `renderApp({ storeFields })`. */
+export const session = (fields: Record<string, unknown> = {}) => ({
+  appuid: APPUID,
+  mobile: MOBILE,
+  userInfo: makeUser(),
+  ...fields,
+});
+
+/** A shipment of one bottle, sent and not yet received. */
+export const makeOrder = (fields: Partial<DrugOrderDetail> = {}): DrugOrderDetail => ({
+  id: 1,
+  batchNumber: 'B-2024-01',
+  storeList: [{ bottleNo: 'BT001' }],
+  trackingNumber: 'SF100',
+  outDate: '2024-05-01 10:00:00',
+  expirationDate: '2025-05-01 00:00:00',
+  ...fields,
+});
+
+export const makeSurvey = (fields: Partial<SurveyItem> = {}): SurveyItem => ({
+  surveyId: 'Qx7LmA',
+  surveyName: '生活方式调查',
+  ...fields,
+});
+
+export const makeQuestion = (fields: Partial<FeedbackItem> = {}): FeedbackItem => ({
+  id: 11,
+  subject: '收到的研究药物需要冷藏保存吗？',
+  category: '药物相关',
+  fdModule: '主页',
+  ...fields,
+});
+
+export const makeMessage = (fields: Partial<FeedbackMessage> = {}): FeedbackMessage => ({
+  id: 1,
+  content: '快递刚到，药瓶需要放冰箱吗？',
+  userType: 1,
+  createAt: '2025-03-01 09:30:45',
+  ...fields,
+});
+
+export const makeVisit = (fields: Partial<PatientProcess> = {}): PatientProcess => ({
+  processName: '第1次随访',
+  appointmentTime: '2025-06-03 09:30:00',
+  ...fields,
+});
+
+/** A page record as list endpoints answer it: the list in its own `data`. */
+export const page = <T>(list: T[]) => ({
+  data: list,
+  success: true,
+  total: list.length,
+  current: 1,
+  pageSize: 100,
+});
