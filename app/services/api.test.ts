@@ -214,3 +214,108 @@ describe('ApiClient upload', () => {
     log.mockRestore();
   });
 });
+
+describe('ApiClient time limit', () => {
+  const failure = { code: 504, success: false, message: '网络连接失败' };
+  const never = () => new Promise<never>(() => undefined);
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Settles `promise` as far as `ms` of fake time allow; 'pending' when it has not settled. */
+  async function after<T>(promise: Promise<T>, ms: number): Promise<T | 'pending'> {
+    let result: T | 'pending' = 'pending';
+    void promise.then((value) => (result = value));
+    await jest.advanceTimersByTimeAsync(ms);
+    return result;
+  }
+
+  it.each([
+    ['a GET that is never answered', 'GET', undefined],
+    ['a POST that is never answered', 'POST', failure],
+  ] as const)('%s fails after 20 s, not before', async (_name, method, expected) => {
+    const { server, client } = setup();
+    server.on(method, '/api/app/apk', never);
+    const call =
+      method === 'GET' ? client.get('/api/app/apk?appuid=u1') : client.post('/api/app/apk');
+    expect(await after(call, 19999)).toBe('pending');
+    expect(await after(call, 1)).toEqual(expected);
+  });
+
+  it('fails a reply whose body never finishes', async () => {
+    const { server, client } = setup();
+    server.on('POST', '/api/app/login', () => ({ status: 200, body: '' }));
+    server.fetchMock.mockImplementationOnce(
+      async () => ({ ok: true, status: 200, text: never }) as unknown as Response,
+    );
+    expect(await after(client.post('/api/app/login', {}), 20000)).toEqual(failure);
+  });
+
+  it('keeps to a limit given to the client', async () => {
+    const server = scriptServer();
+    server.on('POST', '/api/x', never);
+    const call = new ApiClient(BASE, 5000).post('/api/x');
+    expect(await after(call, 4999)).toBe('pending');
+    expect(await after(call, 1)).toEqual(failure);
+  });
+
+  it('leaves an answer within the limit as it is', async () => {
+    const { server, client } = setup();
+    server.on('POST', '/api/x', () => refuse('太忙了'));
+    expect(await after(client.post('/api/x'), 0)).toEqual({
+      code: 500,
+      success: false,
+      message: '太忙了',
+    });
+    // the limit passing later changes nothing and calls nothing
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  describe('of an upload', () => {
+    interface SlowXhr {
+      upload: { onprogress?: (event: { loaded: number; total: number }) => void };
+      onabort?: () => void;
+      aborted: boolean;
+    }
+    const opened: SlowXhr[] = [];
+    const original = global.XMLHttpRequest;
+
+    beforeEach(() => {
+      opened.length = 0;
+      global.XMLHttpRequest = function (this: SlowXhr) {
+        Object.assign(this, {
+          upload: {},
+          aborted: false,
+          open: () => undefined,
+          setRequestHeader: () => undefined,
+          send: () => opened.push(this),
+          abort: () => {
+            this.aborted = true;
+            this.onabort?.();
+          },
+        });
+      } as unknown as typeof XMLHttpRequest;
+    });
+    afterAll(() => {
+      global.XMLHttpRequest = original;
+    });
+
+    it('counts from the last progress event and then gives up', async () => {
+      const client = new ApiClient(BASE);
+      const call = client.upload('/api/file/upload?appuid=u', { a: 'b' });
+      expect(await after(call, 15000)).toBe('pending');
+      opened[0]?.upload.onprogress?.({ loaded: 1, total: 10 });
+      expect(await after(call, 19999)).toBe('pending');
+      expect(await after(call, 1)).toEqual(failure);
+      expect(opened[0]?.aborted).toBe(true);
+    });
+
+    it('gives up 20 s after the start when nothing moves', async () => {
+      const client = new ApiClient(BASE);
+      const call = client.upload('/api/file/upload?appuid=u', { a: 'b' });
+      expect(await after(call, 19999)).toBe('pending');
+      expect(await after(call, 1)).toEqual(failure);
+    });
+  });
+});

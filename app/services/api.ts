@@ -28,6 +28,9 @@ export interface UploadProgress {
   total: number;
 }
 
+/** A request without an answer for this long fails as if the network were down. */
+export const REQUEST_TIMEOUT_MS = 20000;
+
 const BASE_HEADERS = {
   Accept: 'application/json',
   'Cache-Control': 'no-cache',
@@ -49,7 +52,14 @@ function log(method: string, target: string, detail: unknown) {
 export class ApiClient {
   private onUnauthorized: () => void = () => undefined;
 
-  constructor(readonly baseURL: string) {}
+  /**
+   * @param timeoutMs how long a request may go without an answer (an upload: without progress)
+   *   before it counts as a transport failure
+   */
+  constructor(
+    readonly baseURL: string,
+    readonly timeoutMs = REQUEST_TIMEOUT_MS,
+  ) {}
 
   setUnauthorizedHandler(handler: () => void) {
     this.onUnauthorized = handler;
@@ -66,25 +76,57 @@ export class ApiClient {
     return envelope;
   }
 
+  /** Calls `onExpire` once the time limit passes without `rearm`; `stop` ends the wait. */
+  private watchdog(onExpire: () => void) {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const stop = () => {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+    };
+    const rearm = () => {
+      stop();
+      timer = setTimeout(() => {
+        timer = null;
+        onExpire();
+      }, this.timeoutMs);
+    };
+    rearm();
+    return { rearm, stop };
+  }
+
   private async send<T>(
     method: 'GET' | 'POST',
     path: string,
     body?: unknown,
   ): Promise<Envelope<T>> {
     const target = this.baseURL + path;
-    let outcome: TransportOutcome;
-    try {
-      const response = await fetch(target, {
-        method,
-        headers: { ...BASE_HEADERS, 'Content-Type': 'application/json' },
-        credentials: 'include',
-        body: method === 'POST' && body !== undefined ? JSON.stringify(body) : undefined,
-      });
-      const text = response.ok ? await response.text() : '';
-      outcome = { kind: 'reply', status: response.status, body: text };
-    } catch (error) {
-      outcome = { kind: 'failure', reason: error instanceof Error ? error.message : String(error) };
-    }
+    const controller = typeof AbortController === 'function' ? new AbortController() : null;
+    const exchange = (async (): Promise<TransportOutcome> => {
+      try {
+        const response = await fetch(target, {
+          method,
+          headers: { ...BASE_HEADERS, 'Content-Type': 'application/json' },
+          credentials: 'include',
+          body: method === 'POST' && body !== undefined ? JSON.stringify(body) : undefined,
+          signal: controller?.signal,
+        });
+        const text = response.ok ? await response.text() : '';
+        return { kind: 'reply', status: response.status, body: text };
+      } catch (error) {
+        return { kind: 'failure', reason: error instanceof Error ? error.message : String(error) };
+      }
+    })();
+    // a server that never answers (or stops half-way through its body) must not hold the screen
+    let expire: (outcome: TransportOutcome) => void = () => undefined;
+    const timedOut = new Promise<TransportOutcome>((resolve) => {
+      expire = resolve;
+    });
+    const timer = this.watchdog(() => {
+      expire({ kind: 'failure', reason: 'timeout' });
+      controller?.abort();
+    });
+    const outcome = await Promise.race([exchange, timedOut]);
+    timer.stop();
     return this.settle<T>(method, target, outcome);
   }
 
@@ -112,18 +154,31 @@ export class ApiClient {
     }
     return new Promise((resolve) => {
       const request = new XMLHttpRequest();
-      const finish = (outcome: TransportOutcome) =>
+      let settled = false;
+      const finish = (outcome: TransportOutcome) => {
+        if (settled) return;
+        settled = true;
+        timer.stop();
         resolve(this.settle<T>('UPLOAD', target, outcome));
+      };
+      // the time limit counts from the last sign of progress, so a slow but moving upload goes on
+      const timer = this.watchdog(() => {
+        finish({ kind: 'failure', reason: 'timeout' });
+        request.abort();
+      });
       request.open('POST', target);
       request.withCredentials = true;
       for (const [name, value] of Object.entries(BASE_HEADERS))
         request.setRequestHeader(name, value);
       // A browser writes the part boundary only into a content type it sets itself.
       if (Platform.OS !== 'web') request.setRequestHeader('Content-Type', 'multipart/form-data');
-      if (onProgress && request.upload) {
-        request.upload.onprogress = (event) =>
-          onProgress({ loaded: event.loaded, total: event.total });
+      if (request.upload) {
+        request.upload.onprogress = (event) => {
+          timer.rearm();
+          onProgress?.({ loaded: event.loaded, total: event.total });
+        };
       }
+      request.onprogress = () => timer.rearm();
       request.onload = () =>
         finish({
           kind: 'reply',

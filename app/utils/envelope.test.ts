@@ -44,6 +44,14 @@ describe('interpretOutcome', () => {
     ['2xx body that is HTML', reply(200, '<html>oops</html>'), failure, false],
     ['2xx body that is JSON but no envelope', reply(200, [1, 2]), failure, false],
     ['2xx empty body', reply(204, ''), failure, false],
+    [
+      'message and success of the wrong types',
+      reply(200, { code: 500, success: 'yes', message: { text: '错误' } }),
+      { code: 500, success: false, message: '' },
+      false,
+    ],
+    ['a code that is a text', reply(200, { code: '200', success: true, data: 1 }), failure, false],
+    ['2xx body that is null', reply(200, 'null'), failure, false],
   ])('%s', (_name, outcome, envelope, unauthorized) => {
     const result = interpretOutcome(outcome);
     expect(result.envelope).toEqual(envelope);

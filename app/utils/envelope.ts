@@ -1,3 +1,5 @@
+import { asBoolean, asRecord, asText } from './reply';
+
 /** The body of every study server reply. */
 export interface Envelope<T = unknown> {
   code: number;
@@ -24,13 +26,9 @@ export interface Interpretation<T> {
   failure?: string;
 }
 
-function isEnvelope(value: unknown): value is Envelope {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    typeof (value as { code?: unknown }).code === 'number'
-  );
+function isEnvelope(value: unknown): value is Record<string, unknown> & { code: number } {
+  const code = asRecord(value)?.code;
+  return typeof code === 'number' && Number.isFinite(code);
 }
 
 /**
@@ -57,7 +55,12 @@ export function interpretOutcome<T = unknown>(outcome: TransportOutcome): Interp
   if (!isEnvelope(body)) {
     return { envelope: networkFailure(), unauthorized: false, failure: 'reply is not an envelope' };
   }
-  const envelope = body as Envelope<T>;
+  // the fields screens read are of their type, whatever the server put there
+  const envelope = {
+    ...body,
+    success: asBoolean(body.success),
+    message: asText(body.message),
+  } as Envelope<T>;
   return { envelope, unauthorized: envelope.code === 401 };
 }
 

@@ -1,3 +1,5 @@
+import { asList } from '../../utils/reply';
+import { readLccBinding, readLccOption, readOptional, withData } from '../replyShape';
 import { sessionClient } from '../session';
 import type { LccBinding, LccOption } from '../types';
 
@@ -5,8 +7,12 @@ import type { LccBinding, LccOption } from '../types';
 export type LccLevel = 1 | 2 | 3;
 
 export const chooseLccApi = (params: { type: LccLevel; parentCode?: string }) =>
-  sessionClient.get<LccOption[]>('/api/proj/lcc/selectLcc', params);
+  sessionClient
+    .get('/api/proj/lcc/selectLcc', params)
+    .then((list): LccOption[] => asList(list, readLccOption));
 
 /** Binds the participant to a hospital (note the closing slash). */
 export const bindLccApi = (body: { lccCode: string }) =>
-  sessionClient.post<LccBinding>('/api/user/', body);
+  sessionClient
+    .post('/api/user/', body)
+    .then((reply) => withData<LccBinding>(reply, (data) => readOptional(data, readLccBinding)));

@@ -1,15 +1,31 @@
 import type { DictItem } from '../../utils/addressTree';
+import { asList } from '../../utils/reply';
+import {
+  readApkInfo,
+  readDictItem,
+  readIcContent,
+  readLccDoctor,
+  readLoginReply,
+  readOptional,
+  readUserInfo,
+  withData,
+} from '../replyShape';
 import { sessionClient } from '../session';
-import type { ApkInfo, IcContent, LccDoctor, MobileBody, UserInfo } from '../types';
+import type { ApkInfo, IcContent, LccDoctor, LoginReply, MobileBody, UserInfo } from '../types';
 
 /** `data` is true when the number is registered. */
 export const checkMobileExistApi = (body: MobileBody) =>
   sessionClient.post<boolean>('/api/app/checkMobileExist', body);
 
 export const userRegisterApi = (body: Record<string, unknown>) =>
-  sessionClient.post<{ appuid: string; fromType?: number }>('/api/app/register', body);
+  sessionClient
+    .post('/api/app/register', body)
+    .then((reply) => withData<LoginReply>(reply, (data) => readOptional(data, readLoginReply)));
 
-export const getUserInfoApi = () => sessionClient.get<UserInfo>('/api/currentUser');
+export const getUserInfoApi = () =>
+  sessionClient
+    .get('/api/currentUser')
+    .then((info): UserInfo | undefined => readOptional(info, readUserInfo));
 
 /** Changes the login number (note: no closing slash, unlike the hospital binding). */
 export const updateUserInfoApi = (body: { mobile: string; code: string }) =>
@@ -17,15 +33,23 @@ export const updateUserInfoApi = (body: { mobile: string; code: string }) =>
 
 export const destroyAccountApi = () => sessionClient.post('/api/app/destroyAccount');
 
-export const getAPKInfoApi = () => sessionClient.get<ApkInfo>('/api/app/apk');
+export const getAPKInfoApi = () =>
+  sessionClient
+    .get('/api/app/apk')
+    .then((record): ApkInfo | undefined => readOptional(record, readApkInfo));
 
-export const getDictApi = () => sessionClient.get<DictItem[]>('/api/dict');
+export const getDictApi = () =>
+  sessionClient.get('/api/dict').then((list): DictItem[] => asList(list, readDictItem));
 
 export const selectICFContentApi = () =>
-  sessionClient.get<IcContent>('/api/proj/ic/getIcContent', {});
+  sessionClient
+    .get('/api/proj/ic/getIcContent', {})
+    .then((content): IcContent | undefined => readOptional(content, readIcContent));
 
 export const selectLccDoctorApi = (lccCode: string) =>
-  sessionClient.get<LccDoctor[]>('/api/selectLccDoctor', { lccCode });
+  sessionClient
+    .get('/api/selectLccDoctor', { lccCode })
+    .then((list): LccDoctor[] => asList(list, readLccDoctor));
 
 export const updateLccPatientApi = (body: Record<string, unknown>) =>
   sessionClient.post('/api/updateLccPatient', body);
