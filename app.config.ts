@@ -20,10 +20,27 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'cn.kalvo.participant',
     versionCode: VERSION_CODE,
+    // The camera only photographs and scans; the package installer takes the in-app update.
     permissions: ['CAMERA', 'REQUEST_INSTALL_PACKAGES'],
+    // Added by the project template or libraries, not needed by the app (the development overlay
+    // keeps SYSTEM_ALERT_WINDOW in the debug manifest).
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
+    // Study data stays off backups and device transfers (see plugins/withNoAppDataBackup.js).
+    allowBackup: false,
   },
   ios: { bundleIdentifier: 'cn.kalvo.participant' },
   web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
-  plugins: ['./plugins/withMainComponentName', 'expo-secure-store'],
+  plugins: [
+    './plugins/withMainComponentName',
+    './plugins/withNoAppDataBackup',
+    // the session identifier is not backed up either (the rules of withNoAppDataBackup cover it)
+    ['expo-secure-store', { configureAndroidBackup: false }],
+    ['expo-camera', { recordAudioAndroid: false }],
+    ['expo-image-picker', { microphonePermission: false }],
+  ],
   extra: { versionCode: VERSION_CODE },
 });

@@ -1,0 +1,280 @@
+package cn.kalvo.mymodule
+
+import android.app.DownloadManager
+import android.content.ActivityNotFoundException
+import android.content.BroadcastReceiver
+import android.content.Context
+import android.content.Intent
+import android.content.IntentFilter
+import android.net.Uri
+import android.os.Build
+import android.os.Environment
+import android.provider.Settings
+import androidx.core.content.ContextCompat
+import androidx.core.content.FileProvider
+import androidx.core.content.pm.PackageInfoCompat
+import expo.modules.kotlin.Promise
+import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+import expo.modules.kotlin.records.Field
+import expo.modules.kotlin.records.Record
+import java.io.File
+
+private const val APK_MIME_TYPE = "application/vnd.android.package-archive"
+
+/** What the system's download notification shows while the package file is fetched. */
+class DownloadOptions : Record {
+  @Field val url: String = ""
+  @Field val title: String = ""
+  @Field val description: String = ""
+}
+
+/** A download that was handed to the DownloadManager and whose promise is still open. */
+private class PendingDownload(val file: File, val promise: Promise)
+
+/**
+ * The app's own native part: the in-app update (download, version code, installation, the settings
+ * page for installing other apps) and the face check page. All functions are promise-based; the JS
+ * side turns them into the callbacks its callers use.
+ */
+class MyModule : Module() {
+  private val context: Context
+    get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+
+  private val lock = Any()
+  private val pendingDownloads = mutableMapOf<Long, PendingDownload>()
+  private var downloadReceiver: BroadcastReceiver? = null
+
+  // The promise of openNetworkSettings, settled when the app is in front again.
+  private var settingsPromise: Promise? = null
+  private var leftForSettings = false
+
+  override fun definition() = ModuleDefinition {
+    Name("MyModule")
+
+    AsyncFunction("getVersionCode") {
+      val info = context.packageManager.getPackageInfo(context.packageName, 0)
+      PackageInfoCompat.getLongVersionCode(info).toInt()
+    }
+
+    AsyncFunction("download") { options: DownloadOptions, promise: Promise ->
+      startDownload(options, promise)
+    }
+
+    AsyncFunction("installApk") { uri: String, promise: Promise ->
+      install(uri, promise)
+    }
+
+    AsyncFunction("openNetworkSettings") { promise: Promise ->
+      openInstallSettings(promise)
+    }
+
+    AsyncFunction("startFaceVerify") { url: String, promise: Promise ->
+      openFacePage(url, promise)
+    }
+
+    OnActivityEntersBackground {
+      synchronized(lock) {
+        if (settingsPromise != null) leftForSettings = true
+      }
+    }
+
+    OnActivityEntersForeground {
+      val promise = synchronized(lock) {
+        if (!leftForSettings) return@synchronized null
+        leftForSettings = false
+        settingsPromise.also { settingsPromise = null }
+      }
+      promise?.resolve()
+    }
+
+    OnDestroy {
+      val receiver: BroadcastReceiver?
+      val open: List<PendingDownload>
+      synchronized(lock) {
+        receiver = downloadReceiver
+        downloadReceiver = null
+        open = pendingDownloads.values.toList()
+        pendingDownloads.clear()
+      }
+      receiver?.let { runCatching { appContext.reactContext?.unregisterReceiver(it) } }
+      open.forEach { it.promise.reject("ERR_DOWNLOAD", "The app was closed during the download", null) }
+    }
+  }
+
+  /** The app's own download folder; nothing else is handed to the installer. */
+  private fun downloadFolder(): File =
+    context.getExternalFilesDir(Environment.DIRECTORY_DOWNLOADS)
+      ?: throw IllegalStateException("No download folder available")
+
+  private fun startDownload(options: DownloadOptions, promise: Promise) {
+    val uri = Uri.parse(options.url)
+    if (!isWebAddress(uri)) {
+      promise.reject("ERR_DOWNLOAD", "Not a web address", null)
+      return
+    }
+    val file = File(downloadFolder(), "update-${System.currentTimeMillis()}.apk")
+    val request = DownloadManager.Request(uri)
+      .setTitle(options.title)
+      .setDescription(options.description)
+      .setMimeType(APK_MIME_TYPE)
+      .setNotificationVisibility(DownloadManager.Request.VISIBILITY_VISIBLE_NOTIFY_COMPLETED)
+      .setDestinationInExternalFilesDir(context, Environment.DIRECTORY_DOWNLOADS, file.name)
+    val manager = context.getSystemService(DownloadManager::class.java)
+    synchronized(lock) {
+      ensureDownloadReceiver()
+      val id = manager.enqueue(request)
+      pendingDownloads[id] = PendingDownload(file, promise)
+    }
+  }
+
+  private fun ensureDownloadReceiver() {
+    if (downloadReceiver != null) return
+    val receiver = object : BroadcastReceiver() {
+      override fun onReceive(receiverContext: Context, intent: Intent) {
+        val id = intent.getLongExtra(DownloadManager.EXTRA_DOWNLOAD_ID, -1L)
+        if (id != -1L) settleDownload(id)
+      }
+    }
+    // The completion broadcast comes from the system's download provider, another app: the
+    // receiver has to be exported, so every broadcast is checked against the DownloadManager's own
+    // record of the download before a promise is settled.
+    ContextCompat.registerReceiver(
+      context,
+      receiver,
+      IntentFilter(DownloadManager.ACTION_DOWNLOAD_COMPLETE),
+      ContextCompat.RECEIVER_EXPORTED,
+    )
+    downloadReceiver = receiver
+  }
+
+  private fun settleDownload(id: Long) {
+    val pending = synchronized(lock) { pendingDownloads[id] } ?: return
+    val manager = context.getSystemService(DownloadManager::class.java)
+    var status: Int? = null
+    var localUri: String? = null
+    manager.query(DownloadManager.Query().setFilterById(id))?.use { cursor ->
+      if (cursor.moveToFirst()) {
+        status = cursor.getInt(cursor.getColumnIndexOrThrow(DownloadManager.COLUMN_STATUS))
+        localUri = cursor.getString(cursor.getColumnIndexOrThrow(DownloadManager.COLUMN_LOCAL_URI))
+      }
+    }
+    val outcome: Result<File> = when (status) {
+      // Still running or waiting: the broadcast was not the end of this download.
+      DownloadManager.STATUS_PENDING, DownloadManager.STATUS_RUNNING, DownloadManager.STATUS_PAUSED -> return
+      DownloadManager.STATUS_SUCCESSFUL -> {
+        val path = localUri?.let { Uri.parse(it).path }
+        if (path != null && File(path).canonicalFile == pending.file.canonicalFile && pending.file.length() > 0) {
+          Result.success(pending.file)
+        } else {
+          Result.failure(IllegalStateException("The downloaded file is missing"))
+        }
+      }
+      null -> Result.failure(IllegalStateException("The download was cancelled"))
+      else -> Result.failure(IllegalStateException("The download failed"))
+    }
+    synchronized(lock) {
+      if (pendingDownloads.remove(id) == null) return
+    }
+    outcome.fold(
+      onSuccess = { pending.promise.resolve(mapOf("uri" to Uri.fromFile(it).toString())) },
+      onFailure = { pending.promise.reject("ERR_DOWNLOAD", it.message, null) },
+    )
+  }
+
+  private fun install(uri: String, promise: Promise) {
+    val file = ownDownload(uri)
+    if (file == null) {
+      promise.reject("ERR_INSTALL_FILE", "Not one of the app's downloads", null)
+      return
+    }
+    val packageManager = context.packageManager
+    val archive = packageManager.getPackageArchiveInfo(file.path, 0)
+    if (archive?.packageName != context.packageName) {
+      promise.reject("ERR_INSTALL_PACKAGE", "Not a package of this app", null)
+      return
+    }
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O && !packageManager.canRequestPackageInstalls()) {
+      promise.reject("ERR_INSTALL_PERMISSION", "The app may not install other apps", null)
+      return
+    }
+    val contentUri = FileProvider.getUriForFile(context, "${context.packageName}.mymodule.fileprovider", file)
+    val intent = Intent(Intent.ACTION_VIEW)
+      .setDataAndType(contentUri, APK_MIME_TYPE)
+      .addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION)
+    try {
+      startInFront(intent)
+      promise.resolve()
+    } catch (error: ActivityNotFoundException) {
+      promise.reject("ERR_INSTALL", "No package installer", error)
+    }
+  }
+
+  /** The file behind a handle of `download`, when it is an .apk file directly in the app's download folder. */
+  private fun ownDownload(uri: String): File? {
+    val parsed = Uri.parse(uri)
+    if (parsed.scheme != "file") return null
+    val path = parsed.path ?: return null
+    val file = File(path).canonicalFile
+    val folder = downloadFolder().canonicalFile
+    return if (file.parentFile == folder && file.isFile && file.name.endsWith(".apk")) file else null
+  }
+
+  private fun openInstallSettings(promise: Promise) {
+    val intent = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
+      Intent(Settings.ACTION_MANAGE_UNKNOWN_APP_SOURCES, Uri.parse("package:${context.packageName}"))
+    } else {
+      Intent(Settings.ACTION_SECURITY_SETTINGS)
+    }
+    val activity = appContext.currentActivity
+    if (activity == null) {
+      promise.reject("ERR_SETTINGS", "The app is not in front", null)
+      return
+    }
+    // An earlier call that is still open gets its answer now: each caller is called back once.
+    val earlier = synchronized(lock) {
+      settingsPromise.also {
+        settingsPromise = promise
+        leftForSettings = false
+      }
+    }
+    earlier?.resolve()
+    try {
+      activity.startActivity(intent)
+    } catch (error: ActivityNotFoundException) {
+      synchronized(lock) { if (settingsPromise === promise) settingsPromise = null }
+      promise.reject("ERR_SETTINGS", "No settings page for installing apps", error)
+    }
+  }
+
+  private fun openFacePage(url: String, promise: Promise) {
+    val uri = Uri.parse(url)
+    if (!isWebAddress(uri)) {
+      promise.reject("ERR_FACE_URL", "Not a web address", null)
+      return
+    }
+    val intent = Intent(Intent.ACTION_VIEW, uri).addCategory(Intent.CATEGORY_BROWSABLE)
+    try {
+      startInFront(intent)
+      promise.resolve()
+    } catch (error: ActivityNotFoundException) {
+      promise.reject("ERR_FACE_PAGE", "No browser", error)
+    }
+  }
+
+  /** Starts the page from the app's activity, so that it opens in front of the app. */
+  private fun startInFront(intent: Intent) {
+    val activity = appContext.currentActivity
+    if (activity != null) {
+      activity.startActivity(intent)
+    } else {
+      context.startActivity(intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK))
+    }
+  }
+
+  private fun isWebAddress(uri: Uri): Boolean {
+    val scheme = uri.scheme?.lowercase()
+    return (scheme == "https" || scheme == "http") && !uri.host.isNullOrEmpty()
+  }
+}
