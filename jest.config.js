@@ -5,6 +5,7 @@ const esmPackages = [
   'mobx',
   'mobx-react-lite',
   '@formily',
+  '@noble',
   // htmlparser2 and the packages it brings along
   'htmlparser2',
   'entities',

@@ -18,6 +18,14 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Random bytes for the sealed personal values come from Node's generator under Jest.
+jest.mock('expo-crypto', () => {
+  const { randomFillSync } = require('crypto');
+  return {
+    getRandomValues: jest.fn(<T extends ArrayBufferView>(array: T) => randomFillSync(array)),
+  };
+});
+
 // The app's own native module: every function is a jest.fn that a test can script, e.g.
 // jest.mocked(MyModule.download).mockRejectedValueOnce(new Error('offline')). By default the
 // installed version code is 1 (as in app.config.ts) and every call succeeds.

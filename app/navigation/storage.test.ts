@@ -1,5 +1,8 @@
+import { randomBytes } from 'crypto';
+
+import { createProtectedBackend } from './protectedBackend';
 import { createStorage } from './storage';
-import type { StorageBackend } from './storageBackend';
+import { backendChooser, type StorageBackend } from './storageBackend';
 
 /** An in-memory backend whose operations complete after a given delay, to expose ordering faults. */
 function memoryBackend(delayMs: number, log: string[], name: string) {
@@ -98,6 +101,62 @@ describe('issue order across the two stores', () => {
       'plain:get:mobile',
       'secure:remove:appuid',
       'secure:get:appuid',
+    ]);
+  });
+});
+
+describe('issue order with personal values sealed on a phone', () => {
+  it('applies operations in issue order across a slow secure store and a fast plain one', async () => {
+    const log: string[] = [];
+    const secure = memoryBackend(30, log, 'secure');
+    const plain = memoryBackend(0, log, 'plain');
+    const personal = createProtectedBackend({
+      values: plain.backend,
+      keyStore: secure.backend,
+      randomBytes: (count) => new Uint8Array(randomBytes(count)),
+    });
+    const storage = createStorage(
+      backendChooser('android', { plain: plain.backend, secure: secure.backend, personal }),
+    );
+
+    // what login and the store's init do: writes not waited for, then reads of the same keys
+    void storage.saveString('appuid', 'u-1');
+    void storage.saveString('mobile', '13800000001');
+    void storage.save('userInfo', { name: '张三丰' });
+    void storage.saveString('finishSplash', '1');
+    const reads = [
+      storage.loadString('appuid'),
+      storage.loadString('mobile'),
+      storage.load('userInfo'),
+      storage.loadString('finishSplash'),
+    ];
+    void storage.remove('mobile');
+    void storage.saveString('mobile', '13900000002');
+    const mobileAfter = storage.loadString('mobile');
+    void storage.remove('userInfo');
+    const userInfoAfter = storage.load('userInfo');
+
+    expect(await Promise.all([...reads, mobileAfter, userInfoAfter])).toEqual([
+      'u-1',
+      '13800000001',
+      { name: '张三丰' },
+      '1',
+      '13900000002',
+      null,
+    ]);
+    // the data key is read from the secure store once per run, then kept
+    expect(log.filter((entry) => entry.startsWith('secure:'))).toEqual([
+      'secure:set:appuid',
+      'secure:get:storage_data_key',
+      'secure:set:storage_data_key',
+      'secure:get:appuid',
+    ]);
+    expect(log.filter((entry) => entry.endsWith(':mobile'))).toEqual([
+      'plain:set:mobile',
+      'plain:get:mobile',
+      'plain:remove:mobile',
+      'plain:set:mobile',
+      'plain:get:mobile',
     ]);
   });
 });

@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import { StorageKeys } from './storageKeys';
+import { asyncStorageBackend, secureStoreBackend } from './deviceStores';
+import { personalDataBackend } from './personalDataBackend';
+import { isCredentialKey, isPersonalKey } from './storageKeys';
 
 /** A persistent store of texts. Its operations may fail; the storage functions absorb that. */
 export interface StorageBackend {
@@ -11,22 +11,34 @@ export interface StorageBackend {
   removeItem(key: string): Promise<void>;
 }
 
-export const asyncStorageBackend: StorageBackend = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-};
-
-export const secureStoreBackend: StorageBackend = {
-  getItem: (key) => SecureStore.getItemAsync(key),
-  setItem: (key, value) => SecureStore.setItemAsync(key, value),
-  removeItem: (key) => SecureStore.deleteItemAsync(key),
-};
-
-/** Keys that hold credentials; on phones they live in the platform's secure store. */
-const SECURE_KEYS: ReadonlySet<string> = new Set([StorageKeys.appuid]);
+export { asyncStorageBackend, personalDataBackend, secureStoreBackend };
 
 export type BackendChooser = (key: string) => StorageBackend;
 
+export interface DeviceStores {
+  plain: StorageBackend;
+  secure: StorageBackend;
+  personal: StorageBackend;
+}
+
+/**
+ * Where each key lives. On phones credentials go to the secure store and other personal values
+ * are kept sealed (see protectedBackend); the web build keeps everything in the browser's storage.
+ */
+export function backendChooser(os: string, stores: DeviceStores): BackendChooser {
+  if (os === 'web') return () => stores.plain;
+  return (key) => {
+    if (isCredentialKey(key)) return stores.secure;
+    if (isPersonalKey(key)) return stores.personal;
+    return stores.plain;
+  };
+}
+
+const deviceStores: DeviceStores = {
+  plain: asyncStorageBackend,
+  secure: secureStoreBackend,
+  personal: personalDataBackend,
+};
+
 export const defaultBackendFor: BackendChooser = (key) =>
-  Platform.OS !== 'web' && SECURE_KEYS.has(key) ? secureStoreBackend : asyncStorageBackend;
+  backendChooser(Platform.OS, deviceStores)(key);

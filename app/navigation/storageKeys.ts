@@ -38,3 +38,32 @@ export function mobileKey(mobile: string | null | undefined, suffix: MobileKeySu
 
 /** The keys a logout removes; everything else stays on the device. */
 export const SESSION_KEYS = [StorageKeys.mobile, StorageKeys.appuid, StorageKeys.userInfo] as const;
+
+/** Keys that hold credentials: on phones they live in the platform's secure store itself. */
+const CREDENTIAL_KEYS: ReadonlySet<string> = new Set([StorageKeys.appuid]);
+
+/** Keys whose values are the participant's own data (their number, their record). */
+const PERSONAL_KEYS: ReadonlySet<string> = new Set([
+  StorageKeys.appuid,
+  StorageKeys.mobile,
+  StorageKeys.userInfo,
+  StorageKeys.newMobile,
+]);
+
+/** Suffixes of mobile-number keys whose values are the participant's consent progress. */
+const PERSONAL_SUFFIXES: readonly string[] = [
+  MobileKeySuffix.consentValues,
+  MobileKeySuffix.consentPage,
+];
+
+export function isCredentialKey(key: string): boolean {
+  return CREDENTIAL_KEYS.has(key);
+}
+
+/**
+ * Whether the value under `key` is personal data, which phones keep only in protected form. Every
+ * key built by `mobileKey` with a consent-progress suffix counts, whatever the number in front.
+ */
+export function isPersonalKey(key: string): boolean {
+  return PERSONAL_KEYS.has(key) || PERSONAL_SUFFIXES.some((suffix) => key.endsWith(suffix));
+}
