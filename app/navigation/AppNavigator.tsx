@@ -5,9 +5,10 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useColorScheme } from 'react-native';
+import { Platform, useColorScheme } from 'react-native';
 
 import { canExit, navigationRef } from './navigationService';
+import { preloadScreens } from './preloadScreens';
 import { INITIAL_ROUTE, type RootStackParamList, type RouteName } from './routes';
 import { isLazyScreen, type ScreenTable, screenTable as defaultScreens } from './screenTable';
 import { useBackButtonHandler } from './useBackButtonHandler';
@@ -19,12 +20,18 @@ export interface AppNavigatorProps {
   onStateChange?: (state: NavigationState | undefined) => void;
   /** The registered screens; the app's own table unless a test gives another. */
   screens?: ScreenTable;
+  /**
+   * Whether the split screens' code is fetched ahead, in idle time once the navigator is ready:
+   * on the web, where each comes as a bundle of its own; phones have all code at once.
+   */
+  preloadAhead?: boolean;
 }
 
 export function AppNavigator({
   initialState,
   onStateChange,
   screens = defaultScreens,
+  preloadAhead = Platform.OS === 'web',
 }: AppNavigatorProps) {
   const colorScheme = useColorScheme();
   useBackButtonHandler(canExit);
@@ -35,6 +42,7 @@ export function AppNavigator({
       theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
       initialState={initialState}
       onStateChange={onStateChange}
+      onReady={preloadAhead ? () => void preloadScreens(screens) : undefined}
     >
       <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
         {entries.map(([name, entry]) =>

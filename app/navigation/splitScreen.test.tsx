@@ -34,6 +34,36 @@ function appWith(load: () => PrivacyModule | Promise<PrivacyModule>): ScreenTabl
   return { main: Main, privacy: splitScreen(load, (module) => module.Privacy) };
 }
 
+function Ques() {
+  return <Text>问卷列表</Text>;
+}
+
+/** Two split screens whose bundles arrive when asked for, and the order they were asked for. */
+function appOfTwo(fetched: string[], failFirst = false) {
+  let privacyFetches = 0;
+  const table: ScreenTable = {
+    main: Main,
+    privacy: splitScreen(
+      () => {
+        fetched.push('privacy');
+        privacyFetches += 1;
+        return privacyFetches === 1 && failFirst
+          ? Promise.reject(new Error('网络连接失败'))
+          : Promise.resolve({ Privacy });
+      },
+      (module) => module.Privacy,
+    ),
+    ques: splitScreen(
+      () => {
+        fetched.push('ques');
+        return Promise.resolve({ Ques });
+      },
+      (module) => module.Ques,
+    ),
+  };
+  return table;
+}
+
 const shown = () => screen.queryByText(/^隐私政策/);
 
 describe('split screens', () => {
@@ -92,5 +122,42 @@ describe('split screens', () => {
     await second.arrive();
     expect(shown()).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('split screens fetched ahead', () => {
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
+  it('fetches every split screen once the navigator is ready, and shows it at its first showing', async () => {
+    const fetched: string[] = [];
+    await render(<AppNavigator screens={appOfTwo(fetched)} preloadAhead />);
+    await settle();
+    expect(fetched).toEqual(['privacy', 'ques']);
+
+    // the code is there: the screen is drawn in the same update as the navigation
+    await act(() => navigate('ques'));
+    expect(screen.getByText('问卷列表')).toBeOnTheScreen();
+    await act(() => navigate('privacy', { from: 'home' }));
+    expect(screen.getByText('隐私政策 home')).toBeOnTheScreen();
+    expect(fetched).toEqual(['privacy', 'ques']);
+  });
+
+  it('a fetch ahead that failed is tried again at the first showing, which then shows the screen', async () => {
+    const fetched: string[] = [];
+    await render(<AppNavigator screens={appOfTwo(fetched, true)} preloadAhead />);
+    await settle();
+    expect(fetched).toEqual(['privacy', 'ques']);
+
+    await act(() => navigate('privacy', { from: 'home' }));
+    await settle();
+    expect(screen.getByText('隐私政策 home')).toBeOnTheScreen();
+    expect(fetched).toEqual(['privacy', 'ques', 'privacy']);
+  });
+
+  it('nothing is fetched ahead where all code is there at once (phones, the default here)', async () => {
+    const fetched: string[] = [];
+    await render(<AppNavigator screens={appOfTwo(fetched)} />);
+    await settle();
+    expect(fetched).toEqual([]);
   });
 });

@@ -1,0 +1,28 @@
+import type { RouteName } from './routes';
+import type { ScreenTable } from './screenTable';
+import { isSplitScreen } from './splitScreen';
+
+/** Runs `task` when the page has nothing else to do (soon after, where browsers cannot tell). */
+export function whenIdle(task: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: object) => void })
+    .requestIdleCallback;
+  if (idle) idle(task, { timeout: 1000 });
+  else setTimeout(task, 50);
+}
+
+/**
+ * Fetches the code of the split screens among `names` (every route of the table by default), one
+ * after another, each when the page is idle: the first showing of a route whose code is already
+ * there draws the screen at once. Failures are left for that showing to report.
+ */
+export async function preloadScreens(
+  table: ScreenTable,
+  names: readonly RouteName[] = Object.keys(table) as RouteName[],
+): Promise<void> {
+  for (const name of names) {
+    const entry = table[name];
+    if (!isSplitScreen(entry)) continue;
+    await new Promise<void>((resolve) => whenIdle(resolve));
+    await entry.preload();
+  }
+}
