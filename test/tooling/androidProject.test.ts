@@ -140,6 +140,11 @@ describe('the native module in the repository', () => {
     });
     const kotlin = sources.map((file) => fs.readFileSync(file, 'utf8')).join('\n');
     expect(kotlin).toContain('"${context.packageName}.mymodule.fileprovider"');
+    // the folder the provider shares is the one the downloads land in
+    expect(kotlin).toContain('getExternalFilesDir(Environment.DIRECTORY_DOWNLOADS)');
+    expect(kotlin).toContain(
+      'setDestinationInExternalFilesDir(context, Environment.DIRECTORY_DOWNLOADS',
+    );
 
     const paths = fs.readFileSync(
       path.join(MODULE_ANDROID, 'src/main/res/xml/my_module_file_paths.xml'),

@@ -90,13 +90,11 @@ class MyModule : Module() {
     }
 
     OnDestroy {
-      val receiver: BroadcastReceiver?
-      val open: List<PendingDownload>
-      synchronized(lock) {
-        receiver = downloadReceiver
+      val (receiver, open) = synchronized(lock) {
+        val taken = downloadReceiver to pendingDownloads.values.toList()
         downloadReceiver = null
-        open = pendingDownloads.values.toList()
         pendingDownloads.clear()
+        taken
       }
       receiver?.let { runCatching { appContext.reactContext?.unregisterReceiver(it) } }
       open.forEach { it.promise.reject("ERR_DOWNLOAD", "The app was closed during the download", null) }
