@@ -1,3 +1,6 @@
+// first: the Expo global that the player's web code needs
+import './expoGlobal';
+
 import { Field } from '@formily/react';
 
 import type { VideoKind } from '../../utils/videoPlayer';
