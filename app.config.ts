@@ -1,11 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// A release build whose server origin is not https is refused before anything is bundled
-// (the app's settings module refuses it again at start).
-const origin = process.env.EXPO_PUBLIC_SERVER_ORIGIN ?? '';
-if (process.env.EXPO_PUBLIC_APP_ENV === 'release' && !/^https:\/\//i.test(origin)) {
-  throw new Error(`A release build needs an https server origin, got "${origin}"`);
-}
+import { releaseSettingsProblem } from './app/config/releaseSettingsProblem';
+
+// Settings that the app would refuse at start are refused before anything is bundled, by the same
+// check.
+const releaseProblem = releaseSettingsProblem(process.env);
+if (releaseProblem) throw new Error(releaseProblem);
 
 /** The Android package's version code; the in-app update compares the server's against it. */
 export const VERSION_CODE = 1;

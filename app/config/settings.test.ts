@@ -1,4 +1,4 @@
-import { DEVELOPMENT_SETTINGS, readSettings } from './settings';
+import { DEVELOPMENT_SETTINGS, readSettings, releaseSettingsProblem } from './settings';
 
 describe('readSettings', () => {
   it('falls back to the development study server', () => {
@@ -27,19 +27,71 @@ describe('readSettings', () => {
   });
 
   it.each([
-    ['http://study.example.cn'],
-    ['http://127.0.0.1:4000'],
-    ['ftp://study.example.cn'],
-    ['https://study.example.cn/api'],
-  ])('a release build refuses %s', (origin) => {
-    expect(() =>
-      readSettings({ EXPO_PUBLIC_APP_ENV: 'release', EXPO_PUBLIC_SERVER_ORIGIN: origin }),
-    ).toThrow(/https/);
+    ['http://10.0.2.2:4000', 'http://10.0.2.2:4000'],
+    [' http://10.0.2.2:4000// ', 'http://10.0.2.2:4000'],
+    ['/', DEVELOPMENT_SETTINGS.serverOrigin],
+    ['   ', DEVELOPMENT_SETTINGS.serverOrigin],
+  ])('a development build uses the origin %j as %s', (origin, expected) => {
+    expect(readSettings({ EXPO_PUBLIC_SERVER_ORIGIN: origin }).serverOrigin).toBe(expected);
+  });
+});
+
+describe('release settings', () => {
+  // [EXPO_PUBLIC_APP_ENV, EXPO_PUBLIC_SERVER_ORIGIN, what a build with them is]
+  const CASES = [
+    ['release', 'https://study.example.cn', 'release'],
+    ['release', 'https://study.example.cn/', 'release'],
+    ['release', ' https://study.example.cn ', 'release'],
+    ['release', 'https://study.example.cn:8443', 'release'],
+    ['release', 'HTTPS://Study.Example.cn', 'release'],
+    ['release', 'https://10.1.2.3', 'release'],
+    ['release', 'https://[2001:db8::1]:443', 'release'],
+    ['release', 'https://研究.中国', 'release'],
+    ['release', 'http://study.example.cn', 'refused'],
+    ['release', 'http://127.0.0.1:4000', 'refused'],
+    ['release', 'ftp://study.example.cn', 'refused'],
+    ['release', 'https://study.example.cn/api', 'refused'],
+    ['release', 'https://study.example.cn?lang=zh', 'refused'],
+    ['release', 'https://study.example.cn#top', 'refused'],
+    ['release', 'https://user:secret@study.example.cn', 'refused'],
+    ['release', 'https://study.example.cn:port', 'refused'],
+    ['release', 'https://study example.cn', 'refused'],
+    ['release', 'https://', 'refused'],
+    ['release', '', 'refused'],
+    ['release', undefined, 'refused'],
+    // only the exact flag makes a release build; anything else builds for development
+    ['Release', 'http://study.example.cn', 'development'],
+    ['RELEASE', 'http://study.example.cn', 'development'],
+    [' release', 'http://study.example.cn', 'development'],
+    ['production', 'http://study.example.cn', 'development'],
+    [undefined, 'http://study.example.cn', 'development'],
+    [undefined, 'https://study.example.cn/api', 'development'],
+  ] as const;
+
+  it.each(CASES)('EXPO_PUBLIC_APP_ENV %j with origin %j: %s', (appEnv, origin, expected) => {
+    const env = { EXPO_PUBLIC_APP_ENV: appEnv, EXPO_PUBLIC_SERVER_ORIGIN: origin };
+    const problem = releaseSettingsProblem(env);
+    let outcome: string;
+    try {
+      outcome = readSettings(env).appEnv;
+    } catch (error) {
+      // the start-up check refuses exactly what the build check refuses, with its message
+      expect((error as Error).message).toBe(problem);
+      outcome = 'refused';
+    }
+    expect(outcome).toBe(expected);
+    expect(problem === undefined).toBe(expected !== 'refused');
   });
 
-  it('a development build accepts plain http', () => {
-    expect(readSettings({ EXPO_PUBLIC_SERVER_ORIGIN: 'http://10.0.2.2:4000' }).serverOrigin).toBe(
-      'http://10.0.2.2:4000',
+  it('names the refused origin as it was given', () => {
+    expect(
+      releaseSettingsProblem({
+        EXPO_PUBLIC_APP_ENV: 'release',
+        EXPO_PUBLIC_SERVER_ORIGIN: 'https://study.example.cn/api',
+      }),
+    ).toBe(
+      'A release build needs an https server origin without path, query or fragment, got ' +
+        '"https://study.example.cn/api"',
     );
   });
 });

@@ -4,6 +4,10 @@
  * Plain module (no React Native imports) so that the build configuration can use it too.
  */
 
+import { normalizeOrigin, RELEASE_APP_ENV, releaseSettingsProblem } from './releaseSettingsProblem';
+
+export { releaseSettingsProblem };
+
 export interface AppSettings {
   /** The study server's origin; every request path and page address is appended to it. */
   serverOrigin: string;
@@ -33,18 +37,21 @@ function pick(value: string | undefined, fallback: string): string {
   return trimmed ? trimmed : fallback;
 }
 
+function appEnvOf(env: SettingsEnv): AppSettings['appEnv'] {
+  return env.EXPO_PUBLIC_APP_ENV === RELEASE_APP_ENV ? 'release' : 'development';
+}
+
+/** The server origin the app uses: the configured one as normalized, or the default. */
+function serverOriginOf(env: SettingsEnv): string {
+  return normalizeOrigin(env.EXPO_PUBLIC_SERVER_ORIGIN) || DEVELOPMENT_SETTINGS.serverOrigin;
+}
+
 /** Reads the settings from an environment record; throws when a release build is not on https. */
 export function readSettings(env: SettingsEnv): AppSettings {
-  const appEnv = env.EXPO_PUBLIC_APP_ENV === 'release' ? 'release' : 'development';
-  const serverOrigin = pick(
-    env.EXPO_PUBLIC_SERVER_ORIGIN,
-    DEVELOPMENT_SETTINGS.serverOrigin,
-  ).replace(/\/+$/, '');
-  if (appEnv === 'release' && !/^https:\/\/[^/]+$/i.test(serverOrigin)) {
-    throw new Error(`A release build needs an https server origin, got "${serverOrigin}"`);
-  }
+  const problem = releaseSettingsProblem(env);
+  if (problem) throw new Error(problem);
   return {
-    serverOrigin,
+    serverOrigin: serverOriginOf(env),
     studyFullTitle: pick(env.EXPO_PUBLIC_STUDY_FULL_TITLE, DEVELOPMENT_SETTINGS.studyFullTitle),
     studyShortName: pick(env.EXPO_PUBLIC_STUDY_SHORT_NAME, DEVELOPMENT_SETTINGS.studyShortName),
     studyDrugName: pick(env.EXPO_PUBLIC_STUDY_DRUG_NAME, DEVELOPMENT_SETTINGS.studyDrugName),
@@ -53,6 +60,6 @@ export function readSettings(env: SettingsEnv): AppSettings {
       env.EXPO_PUBLIC_STUDY_CENTRE_PHONE,
       DEVELOPMENT_SETTINGS.studyCentrePhone,
     ),
-    appEnv,
+    appEnv: appEnvOf(env),
   };
 }

@@ -1,0 +1,119 @@
+import { execFile } from 'node:child_process';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+const ROOT = path.resolve(__dirname, '../..');
+const EXPO_CLI = path.join(ROOT, 'node_modules/expo/bin/cli');
+const run = promisify(execFile);
+
+const DEVELOPMENT_ORIGIN = 'http://10.0.2.2:4000';
+const RELEASE_ORIGIN = 'https://study.example.cn';
+
+/** The build environment of one command: this process's, without its test and EXPO_PUBLIC_ values. */
+function buildEnv(settings: Record<string, string>): Record<string, string | undefined> {
+  const env: Record<string, string | undefined> = {};
+  for (const [name, value] of Object.entries(process.env)) {
+    if (!name.startsWith('EXPO_PUBLIC_') && !name.startsWith('JEST') && name !== 'NODE_ENV') {
+      env[name] = value;
+    }
+  }
+  return { ...env, CI: '1', EXPO_OFFLINE: '1', ...settings };
+}
+
+async function expo(args: string[], settings: Record<string, string>) {
+  return run(process.execPath, [EXPO_CLI, ...args], {
+    cwd: ROOT,
+    // without NODE_ENV: the export decides it as it does on a developer's machine
+    env: buildEnv(settings) as NodeJS.ProcessEnv,
+    maxBuffer: 16 * 1024 * 1024,
+  });
+}
+
+/** The text of the entry bundle of an export (Android exported without bytecode, to be read). */
+async function exportEntryBundle(
+  platform: 'web' | 'android',
+  outputDir: string,
+  settings: Record<string, string>,
+): Promise<string> {
+  const args = ['export', '--platform', platform, '--output-dir', outputDir];
+  await expo(platform === 'android' ? [...args, '--no-bytecode'] : args, settings);
+  const bundleDir = path.join(outputDir, '_expo/static/js', platform);
+  const entry = (await readdir(bundleDir)).find((name) => /^index-[0-9a-f]+\.js$/.test(name));
+  if (!entry) throw new Error(`no entry bundle in ${bundleDir}`);
+  return readFile(path.join(bundleDir, entry), 'utf8');
+}
+
+/** The value written into the bundle for one variable: a quoted text, or undefined (`void 0`). */
+function inlined(bundle: string, name: string): string | undefined | null {
+  const match = new RegExp(`${name}:\\s*(void 0|"[^"]*"|'[^']*')`).exec(bundle);
+  if (!match) return null;
+  return match[1] === 'void 0' ? undefined : match[1]!.slice(1, -1);
+}
+
+let workDir: string;
+
+beforeAll(async () => {
+  workDir = await mkdtemp(path.join(os.tmpdir(), 'kalvo-release-build-'));
+});
+
+afterAll(async () => {
+  await rm(workDir, { recursive: true, force: true });
+});
+
+describe.each(['web', 'android'] as const)('%s export', (platform) => {
+  it('a release build after a development build carries its own settings', async () => {
+    // one after the other on the same machine, so with the same bundler cache
+    const development = await exportEntryBundle(platform, path.join(workDir, `${platform}-dev`), {
+      EXPO_PUBLIC_SERVER_ORIGIN: DEVELOPMENT_ORIGIN,
+    });
+    const release = await exportEntryBundle(platform, path.join(workDir, `${platform}-release`), {
+      EXPO_PUBLIC_APP_ENV: 'release',
+      EXPO_PUBLIC_SERVER_ORIGIN: RELEASE_ORIGIN,
+    });
+
+    expect(
+      [development, release].map((bundle) => ({
+        appEnv: inlined(bundle, 'EXPO_PUBLIC_APP_ENV'),
+        serverOrigin: inlined(bundle, 'EXPO_PUBLIC_SERVER_ORIGIN'),
+      })),
+    ).toEqual([
+      { appEnv: undefined, serverOrigin: DEVELOPMENT_ORIGIN },
+      { appEnv: 'release', serverOrigin: RELEASE_ORIGIN },
+    ]);
+    expect(release).not.toContain(DEVELOPMENT_ORIGIN);
+    expect(development).not.toContain(RELEASE_ORIGIN);
+  }, 60_000);
+});
+
+describe('the build configuration', () => {
+  // [EXPO_PUBLIC_APP_ENV, EXPO_PUBLIC_SERVER_ORIGIN, refused]
+  it.each([
+    ['release', 'https://study.example.cn', false],
+    ['release', 'http://study.example.cn', true],
+    ['release', 'https://study.example.cn/api', true],
+    ['release', 'https://study.example.cn?lang=zh', true],
+    ['Release', 'http://study.example.cn', false],
+    ['development', 'http://10.0.2.2:4000', false],
+  ] as const)(
+    'EXPO_PUBLIC_APP_ENV %j with origin %j: refused %s',
+    async (appEnv, origin, refused) => {
+      const outcome = await expo(['config', '--type', 'public', '--json'], {
+        EXPO_PUBLIC_APP_ENV: appEnv,
+        EXPO_PUBLIC_SERVER_ORIGIN: origin,
+      }).then(
+        ({ stdout }) => `read ${(JSON.parse(stdout) as { slug: string }).slug}`,
+        (error: { stderr: string }) => error.stderr,
+      );
+      if (refused) {
+        expect(outcome).toContain(
+          `A release build needs an https server origin without path, query or fragment, got "${origin}"`,
+        );
+      } else {
+        expect(outcome).toBe('read kalvo');
+      }
+    },
+    30_000,
+  );
+});
