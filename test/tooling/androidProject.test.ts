@@ -281,10 +281,10 @@ describe('the Android project that a release prebuild generates', () => {
   });
 
   it.each([
-    ['the microphone: the camera only scans and photographs', 'android.permission.RECORD_AUDIO'],
+    ['the microphone (the camera only scans and photographs)', 'android.permission.RECORD_AUDIO'],
     ['drawing over other apps', 'android.permission.SYSTEM_ALERT_WINDOW'],
     ['vibration', 'android.permission.VIBRATE'],
-  ])('strips %s from the libraries too', (_what, name) => {
+  ])('leaves out %s, also from the libraries', (_what, name) => {
     const { asked, removed } = permissionsOf(main);
     expect(asked.has(name)).toBe(false);
     expect(removed.has(name)).toBe(true);

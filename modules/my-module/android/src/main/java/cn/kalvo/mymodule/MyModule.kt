@@ -76,7 +76,7 @@ class MyModule : Module() {
 
     OnActivityEntersBackground {
       synchronized(lock) {
-        if (settingsPromise != null) leftForSettings = true
+        leftForSettings = leftForSettings || settingsPromise != null
       }
     }
 
@@ -112,7 +112,9 @@ class MyModule : Module() {
       promise.reject("ERR_DOWNLOAD", "Not a web address", null)
       return
     }
-    val file = File(downloadFolder(), "update-${System.currentTimeMillis()}.apk")
+    val folder = downloadFolder()
+    removeFinishedDownloads(folder)
+    val file = File(folder, "update-${System.currentTimeMillis()}.apk")
     val request = DownloadManager.Request(uri)
       .setTitle(options.title)
       .setDescription(options.description)
@@ -124,6 +126,20 @@ class MyModule : Module() {
       ensureDownloadReceiver()
       val id = manager.enqueue(request)
       pendingDownloads[id] = PendingDownload(file, promise)
+    }
+  }
+
+  /**
+   * Deletes the package files of earlier downloads that are no longer running, so that updates do
+   * not pile up in the folder. A running download keeps its file: it may still be the one that ends.
+   */
+  private fun removeFinishedDownloads(folder: File) {
+    synchronized(lock) {
+      val running = pendingDownloads.values.map { it.file.canonicalFile }.toSet()
+      folder.listFiles()
+        ?.filter { it.isFile && it.name.startsWith("update-") && it.name.endsWith(".apk") }
+        ?.filter { it.canonicalFile !in running }
+        ?.forEach { it.delete() }
     }
   }
 
@@ -162,8 +178,10 @@ class MyModule : Module() {
       // Still running or waiting: the broadcast was not the end of this download.
       DownloadManager.STATUS_PENDING, DownloadManager.STATUS_RUNNING, DownloadManager.STATUS_PAUSED -> return
       DownloadManager.STATUS_SUCCESSFUL -> {
-        val path = localUri?.let { Uri.parse(it).path }
-        if (path != null && File(path).canonicalFile == pending.file.canonicalFile && pending.file.length() > 0) {
+        // The record names the file it wrote (a file: address for the app's own folder).
+        val recorded = localUri?.let { Uri.parse(it) }?.takeIf { it.scheme == "file" }?.path
+        val sameFile = recorded == null || File(recorded).canonicalFile == pending.file.canonicalFile
+        if (sameFile && pending.file.isFile && pending.file.length() > 0) {
           Result.success(pending.file)
         } else {
           Result.failure(IllegalStateException("The downloaded file is missing"))
@@ -172,9 +190,8 @@ class MyModule : Module() {
       null -> Result.failure(IllegalStateException("The download was cancelled"))
       else -> Result.failure(IllegalStateException("The download failed"))
     }
-    synchronized(lock) {
-      if (pendingDownloads.remove(id) == null) return
-    }
+    // Only the first broadcast that finds the download ended settles its promise.
+    synchronized(lock) { pendingDownloads.remove(id) } ?: return
     outcome.fold(
       onSuccess = { pending.promise.resolve(mapOf("uri" to Uri.fromFile(it).toString())) },
       onFailure = { pending.promise.reject("ERR_DOWNLOAD", it.message, null) },
@@ -241,7 +258,9 @@ class MyModule : Module() {
     try {
       activity.startActivity(intent)
     } catch (error: ActivityNotFoundException) {
-      synchronized(lock) { if (settingsPromise === promise) settingsPromise = null }
+      synchronized(lock) {
+        settingsPromise = settingsPromise.takeUnless { it === promise }
+      }
       promise.reject("ERR_SETTINGS", "No settings page for installing apps", error)
     }
   }
