@@ -11,6 +11,16 @@ export function getActiveRouteName(state: AnyNavigationState | undefined): strin
   return route.name;
 }
 
+/**
+ * The name of the focused route of the stack itself, not of a navigator nested in it: the tabs of
+ * "main" are routes of their own, and the stack still shows "main" whichever tab is selected.
+ */
+export function getFocusedRootRouteName(state: AnyNavigationState | undefined): string | undefined {
+  if (!state?.routes?.length) return undefined;
+  const route = state.routes[state.index ?? state.routes.length - 1] ?? state.routes[0];
+  return route?.name;
+}
+
 /** A restored state can be given back only when every route in it is still registered. */
 export function isRestorableState(state: unknown, routeNames: readonly string[]): boolean {
   if (typeof state !== 'object' || state === null) return false;

@@ -1,13 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { type DownloadHandle, MyModule } from '../../../modules/my-module';
 import { currentStack, renderApp, routeStub } from '../../../test/renderApp';
 import { ok, scriptServer } from '../../../test/scriptedServer';
 import { App } from '../../App';
-import { goBack, navigationRef, remove, save, saveString, StorageKeys } from '../../navigation';
+import {
+  goBack,
+  navigationRef,
+  remove,
+  type RouteName,
+  save,
+  saveString,
+  StorageKeys,
+} from '../../navigation';
 import type { ApkInfo } from '../../services';
 import { type AppStore, createAppStore } from '../../stores/AppStore';
+import { recordBackHandlers } from '../icf/backPress.testing';
 import { MainScreen } from './MainScreen';
 
 const screens = {
@@ -152,6 +162,45 @@ describe('start-up routing', () => {
     expect(screen.getByRole('tab', { name: '通知' })).toHaveStyle({ flex: 2 });
     expect(screen.getByRole('tab', { name: '主页' })).toHaveStyle({ flex: 1 });
     expect(screen.queryByText('主页')).toBeNull();
+  });
+});
+
+describe('hardware back', () => {
+  let back: ReturnType<typeof recordBackHandlers>;
+  beforeEach(async () => {
+    back = recordBackHandlers();
+    await device();
+    server.on('GET', '/api/app/apk', () => ok(null));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const stacks: RouteName[][] = [['main'], ['main', 'main'], ['login', 'main']];
+  const tabs = ['主页', '健康知识', '通知', '我的'];
+  it.each(stacks.flatMap((stack) => tabs.map((tab) => [stack.join(' > '), tab, stack] as const)))(
+    'closes the app on %s, tab %s',
+    async (_stackText, tab, stack) => {
+      await renderApp({ screens, store, stack, storeFields: { appuid: 'u1' } });
+      await fireEvent.press(await screen.findByRole('tab', { name: tab }));
+      await waitFor(() => expect(screen.getByRole('tab', { name: tab })).toHaveStyle({ flex: 2 }));
+
+      expect(await back.press()).toBe(true);
+      expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
+      // nothing moved underneath: the stack and the tab are as they were
+      expect(currentStack()).toEqual(stack);
+      expect(screen.getByRole('tab', { name: tab })).toHaveStyle({ flex: 2 });
+    },
+  );
+
+  it('a screen above "main" goes back to it rather than closing', async () => {
+    await renderApp({
+      screens,
+      store,
+      stack: ['main', 'icfFeedback'],
+      storeFields: { appuid: 'u1' },
+    });
+    expect(await back.press()).toBe(true);
+    expect(BackHandler.exitApp).not.toHaveBeenCalled();
+    expect(currentStack()).toEqual(['main']);
   });
 });
 
