@@ -48,8 +48,10 @@ function isIgnoredByGit(file: string): boolean {
   try {
     execFileSync('git', ['check-ignore', '-q', file], { cwd: ROOT, stdio: 'ignore' });
     return true;
-  } catch {
-    return false; // exit status 1: not ignored
+  } catch (error) {
+    // exit status 1: not ignored; anything else means git could not tell
+    if ((error as { status?: number }).status === 1) return false;
+    throw error;
   }
 }
 
