@@ -22,8 +22,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: VERSION_CODE,
     // The camera only photographs and scans; the package installer takes the in-app update.
     permissions: ['CAMERA', 'REQUEST_INSTALL_PACKAGES'],
-    // Added by the project template or libraries, not needed by the app (the development overlay
-    // keeps SYSTEM_ALERT_WINDOW in the debug manifest).
+    // Added by the project template or libraries, not needed by the app (the template's debug
+    // manifest asks for SYSTEM_ALERT_WINDOW itself, for the development overlay).
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
