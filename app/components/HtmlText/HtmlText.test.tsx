@@ -34,10 +34,12 @@ describe('HtmlText', () => {
     });
   });
 
+  // the participant's chosen offset is in the store; only an offset given by the caller counts
   it.each([
-    ['the participant’s offset', undefined, 8, 24, 30],
-    ['an offset given by the caller', 0, 8, 16, 22],
-    ['no offset chosen', undefined, 0, 16, 22],
+    ['nothing without an offset, whatever the participant chose', undefined, 8, 16, 22],
+    ['the offset given by the caller', 8, 0, 24, 30],
+    ['the given offset, not the chosen one', 4, 12, 20, 26],
+    ['nothing for an offset of 0', 0, 8, 16, 22],
   ])('grows the text by %s', async (_case, given, chosen, fontSize, lineHeight) => {
     runInAction(() => store.setFontSize(chosen));
     await show({ html: '<p>正文</p>', fontSizeOffset: given });

@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import {
   type StyleProp,
@@ -9,7 +8,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppStore } from '../../stores/AppStoreContext';
 import { color } from '../../theme';
 import type { HtmlBlockKind } from '../../utils/htmlBlocks';
 import { Text } from '../Text';
@@ -20,7 +18,10 @@ export type HtmlTextTag = Exclude<HtmlBlockKind, 'plain'> | 'strong';
 export interface HtmlTextProps {
   /** An HTML fragment from the server; only p, h2, h4, strong and br have a look of their own. */
   html: string | null | undefined;
-  /** Added to every font size and line height; the participant's chosen offset when not given. */
+  /**
+   * Added to every font size and line height; 0 unless given. Only the consent texts take the
+   * participant's chosen offset (the app store's `fontSize`), and their callers pass it here.
+   */
   fontSizeOffset?: number;
   /** Looks per tag, on top of the defaults. */
   tagsStyles?: Partial<Record<HtmlTextTag, TextStyle>>;
@@ -38,15 +39,13 @@ const grow = (look: TextStyle, offset: number): TextStyle => ({
  * The server's HTML as native text. The markup is read by a parser of our own rules: unknown
  * tags show their text plainly, scripts and styles are dropped, links are never followed.
  */
-export const HtmlText = observer(function HtmlText({
+export function HtmlText({
   html,
-  fontSizeOffset,
+  fontSizeOffset: offset = 0,
   tagsStyles,
   style,
   testID,
 }: HtmlTextProps) {
-  const store = useAppStore();
-  const offset = fontSizeOffset ?? store.fontSize ?? 0;
   const [parse, setParse] = useState<ParseHtml | null>(loadedHtmlBlocks);
   // nothing is shown until the parser is there: never the markup itself
   const blocks = useMemo(() => (parse ? parse(html) : []), [parse, html]);
@@ -88,7 +87,7 @@ export const HtmlText = observer(function HtmlText({
       ))}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   p: { fontSize: 16, letterSpacing: 1.5, lineHeight: 22, color: color.text, marginVertical: 4 },

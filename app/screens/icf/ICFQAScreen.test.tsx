@@ -7,10 +7,11 @@ import { recordBackHandlers } from './backPress.testing';
 import { ICFQAScreen } from './ICFQAScreen';
 import { lefList, qa111, qa121, qa122, qa2141, rightList } from './qaData';
 
-const openFaq = () =>
+const openFaq = (storeFields = {}) =>
   renderApp({
     screens: { main: routeStub(), icf: routeStub(), icfQandA: ICFQAScreen },
     stack: ['main', 'icf', 'icfQandA'],
+    storeFields,
   });
 
 const categoryTab = (name: string) => screen.getByRole('tab', { name });
@@ -48,6 +49,20 @@ describe('FAQ screen', () => {
     expect(screen.getByText(shownAnswer(qa111.a))).toBeOnTheScreen();
     expect(questionLines()).toHaveLength(2);
   });
+
+  it.each([0, 4, 12])(
+    'answers and headings keep their sizes at a consent font offset of %p',
+    async (fontSize) => {
+      await openFaq({ fontSize });
+      expect(StyleSheet.flatten(screen.getByText(shownAnswer(qa121.a)).props.style)).toMatchObject({
+        fontSize: 16,
+        lineHeight: 22,
+      });
+      expect(StyleSheet.flatten(screen.getByText('年龄').props.style)).toMatchObject({
+        fontSize: 16,
+      });
+    },
+  );
 
   it('shows the answers with the paragraph look', async () => {
     await openFaq();
