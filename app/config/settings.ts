@@ -1,7 +1,8 @@
 /**
  * The deployment's settings, read from the build environment (EXPO_PUBLIC_ variables).
  * Without them the app points at the development study server on this machine.
- * Plain module (no React Native imports) so that the build configuration can use it too.
+ * Plain module (no React Native imports); the check of release settings lives beside it, in
+ * JavaScript that the build configuration loads as well.
  */
 
 import { normalizeOrigin, RELEASE_APP_ENV, releaseSettingsProblem } from './releaseSettingsProblem';
