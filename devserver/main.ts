@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 
 import { isScenarioName, SCENARIO_NAMES } from './scenarios';
 import { buildServer, redactAppuid } from './server';
+import { DAY } from './time';
 
 /** Starts the development study server: npm run server (PORT, HOST, DEVSERVER_* variables). */
 
@@ -23,12 +24,22 @@ const dataFile = process.env.DEVSERVER_DATA_FILE
   ? resolve(process.env.DEVSERVER_DATA_FILE)
   : undefined;
 const distDir = join(__dirname, '..', 'dist');
+const smsLimits = process.env.DEVSERVER_SMS_LIMITS || 'on';
+if (smsLimits !== 'on' && smsLimits !== 'off') {
+  fail(`DEVSERVER_SMS_LIMITS 只能为 on 或 off：${smsLimits}`);
+}
+const idleDays = Number(process.env.DEVSERVER_SESSION_IDLE_DAYS || '30');
+if (!(idleDays > 0)) {
+  fail(`DEVSERVER_SESSION_IDLE_DAYS 不是有效的天数：${process.env.DEVSERVER_SESSION_IDLE_DAYS}`);
+}
 
 const app = buildServer({
   scenario,
   dataFile,
   filesDir: process.env.DEVSERVER_FILES_DIR ? resolve(process.env.DEVSERVER_FILES_DIR) : undefined,
   distDir,
+  smsLimits: smsLimits === 'off' ? false : undefined,
+  sessionIdleLimit: idleDays * DAY,
   onSms: (mobile, code) => console.log(`短信验证码 ${mobile}: ${code}（5分钟内有效）`),
   logger: {
     level: process.env.DEVSERVER_LOG_LEVEL || 'warn',

@@ -1,9 +1,12 @@
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import fsPromises from 'node:fs/promises';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { PARTICIPANTS } from './scenarios';
-import { redactAppuid } from './server';
+import { buildServer, redactAppuid, type ServerOptions } from './server';
 import { scratchDir, testServer } from './testing';
 
 const CONSENTED = PARTICIPANTS.consented.mobile;
@@ -47,6 +50,21 @@ describe('bad input gets an envelope, never HTML and never a crash', () => {
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toMatch(/^application\/json/);
     expect(JSON.parse(response.body)).toEqual({ code, success: false, message, data: null });
+  });
+
+  it('names the limit of questionnaire forms, 1MB, when a form is too large', async () => {
+    const server = testServer();
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/s/tNdtGU?patientId=10010001&appuid=x',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `note=${'a'.repeat(1024 * 1024 + 10)}`,
+    });
+    expect(JSON.parse(response.body)).toMatchObject({
+      code: 413,
+      success: false,
+      message: '请求内容过大，不能超过1MB',
+    });
   });
 
   it('refuses an oversized body with 413', async () => {
@@ -110,6 +128,95 @@ describe('bad input gets an envelope, never HTML and never a crash', () => {
   });
 });
 
+/** A server listening on a port of its own, for what only a real connection shows. */
+async function listening(options: ServerOptions) {
+  const app = buildServer({ filesDir: scratchDir('files'), log: () => undefined, ...options });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { app, port };
+}
+
+/**
+ * Sends raw bytes, the parts after the first `pause` ms apart, and leaves the connection open;
+ * gives what came back by the time the server closed it (the client gives up after 5 s).
+ */
+function exchange(port: number, parts: string[], pause = 0) {
+  return new Promise<{ text: string; ms: number }>((resolve) => {
+    const started = Date.now();
+    const socket = connect(port, '127.0.0.1');
+    let text = '';
+    const [first = '', ...rest] = parts;
+    const timer = setInterval(() => {
+      const part = rest.shift();
+      if (part !== undefined && !socket.destroyed) socket.write(part);
+    }, pause);
+    const giveUp = setTimeout(() => socket.destroy(), 5000);
+    socket.on('data', (chunk) => (text += chunk.toString()));
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      clearInterval(timer);
+      clearTimeout(giveUp);
+      resolve({ text, ms: Date.now() - started });
+    });
+    socket.write(first);
+  });
+}
+
+const envelopeOf = (text: string) => JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4));
+
+describe('requests the HTTP parser refuses', () => {
+  it.each([
+    [
+      'an address over 16 KB',
+      `GET /api/dict?x=${'a'.repeat(17 * 1024)} HTTP/1.1\r\nHost: a\r\n\r\n`,
+    ],
+    [
+      'a header over 16 KB',
+      `GET /api/dict HTTP/1.1\r\nHost: a\r\nX-Long: ${'a'.repeat(17 * 1024)}\r\n\r\n`,
+    ],
+  ])('answers %s with the envelope', async (_case, request) => {
+    const { app, port } = await listening({});
+    try {
+      const { text } = await exchange(port, [request]);
+      expect(text.startsWith('HTTP/1.1 200 OK\r\n')).toBe(true);
+      expect(envelopeOf(text)).toEqual({
+        code: 431,
+        success: false,
+        message: '请求地址或请求头过长',
+        data: null,
+      });
+    } finally {
+      await app.close();
+    }
+  });
+
+  const head =
+    'POST /api/app/checkMobileExist HTTP/1.1\r\nHost: a\r\n' +
+    'Content-Type: application/json\r\nContent-Length: 200\r\n\r\n{"mobile":';
+  it('closes a connection whose body stops halfway', async () => {
+    const { app, port } = await listening({ idleTimeout: 300 });
+    try {
+      const { text, ms } = await exchange(port, [head]);
+      expect(text).toBe('');
+      expect(ms).toBeLessThan(3000);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('answers a body that trickles in past the request time with the envelope', async () => {
+    const { app, port } = await listening({ requestTimeout: 400 });
+    try {
+      const { text, ms } = await exchange(port, [head, ...Array(50).fill(' ')], 100);
+      expect(envelopeOf(text)).toMatchObject({ code: 408, success: false });
+      expect(ms).toBeLessThan(3000);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('origins', () => {
   it.each([
     ['http://localhost:8081', 'http://localhost:8081'],
@@ -151,6 +258,90 @@ describe('the web build at "/"', () => {
     expect(script.body).toBe('console.log(1)');
     const outside = await server.app.inject({ method: 'GET', url: '/..%2f..%2fetc%2fpasswd' });
     expect(outside.statusCode).not.toBe(200);
+  });
+});
+
+describe('compression of the web build and the replies', () => {
+  const script = `console.log(${JSON.stringify('kalvo '.repeat(2000))});`;
+  const site = () => {
+    const distDir = scratchDir('dist');
+    mkdirSync(join(distDir, '_expo'));
+    writeFileSync(join(distDir, 'index.html'), `<!doctype html>${'<div></div>'.repeat(500)}`);
+    writeFileSync(join(distDir, '_expo', 'entry.js'), script);
+    return testServer({ distDir });
+  };
+  const decode = (encoding: string, bytes: Buffer) =>
+    encoding === 'br'
+      ? brotliDecompressSync(bytes)
+      : encoding === 'gzip'
+        ? gunzipSync(bytes)
+        : bytes;
+
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['gzip;q=1, br;q=0', 'gzip'],
+    ['identity', 'identity'],
+  ])('serves a script to a browser taking "%s" as %s', async (accepted, encoding) => {
+    const server = site();
+    const response = await server.app.inject({
+      method: 'GET',
+      url: '/_expo/entry.js',
+      headers: { 'accept-encoding': accepted },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe(
+      encoding === 'identity' ? undefined : encoding,
+    );
+    expect(String(response.headers.vary)).toMatch(/accept-encoding/i);
+    const body = response.rawPayload;
+    if (encoding !== 'identity') expect(body.length).toBeLessThan(script.length / 10);
+    expect(decode(encoding, body).toString()).toBe(script);
+  });
+
+  it.each([
+    ['the web page', '/', '<!doctype html>'],
+    ['a questionnaire page', '/s/tNdtGU', '<html lang="zh-CN">'],
+    ['an API reply', '/__dev/scenarios', '"consent-pending"'],
+  ])('compresses %s (%s) as well', async (_case, url, content) => {
+    const server = site();
+    const response = await server.app.inject({
+      method: 'GET',
+      url,
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(response.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(response.rawPayload).toString()).toContain(content);
+  });
+
+  it.each([['/100.mp4'], ['/101.mp4']])('leaves the video %s as it is', async (url) => {
+    const server = site();
+    const response = await server.app.inject({
+      method: 'GET',
+      url,
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBeUndefined();
+  });
+});
+
+describe('the site icon', () => {
+  it('serves an icon of its own when the web build has none', async () => {
+    const server = testServer({ distDir: join(tmpdir(), 'kalvo-no-dist') });
+    const response = await server.app.inject({ method: 'GET', url: '/favicon.ico' });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(/^image\//);
+    // an ICO file with one image
+    expect([...response.rawPayload.subarray(0, 6)]).toEqual([0, 0, 1, 0, 1, 0]);
+  });
+
+  it("serves the web build's own icon when it brings one", async () => {
+    const distDir = scratchDir('dist');
+    writeFileSync(join(distDir, 'favicon.ico'), 'own icon');
+    const server = testServer({ distDir });
+    const response = await server.app.inject({ method: 'GET', url: '/favicon.ico' });
+    expect(response.body).toBe('own icon');
   });
 });
 
@@ -201,6 +392,49 @@ describe('scenarios and the data file', () => {
       `/api/app/alarm/list?appuid=${appuid}&current=1&pageSize=100`,
     );
     expect(alarms.data?.data.map((alarm) => alarm.time)).toContain('09:45');
+  });
+
+  it('answers a change only once it is written, and writes changes that come together at once', async () => {
+    const dataFile = join(scratchDir('data'), 'state.json');
+    const server = testServer({ dataFile });
+    const appuid = await server.login(CONSENTED);
+    const renames = jest.spyOn(fsPromises, 'rename');
+    try {
+      const times = Array.from({ length: 40 }, (_, n) => `0${1 + (n % 9)}:${String(10 + n)}`);
+      const replies = await Promise.all(
+        times.map((time) =>
+          server.post(`/api/app/alarm/create?appuid=${appuid}`, { amPm: 1, time, repeatValue: '' }),
+        ),
+      );
+      expect(replies.every((reply) => reply.success)).toBe(true);
+      const written = JSON.parse(readFileSync(dataFile, 'utf8')) as {
+        reminders: { time: string }[];
+      };
+      expect(written.reminders.map((entry) => entry.time)).toEqual(expect.arrayContaining(times));
+      // one write under way and one more with all that came meanwhile, not one per request
+      expect(renames.mock.calls.length).toBeLessThanOrEqual(3);
+    } finally {
+      renames.mockRestore();
+    }
+  });
+
+  it('refuses a change it could not write, instead of acknowledging it', async () => {
+    const dir = scratchDir('data');
+    // the data file's folder is a file: nothing can be written there
+    writeFileSync(join(dir, 'blocked'), '');
+    const server = testServer({ dataFile: join(dir, 'blocked', 'state.json') });
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/api/app/checkMobileExist',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ mobile: CONSENTED }),
+    });
+    expect(response.statusCode).toBe(500);
+    expect(JSON.parse(response.body)).toMatchObject({
+      success: false,
+      message: '数据保存失败，请稍后重试',
+    });
+    expect(server.notes).toEqual([expect.stringContaining('数据文件写入失败')]);
   });
 
   it('sets an unreadable data file aside and starts from the scenario', async () => {

@@ -1,5 +1,9 @@
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Duplex } from 'node:stream';
+import { constants as zlibConstants } from 'node:zlib';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -27,14 +31,22 @@ import { visitRoutes } from './routes/visits';
 import { webRoutes } from './routes/web';
 import type { ScenarioName } from './scenarios';
 import { loadSeeds } from './seeds';
-import { randomSmsCode } from './sms';
+import { randomSmsCode, type SmsLimits } from './sms';
 import { Store } from './store';
-import type { Clock } from './time';
+import { type Clock, MINUTE, SECOND } from './time';
 
 /** The Expo development web server, the only other origin that may call the API. */
 export const DEV_WEB_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 const MEGABYTE = 1024 * 1024;
+/** Largest questionnaire or face check form. */
+const FORM_LIMIT = MEGABYTE;
+
+/** What goes out compressed: text of every kind; pictures, videos and packages are already. */
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json)|image\/svg\+xml)/;
+
+/** The site icon; a web build that brings its own is served that instead. */
+const FAVICON_DIR = join(__dirname, 'assets');
 
 export interface ServerOptions {
   /** The clock; tests pass a fake one. */
@@ -57,15 +69,32 @@ export interface ServerOptions {
   log?: (message: string) => void;
   logger?: FastifyServerOptions['logger'];
   corsOrigins?: string[];
+  /** How often SMS codes may be asked for (one a minute, 5 an hour per number); false lifts it. */
+  smsLimits?: SmsLimits | false;
+  /** A session unused for this long has ended (30 days). */
+  sessionIdleLimit?: number;
+  /** Longest time to receive a whole request, body included (2 minutes: slow uploads). */
+  requestTimeout?: number;
+  /** A connection that sends nothing for this long is closed (30 seconds). */
+  idleTimeout?: number;
 }
 
 /** Hides the session identifier in a logged address. */
 export const redactAppuid = (url: string) => url.replace(/([?&]appuid=)[^&#]*/gi, '$1***');
 
-function problemEnvelope(error: FastifyError, limits: { body: number; upload: number }) {
+const isForm = (contentType: string | undefined) =>
+  (contentType ?? '').toLowerCase().startsWith('application/x-www-form-urlencoded');
+
+function problemEnvelope(
+  error: FastifyError,
+  limits: { body: number; upload: number },
+  contentType: string | undefined,
+) {
   switch (error.code) {
-    case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return failure(413, `请求内容过大，不能超过${sizeText(limits.body)}`);
+    case 'FST_ERR_CTP_BODY_TOO_LARGE': {
+      const limit = isForm(contentType) ? FORM_LIMIT : limits.body;
+      return failure(413, `请求内容过大，不能超过${sizeText(limit)}`);
+    }
     case 'FST_REQ_FILE_TOO_LARGE':
       return failure(413, `文件过大，单个文件不能超过${sizeText(limits.upload)}`);
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
@@ -79,6 +108,32 @@ function problemEnvelope(error: FastifyError, limits: { body: number; upload: nu
   }
 }
 
+/**
+ * Answers what Node's HTTP parser refuses before a route sees it (an address or headers over
+ * 16 KB, a request not received in time, a malformed request) with the envelope, as every other
+ * refusal, and closes the connection.
+ */
+function clientErrorHandler(error: NodeJS.ErrnoException, socket: Duplex) {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const envelope =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? failure(431, '请求地址或请求头过长')
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? failure(408, '请求超时，请重试')
+        : failure(400, '请求格式不正确');
+  const body = JSON.stringify(envelope);
+  if (socket.writable) {
+    socket.write(
+      'HTTP/1.1 200 OK\r\n' +
+        'Content-Type: application/json; charset=utf-8\r\n' +
+        `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+        'Connection: close\r\n\r\n' +
+        body,
+    );
+  }
+  socket.destroy();
+}
+
 /** The development study server, ready for `inject` or `listen`. */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const uploadLimit = options.uploadLimit ?? 10 * MEGABYTE;
@@ -90,6 +145,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     dataFile: options.dataFile,
     scenario: options.scenario,
     log: options.log ?? ((message) => console.warn(message)),
+    smsLimits: options.smsLimits,
+    sessionIdleLimit: options.sessionIdleLimit,
   });
   const context: ServerContext = {
     store,
@@ -101,9 +158,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     distDir: options.distDir ?? join(__dirname, '..', 'dist'),
   };
 
+  const requestTimeout = options.requestTimeout ?? 2 * MINUTE;
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit,
+    requestTimeout,
+    connectionTimeout: options.idleTimeout ?? 30 * SECOND,
+    // how often Node looks for requests past their time
+    http: { requestTimeout, connectionsCheckingInterval: Math.min(requestTimeout, 30 * SECOND) },
+    clientErrorHandler,
     frameworkErrors: (_error, _request, reply) => {
       void (reply as FastifyReply).code(400).send(failure(400, '请求地址格式不正确'));
     },
@@ -123,7 +186,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   // Plain HTML forms (questionnaires, the face check page).
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
-    { parseAs: 'string', bodyLimit: MEGABYTE },
+    { parseAs: 'string', bodyLimit: FORM_LIMIT },
     (_request, body, done) => {
       const values: Record<string, string | string[]> = {};
       for (const [key, value] of new URLSearchParams(String(body))) {
@@ -142,6 +205,25 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   void app.register(multipart, {
     limits: { fileSize: uploadLimit, files: 1, fields: 10, fieldSize: 1000, parts: 12 },
   });
+  // The web build, the API's replies and the HTML pages go out compressed when the client takes
+  // it (for the routes registered after this plugin, hence the routes' own scope below).
+  void app.register(compress, {
+    global: true,
+    globalDecompression: false,
+    encodings: ['br', 'gzip'],
+    customTypes: COMPRESSIBLE,
+    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
+  // Caches keep the compressed and the plain form apart, also when this reply is the plain one.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    const type = reply.getHeader('Content-Type');
+    if (typeof type !== 'string' || !COMPRESSIBLE.test(type)) return payload;
+    const vary = [reply.getHeader('Vary') ?? []].flat().map(String);
+    if (!vary.some((value) => /accept-encoding/i.test(value))) {
+      void reply.header('Vary', [...vary, 'accept-encoding'].join(', '));
+    }
+    return payload;
+  });
   void app.register(fastifyStatic, {
     root: context.distDir,
     prefix: '/',
@@ -152,7 +234,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof Refusal) return reply.code(200).send(failure(error.code, error.message));
-    const envelope = problemEnvelope(error, { body: bodyLimit, upload: uploadLimit });
+    const envelope = problemEnvelope(
+      error,
+      { body: bodyLimit, upload: uploadLimit },
+      request.headers['content-type'],
+    );
     if (envelope) return reply.code(200).send(envelope);
     request.log.error(error);
     return reply.code(500).send(failure(500, '服务器内部错误，请稍后重试'));
@@ -163,26 +249,42 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return reply.code(404).send(failure(404, `请求的地址不存在：${request.method} ${path}`));
   });
 
-  // With a data file, the state is written out after every request that may change it.
-  app.addHook('onResponse', async (request) => {
-    if (request.method === 'POST' || request.url.startsWith('/__dev/reset')) store.persist();
+  // With a data file, a request that may change the state is answered only once the state is on
+  // the disk, so that no acknowledged change is lost to a crash.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.method !== 'POST' && !request.url.startsWith('/__dev/reset')) return payload;
+    try {
+      await store.persist();
+      return payload;
+    } catch {
+      void reply.code(500).type('application/json; charset=utf-8');
+      return JSON.stringify(failure(500, '数据保存失败，请稍后重试'));
+    }
   });
 
-  for (const area of [
-    accountRoutes,
-    regionRoutes,
-    identityRoutes,
-    surveyRoutes,
-    surveyPageRoutes,
-    drugRoutes,
-    reminderRoutes,
-    visitRoutes,
-    feedbackRoutes,
-    fileRoutes,
-    devRoutes,
-    webRoutes,
-  ]) {
-    area(app, context);
-  }
+  void app.register(async (scope) => {
+    scope.get('/favicon.ico', async (_request, reply) => {
+      const own = existsSync(join(context.distDir, 'favicon.ico'));
+      return reply
+        .header('Cache-Control', 'public, max-age=86400')
+        .sendFile('favicon.ico', own ? context.distDir : FAVICON_DIR);
+    });
+    for (const area of [
+      accountRoutes,
+      regionRoutes,
+      identityRoutes,
+      surveyRoutes,
+      surveyPageRoutes,
+      drugRoutes,
+      reminderRoutes,
+      visitRoutes,
+      feedbackRoutes,
+      fileRoutes,
+      devRoutes,
+      webRoutes,
+    ]) {
+      area(scope, context);
+    }
+  });
   return app;
 }

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -54,6 +55,8 @@ export interface Session {
   key: string;
   participantId: number;
   createdAt: number;
+  /** The last request of the session (absent in data files written before it was kept). */
+  lastUsedAt?: number;
 }
 
 export interface SmsCode {
@@ -387,7 +390,7 @@ function addParticipant(
       signatures: [fileId],
     };
     state.answers.push({
-      answerId: `seed-consent-${participantId}`,
+      answerId: randomBytes(16).toString('hex'),
       participantId,
       surveyId: CONSENT_SURVEY,
       answer: signedConsent(identity, consentedAt, fileId, seed.consent.information),
@@ -411,7 +414,7 @@ function addParticipant(
   }
   for (const entry of seed.answers ?? []) {
     state.answers.push({
-      answerId: `seed-answer-${id()}`,
+      answerId: randomBytes(16).toString('hex'),
       participantId,
       surveyId: entry.surveyId,
       answer: { ...entry.answer },

@@ -1,11 +1,13 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, renameSync } from 'node:fs';
+import { mkdir, open, rename } from 'node:fs/promises';
 import { dirname } from 'node:path';
 
 import { DEFAULT_SCENARIO, type ScenarioName } from './scenarios';
 import type { HospitalSeed, IdentitySeed, Seeds, SurveySeed } from './seeds';
+import { SMS_LIMITS, SmsLimiter, type SmsLimits } from './sms';
 import { buildState, type Participant, type State, STATE_VERSION } from './state';
-import type { Clock } from './time';
+import { type Clock, DAY } from './time';
 
 export interface StoreOptions {
   seeds: Seeds;
@@ -14,6 +16,34 @@ export interface StoreOptions {
   dataFile?: string;
   scenario?: ScenarioName;
   log?: (message: string) => void;
+  /** How often SMS codes may be asked for; `false` lifts the limits. */
+  smsLimits?: SmsLimits | false;
+  /** A session unused for this long has ended (30 days). */
+  sessionIdleLimit?: number;
+}
+
+export const SESSION_IDLE_LIMIT = 30 * DAY;
+
+/** Writes a file so that it is on the disk when the returned promise is fulfilled. */
+async function writeDurably(file: string, text: string) {
+  const folder = dirname(file);
+  const temporary = `${file}.${process.pid}.tmp`;
+  await mkdir(folder, { recursive: true });
+  const handle = await open(temporary, 'w');
+  try {
+    await handle.writeFile(text);
+    await handle.sync();
+  } finally {
+    await handle.close();
+  }
+  await rename(temporary, file);
+  // the rename itself is on the disk only once the folder is
+  const directory = await open(folder, 'r');
+  try {
+    await directory.sync();
+  } finally {
+    await directory.close();
+  }
 }
 
 /** Sessions are kept by a digest of their identifier, so the data file holds no usable one. */
@@ -24,36 +54,66 @@ export class Store {
   state: State;
   readonly seeds: Seeds;
   readonly now: Clock;
+  readonly smsLimiter: SmsLimiter;
   private readonly dataFile?: string;
   private readonly log: (message: string) => void;
+  private readonly sessionIdleLimit: number;
+  /** The write under way, and the one that waits for it with the changes made meanwhile. */
+  private writing?: Promise<void>;
+  private nextWrite?: Promise<void>;
 
   constructor(options: StoreOptions) {
     this.seeds = options.seeds;
     this.now = options.now;
     this.dataFile = options.dataFile;
     this.log = options.log ?? (() => undefined);
+    this.smsLimiter = new SmsLimiter(options.smsLimits ?? SMS_LIMITS);
+    this.sessionIdleLimit = options.sessionIdleLimit ?? SESSION_IDLE_LIMIT;
     this.state =
       this.loadDataFile() ??
       buildState(this.seeds, options.scenario ?? DEFAULT_SCENARIO, this.now());
   }
 
-  /** Puts the server back to a named scenario. */
+  /** Puts the server back to a named scenario; also lifts the SMS counts. */
   reset(scenario: ScenarioName) {
     this.state = buildState(this.seeds, scenario, this.now());
-    this.persist();
+    this.smsLimiter.clear();
   }
 
-  /** Writes the state to the data file, if one is set: a temporary file, then a rename. */
-  persist() {
-    if (!this.dataFile) return;
-    const temporary = `${this.dataFile}.${process.pid}.tmp`;
-    try {
-      mkdirSync(dirname(this.dataFile), { recursive: true });
-      writeFileSync(temporary, JSON.stringify(this.state));
-      renameSync(temporary, this.dataFile);
-    } catch (error) {
-      this.log(`数据文件写入失败：${error instanceof Error ? error.message : String(error)}`);
-    }
+  /**
+   * Writes the state to the data file, if one is set, and is fulfilled once it is on the disk
+   * (temporary file, flushed, renamed; then the folder flushed). Changes made while a write is
+   * under way go out together in the one write after it, however many requests made them.
+   * Rejected when the file cannot be written.
+   */
+  persist(): Promise<void> {
+    const file = this.dataFile;
+    if (!file) return Promise.resolve();
+    if (this.nextWrite) return this.nextWrite;
+    const start = () => {
+      const write = writeDurably(file, JSON.stringify(this.state)).catch((error: unknown) => {
+        this.log(`数据文件写入失败：${error instanceof Error ? error.message : String(error)}`);
+        throw error;
+      });
+      this.writing = write;
+      const settled = () => {
+        if (this.writing === write) this.writing = undefined;
+      };
+      write.then(settled, settled);
+      return write;
+    };
+    if (!this.writing) return start();
+    const next = this.writing
+      .then(
+        () => undefined,
+        () => undefined,
+      )
+      .then(() => {
+        this.nextWrite = undefined;
+        return start();
+      });
+    this.nextWrite = next;
+    return next;
   }
 
   private loadDataFile(): State | undefined {
@@ -96,6 +156,12 @@ export class Store {
     const key = sessionKey(appuid);
     const session = this.state.sessions.find((entry) => entry.key === key);
     if (!session) return undefined;
+    const now = this.now();
+    if (now - (session.lastUsedAt ?? session.createdAt) > this.sessionIdleLimit) {
+      this.state.sessions = this.state.sessions.filter((entry) => entry !== session);
+      return undefined;
+    }
+    session.lastUsedAt = now;
     return this.state.participants.find((entry) => entry.id === session.participantId);
   }
 
@@ -105,6 +171,7 @@ export class Store {
       key: sessionKey(appuid),
       participantId: participant.id,
       createdAt: this.now(),
+      lastUsedAt: this.now(),
     });
     return appuid;
   }

@@ -30,6 +30,8 @@ export function testServer(options: ServerOptions & { scenario?: ScenarioName } 
     filesDir,
     onSms: (mobile, code) => sent.push({ mobile, code }),
     log: (message) => notes.push(message),
+    // most tests ask for codes at will; the tests of the limits pass them
+    smsLimits: false,
     ...options,
   });
 

@@ -1,6 +1,7 @@
 import { INVITATIONS, PARTICIPANTS, UNINVITED_MOBILE } from '../scenarios';
+import { SMS_LIMITS } from '../sms';
 import { testServer } from '../testing';
-import { MINUTE } from '../time';
+import { DAY, HOUR, MINUTE, SECOND } from '../time';
 
 const CONSENTED = PARTICIPANTS.consented.mobile;
 
@@ -84,7 +85,109 @@ describe('number check and SMS codes', () => {
   });
 });
 
+describe('limits on asking for SMS codes', () => {
+  const ask = async (
+    server: ReturnType<typeof testServer>,
+    mobile: string,
+    client = '127.0.0.1',
+  ) => {
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/api/app/sendVerificationCode?appuid=null',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ mobile }),
+      remoteAddress: client,
+    });
+    expect(response.statusCode).toBe(200);
+    return JSON.parse(response.body) as { code: number; success: boolean; message: string };
+  };
+
+  // the waits before each request for a code to the same number; all but the last are sent
+  it.each<[string, number[], string | null]>([
+    ['a second code 59 seconds after the first', [59 * SECOND], '验证码发送过于频繁，请1秒后再试'],
+    ['a second code at once', [0], '验证码发送过于频繁，请60秒后再试'],
+    ['a second code after a minute', [MINUTE], null],
+    [
+      'a sixth code within the hour',
+      [1, 1, 1, 1, 1].map(() => MINUTE),
+      '该手机号获取验证码次数过多，请55分钟后再试',
+    ],
+    ['a sixth code an hour after the first', [MINUTE, MINUTE, MINUTE, MINUTE, 56 * MINUTE], null],
+  ])('%s', async (_case, waits, refusal) => {
+    const server = testServer({ smsLimits: SMS_LIMITS });
+    expect((await ask(server, CONSENTED)).success).toBe(true);
+    for (const [index, wait] of waits.entries()) {
+      server.advance(wait);
+      const reply = await ask(server, CONSENTED);
+      const last = index === waits.length - 1;
+      if (last && refusal) {
+        expect(reply).toMatchObject({ code: 429, success: false, message: refusal });
+      } else {
+        expect(reply).toMatchObject({ code: 200, success: true });
+      }
+    }
+  });
+
+  it('keeps the earlier code when a new one is refused', async () => {
+    const server = testServer({ smsLimits: SMS_LIMITS });
+    const code = await server.sendCode(CONSENTED);
+    expect((await ask(server, CONSENTED)).success).toBe(false);
+    expect(await server.post('/api/app/login', { mobile: CONSENTED, code })).toMatchObject({
+      success: true,
+    });
+  });
+
+  it('limits one client address over many numbers, not the others', async () => {
+    const server = testServer({ smsLimits: SMS_LIMITS });
+    const numbers = Array.from({ length: 21 }, (_, n) => `1390000${String(1000 + n)}`);
+    for (const mobile of numbers.slice(0, 20)) {
+      expect((await ask(server, mobile, '10.0.0.7')).success).toBe(true);
+    }
+    expect(await ask(server, numbers[20] ?? '', '10.0.0.7')).toMatchObject({
+      code: 429,
+      message: '获取验证码次数过多，请稍后再试',
+    });
+    expect((await ask(server, numbers[20] ?? '', '10.0.0.8')).success).toBe(true);
+    server.advance(HOUR);
+    expect((await ask(server, numbers[0] ?? '', '10.0.0.7')).success).toBe(true);
+  });
+
+  it('is on unless lifted, and a reset clears the counts', async () => {
+    const server = testServer({ smsLimits: undefined });
+    expect((await ask(server, CONSENTED)).success).toBe(true);
+    expect((await ask(server, CONSENTED)).success).toBe(false);
+    await server.get('/__dev/reset?scenario=default');
+    expect((await ask(server, CONSENTED)).success).toBe(true);
+  });
+});
+
 describe('sessions', () => {
+  // the idle times between requests of one session; the last request gets `code`
+  it.each<[string, number[], number]>([
+    ['used again after 29 days', [29 * DAY], 200],
+    ['used again after 30 days and a minute', [30 * DAY + MINUTE], 401],
+    ['used every 20 days for 80 days', [20 * DAY, 20 * DAY, 20 * DAY, 20 * DAY], 200],
+    ['idle for 31 days after being used', [20 * DAY, 31 * DAY], 401],
+  ])('%s: answers %s', async (_case, waits, code) => {
+    const server = testServer();
+    const appuid = await server.login(CONSENTED);
+    for (const [index, wait] of waits.entries()) {
+      server.advance(wait);
+      const reply = await server.get(`/api/currentUser?appuid=${appuid}&`);
+      expect(reply.code).toBe(index === waits.length - 1 ? code : 200);
+      if (reply.code === 401) expect(reply.message).toBe('登录已失效，请重新登录');
+    }
+  });
+
+  it('ends an idle session after the limit the server was given', async () => {
+    const server = testServer({ sessionIdleLimit: HOUR });
+    const appuid = await server.login(CONSENTED);
+    server.advance(HOUR + 1);
+    expect((await server.get(`/api/currentUser?appuid=${appuid}&`)).code).toBe(401);
+    server.advance(-2 * HOUR);
+    expect((await server.get(`/api/currentUser?appuid=${appuid}&`)).code).toBe(401);
+  });
+
   it.each(['', '?appuid=null&', '?appuid=0123456789abcdef0123456789abcdef&'])(
     'answers an unknown session "%s" with code 401 in an HTTP 200 reply',
     async (query) => {

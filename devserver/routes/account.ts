@@ -51,6 +51,8 @@ export const accountRoutes: RouteArea = (app, context) => {
 
   app.post('/api/app/sendVerificationCode', async (request) => {
     const mobile = mobileField(bodyOf(request.body));
+    const refused = store.smsLimiter.admit(mobile, request.ip, store.now());
+    if (refused) throw new Refusal(refused, 429);
     const entry = issueCode(store.state, mobile, context.smsCode(), store.now());
     context.onSms(mobile, entry.code);
     return ok(null, '验证码已发送');

@@ -170,4 +170,28 @@ describe('questionnaire lists and form pages', () => {
       }),
     ).toMatchObject({ success: false, message: '无权查看其他受试者的答卷' });
   });
+
+  it.each(['ryi1Zu', 'ic'])(
+    'gives the seeded answers of %s ids that cannot be guessed, the same until the next reset',
+    async (surveyId) => {
+      const { server, appuid } = await consentedSession();
+      const ids = async () => {
+        const list = await server.post<{ answerId: string }[]>(
+          `/api/public/getAnswerList?appuid=${appuid}`,
+          { patientId: CONSENTED.patientId, surveyId },
+        );
+        return (list.data ?? []).map((entry) => entry.answerId);
+      };
+      const first = await ids();
+      expect(first).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/)]);
+      expect(await ids()).toEqual(first);
+      await server.get('/__dev/reset?scenario=default');
+      const again = await server.login(CONSENTED.mobile);
+      const list = await server.post<{ answerId: string }[]>(
+        `/api/public/getAnswerList?appuid=${again}`,
+        { patientId: CONSENTED.patientId, surveyId },
+      );
+      expect(list.data?.map((entry) => entry.answerId)).not.toEqual(first);
+    },
+  );
 });

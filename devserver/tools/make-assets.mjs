@@ -142,6 +142,38 @@ function signature(width, height, waves, phase) {
   return pad;
 }
 
+/** The site icon: a white K on the app's teal disc, as an ICO file holding one PNG. */
+function favicon() {
+  const size = 32;
+  const icon = canvas(size, size);
+  icon.disc(15.5, 15.5, 15, [84, 181, 170]);
+  const stroke = (x0, y0, x1, y1) => {
+    for (let step = 0; step <= 40; step += 1) {
+      const t = step / 40;
+      icon.disc(
+        Math.round(x0 + (x1 - x0) * t),
+        Math.round(y0 + (y1 - y0) * t),
+        1.5,
+        [255, 255, 255],
+      );
+    }
+  };
+  stroke(11, 8, 11, 23);
+  stroke(12, 16, 21, 8);
+  stroke(13, 15, 21, 23);
+  const image = png(icon);
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(1, 4);
+  header[6] = size;
+  header[7] = size;
+  header.writeUInt16LE(1, 10);
+  header.writeUInt16LE(32, 12);
+  header.writeUInt32LE(image.length, 14);
+  header.writeUInt32LE(header.length, 18);
+  return Buffer.concat([header, image]);
+}
+
 /** A ZIP archive with one stored (uncompressed) text entry: the stand-in for a package file. */
 function zip(name, text) {
   const nameBytes = Buffer.from(name, 'utf8');
@@ -184,6 +216,7 @@ for (const identity of identities) {
   write(join(assets, 'idcard', `${identity.key}-front.png`), png(frontCard(identity)));
   write(join(assets, 'idcard', `${identity.key}-back.png`), png(backCard(identity)));
 }
+write(join(assets, 'favicon.ico'), favicon());
 write(join(assets, 'idcard', 'unreadable.png'), png(canvas(428, 270, [180, 180, 180])));
 write(join(assets, 'signature', 'investigator.png'), png(signature(300, 100, 5, 0)));
 write(join(assets, 'signature', 'participant.png'), png(signature(300, 100, 3, 1.2)));

@@ -1,0 +1,179 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { randomInt } from 'node:crypto';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+
+import { PARTICIPANTS } from './scenarios';
+import { scratchDir } from './testing';
+
+/**
+ * The server as `npm run server` starts it, with a data file, killed with SIGKILL while writes
+ * are under way: every write it acknowledged must be there after the restart.
+ */
+
+jest.setTimeout(40_000);
+
+const MOBILE = PARTICIPANTS.consented.mobile;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+interface Running {
+  child: ChildProcess;
+  origin: string;
+  exited: Promise<void>;
+}
+
+async function startServer(dataFile: string): Promise<Running> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DEVSERVER_DATA_FILE: dataFile,
+      DEVSERVER_FILES_DIR: join(dataFile, '..', 'files'),
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  await new Promise<void>((resolve, reject) => {
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes('KALVO 开发服务器')) resolve();
+    });
+    child.stderr?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+    });
+    void exited.then(() => reject(new Error(`the server stopped at start:\n${output}`)));
+  });
+  return { child, origin: `http://127.0.0.1:${port}`, exited };
+}
+
+async function call<T>(origin: string, path: string, body?: unknown) {
+  const response = await fetch(origin + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await response.json()) as { success: boolean; message: string; data: T };
+}
+
+/** The n-th reminder written: its hour, minute, half of the day and weekday are all its own. */
+function reminderOf(n: number) {
+  const hour = String(1 + (n % 12)).padStart(2, '0');
+  const minute = String(Math.floor(n / 12) % 60).padStart(2, '0');
+  const amPm = 1 + (Math.floor(n / 720) % 2);
+  const day = Math.floor(n / 1440) % 8;
+  return { amPm, time: `${hour}:${minute}`, repeatValue: day === 0 ? '' : String(day) };
+}
+const keyOf = (entry: { amPm: number; time: string; repeatValue: string }) =>
+  `${entry.amPm} ${entry.time} ${entry.repeatValue}`;
+
+async function storedReminders(origin: string, appuid: string): Promise<Set<string>> {
+  const keys = new Set<string>();
+  for (let page = 1; ; page += 1) {
+    const reply = await call<{
+      data: { amPm: number; time: string; repeatValue: string }[];
+      pages: number;
+    }>(origin, `/api/app/alarm/list?appuid=${appuid}&current=${page}&pageSize=500`);
+    if (!reply.success) throw new Error(reply.message);
+    for (const entry of reply.data.data) keys.add(keyOf(entry));
+    if (page >= reply.data.pages) return keys;
+  }
+}
+
+async function logIn(origin: string): Promise<string> {
+  await call(origin, '/api/app/sendVerificationCode', { mobile: MOBILE });
+  const sms = await call<{ code: string }>(origin, `/__dev/sms?mobile=${MOBILE}`);
+  const login = await call<{ appuid: string }>(origin, '/api/app/login', {
+    mobile: MOBILE,
+    code: sms.data.code,
+  });
+  if (!login.success) throw new Error(login.message);
+  return login.data.appuid;
+}
+
+describe('the data file', () => {
+  let running: Running | undefined;
+  afterEach(async () => {
+    if (running && running.child.exitCode === null && running.child.signalCode === null) {
+      running.child.kill('SIGKILL');
+      await running.exited;
+    }
+  });
+
+  it('loses no acknowledged write when the server is killed at any moment', async () => {
+    const dataFile = join(scratchDir('kill'), 'state.json');
+    running = await startServer(dataFile);
+    const appuid = await logIn(running.origin);
+    const acknowledged: string[] = [];
+    let next = 0;
+
+    for (let round = 0; round < 4; round += 1) {
+      const { origin, child } = running;
+      let stopped = false;
+      const writer = async () => {
+        while (!stopped) {
+          const reminder = reminderOf(next);
+          next += 1;
+          try {
+            const reply = await call(origin, `/api/app/alarm/create?appuid=${appuid}`, reminder);
+            if (reply.success) acknowledged.push(keyOf(reminder));
+          } catch {
+            return; // the server is gone: this write was never acknowledged
+          }
+        }
+      };
+      const writers = Array.from({ length: 8 }, writer);
+      await new Promise((resolve) => setTimeout(resolve, randomInt(150, 700)));
+      child.kill('SIGKILL');
+      stopped = true;
+      await Promise.all([running.exited, ...writers]);
+
+      running = await startServer(dataFile);
+      const stored = await storedReminders(running.origin, appuid);
+      expect(acknowledged.filter((key) => !stored.has(key))).toEqual([]);
+    }
+    // the rounds did write (four rounds of several hundred milliseconds each)
+    expect(acknowledged.length).toBeGreaterThan(20);
+  });
+
+  it('keeps answering other requests quickly while many writes go on', async () => {
+    const dataFile = join(scratchDir('load'), 'state.json');
+    running = await startServer(dataFile);
+    const { origin } = running;
+    const appuid = await logIn(origin);
+    let stopped = false;
+    let written = 0;
+    const writer = async (offset: number) => {
+      for (let n = offset; !stopped; n += 16) {
+        await call(origin, `/api/app/alarm/create?appuid=${appuid}`, reminderOf(n));
+        written += 1;
+      }
+    };
+    const writers = Array.from({ length: 16 }, (_, index) => writer(index));
+    const latencies: number[] = [];
+    // reads all the while writes go on, until a few hundred are done
+    while (written < 300 || latencies.length < 50) {
+      const started = performance.now();
+      await call(origin, `/api/currentUser?appuid=${appuid}&`);
+      latencies.push(performance.now() - started);
+    }
+    stopped = true;
+    await Promise.all(writers);
+    latencies.sort((a, b) => a - b);
+    const p99 = latencies[Math.floor(latencies.length * 0.99)] ?? Infinity;
+    expect(p99).toBeLessThan(1000);
+  });
+});
