@@ -1,34 +1,59 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CommDialog, Screen } from '../../components';
-import { SURVEY_CODES, surveyPageUrl } from '../../services';
+import { CommDialog } from '../../components';
+import { type DrugOrderDetail, SURVEY_CODES, type SurveyItem, surveyPageUrl } from '../../services';
 import { useAppStore, useDrugStore } from '../../stores/AppStoreContext';
 import { HOME_TEXTS, reportGate, selfReportGate } from '../../utils/homeRules';
+import { FixedFrame } from '../icf/components/FixedFrame';
 import { HomeHeader } from './components/HomeHeader';
 import { type HomeTile, HomeTiles } from './components/HomeTiles';
-import { TodoList } from './components/TodoList';
+import { type TodoRow, todoRows, TodoRowView, TodoTitle } from './components/TodoList';
 import type { MainNavigation } from './MainScreen';
 import { useHome } from './useHome';
 
 const PAGE_BACKGROUND = '#f0f0f0';
 
-/** Android draws the tab directly (the main frame sets the status bar); elsewhere in a Screen. */
-function Frame({ children }: { children: ReactNode }) {
+interface FrameProps {
+  header: ReactElement;
+  /** Shown beside the list (the dialog), whatever part of the list is drawn. */
+  children: ReactNode;
+  rows: TodoRow[];
+  renderRow: (row: TodoRow) => ReactElement | null;
+}
+
+/**
+ * The page as one virtualized list (a server may list thousands of to-dos). Android draws the tab
+ * directly (the main frame sets the status bar); elsewhere in a fixed frame with its status bar.
+ */
+function Frame({ header, children, rows, renderRow }: FrameProps) {
   const insets = useSafeAreaInsets();
-  if (Platform.OS === 'android') {
+  const android = Platform.OS === 'android';
+  const list = (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={android ? { paddingTop: insets.top } : styles.content}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item }) => renderRow(item)}
+      ListHeaderComponent={header}
+    />
+  );
+  if (android) {
     return (
-      <ScrollView style={styles.page} contentContainerStyle={{ paddingTop: insets.top }}>
+      <>
+        {list}
         {children}
-      </ScrollView>
+      </>
     );
   }
   return (
-    <Screen statusBarBgColor={PAGE_BACKGROUND} style={styles.content}>
+    <FixedFrame statusBarBgColor={PAGE_BACKGROUND}>
+      {list}
       {children}
-    </Screen>
+    </FixedFrame>
   );
 }
 
@@ -76,38 +101,47 @@ export const HomeScreen = observer(function HomeScreen({
     navigation.navigate('icfFeedback');
   };
 
+  const todo = {
+    loading: home.loading,
+    surveys: home.surveys,
+    nextVisit: home.nextVisit,
+    orders: home.orders,
+    onRefresh: home.refreshFromRow,
+    onSurvey: (survey: SurveyItem) => {
+      store.quesUrl = surveyPageUrl(survey.surveyId);
+      navigation.navigate('ques');
+    },
+    onVisit: () => navigation.navigate('appointmentModify'),
+    onOrder: () => navigation.navigate('drug'),
+    onReceive: (order: DrugOrderDetail) => {
+      drugStore.setCurrentDetail(order);
+      navigation.navigate('drugReceive');
+    },
+    onReject: (order: DrugOrderDetail) => {
+      drugStore.setCurrentDetail(order);
+      navigation.navigate('drugReject');
+    },
+  };
+
   return (
-    <Frame>
-      <HomeHeader
-        name={home.userInfo?.name}
-        onCamera={() => void home.receiveQuickly()}
-        onQuestion={ask}
-      />
-      <HomeTiles
-        counts={{ questionnaires: home.surveys.length, drugs: home.orders.length }}
-        onPress={pressTile}
-      />
-      <TodoList
-        loading={home.loading}
-        surveys={home.surveys}
-        nextVisit={home.nextVisit}
-        orders={home.orders}
-        onRefresh={home.refreshFromRow}
-        onSurvey={(survey) => {
-          store.quesUrl = surveyPageUrl(survey.surveyId);
-          navigation.navigate('ques');
-        }}
-        onVisit={() => navigation.navigate('appointmentModify')}
-        onOrder={() => navigation.navigate('drug')}
-        onReceive={(order) => {
-          drugStore.setCurrentDetail(order);
-          navigation.navigate('drugReceive');
-        }}
-        onReject={(order) => {
-          drugStore.setCurrentDetail(order);
-          navigation.navigate('drugReject');
-        }}
-      />
+    <Frame
+      header={
+        <>
+          <HomeHeader
+            name={home.userInfo?.name}
+            onCamera={() => void home.receiveQuickly()}
+            onQuestion={ask}
+          />
+          <HomeTiles
+            counts={{ questionnaires: home.surveys.length, drugs: home.orders.length }}
+            onPress={pressTile}
+          />
+          <TodoTitle onRefresh={home.refreshFromRow} />
+        </>
+      }
+      rows={todoRows(todo)}
+      renderRow={(row) => <TodoRowView row={row} {...todo} />}
+    >
       <CommDialog
         visible={dialog.visible}
         title="提示"

@@ -23,19 +23,15 @@ import {
   quickReceipt,
   submittedConsentRoute,
 } from '../../utils/homeRules';
+import { asRecord } from '../../utils/reply';
 import type { MainNavigation } from './MainScreen';
 import { useMainFocus } from './useMainFocus';
 
 /** How long the refresh row's indicator stays, whatever the replies do. */
 export const REFRESH_INDICATOR_MS = 1500;
 
-interface ConsentAnswer {
-  firstTime?: number | string;
-  information?: unknown;
-}
-
-const answerOf = (envelope: { data?: unknown }) =>
-  (envelope.data as { answer?: ConsentAnswer | null } | null | undefined)?.answer ?? null;
+/** The saved answer of a survey answer reply (a record), or null for anything else. */
+const answerOf = (envelope: { data?: unknown }) => asRecord(asRecord(envelope.data)?.answer);
 
 /** The home screen's lists, its refresh, and what its tiles, icons and cards do. */
 export function useHome(navigation: MainNavigation) {

@@ -1,38 +1,61 @@
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
-import { Header, PromptDialog, Screen, Text } from '../../components';
+import { Header, PromptDialog, Text } from '../../components';
+import { useRouteParamOrLeave } from '../../hooks/useRouteParamOrLeave';
 import type { AppStackScreenProps } from '../../navigation';
+import { useAppStore } from '../../stores/AppStoreContext';
 import { color, spacing } from '../../theme';
+import { isFilledText } from '../../utils/handOver';
 import { AddQuestionDialog } from './components/AddQuestionDialog';
 import { FeedbackListItem } from './components/FeedbackListItem';
+import { FixedFrame } from './components/FixedFrame';
 import { useBackGoesBack } from './useBackGoesBack';
 import { useICFFeedback } from './useICFFeedback';
 
 /** Questions to the study team from one area of the app, with their status and conversations. */
-export function ICFFeedbackScreen({ navigation }: AppStackScreenProps<'icfFeedback'>) {
-  const { list, dialog, add, openAdd } = useICFFeedback();
+export function ICFFeedbackScreen({ navigation, route }: AppStackScreenProps<'icfFeedback'>) {
+  const store = useAppStore();
+  // the area comes with the route; a restored screen without it leaves
+  const fdModule = useRouteParamOrLeave(
+    navigation,
+    route.params,
+    'fdModule',
+    isFilledText,
+    store.fdModule,
+  );
+  const { list, dialog, add, openAdd } = useICFFeedback(fdModule);
   useBackGoesBack(navigation);
 
   return (
-    <Screen statusBarBgColor={color.f0} style={styles.page}>
-      <Header
-        headerText="询问反馈"
-        showBackIcon
-        onLeftPress={() => navigation.goBack()}
-        rightIcon="edit"
-        onRightPress={openAdd}
+    <FixedFrame statusBarBgColor={color.f0}>
+      {/* virtualized: an area may collect many questions over the study */}
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.page}
+        data={list}
+        keyExtractor={(item) => String(item.id)}
+        ListHeaderComponent={
+          <>
+            <Header
+              headerText="询问反馈"
+              showBackIcon
+              onLeftPress={() => navigation.goBack()}
+              rightIcon="edit"
+              onRightPress={openAdd}
+            />
+            {list.length > 0 ? <Text style={styles.hint} text="请标记“问题是否解决”" /> : null}
+          </>
+        }
+        renderItem={({ item }) => <FeedbackListItem item={item} navigation={navigation} />}
       />
-      {list.length > 0 ? <Text style={styles.hint} text="请标记“问题是否解决”" /> : null}
-      {list.map((item) => (
-        <FeedbackListItem key={String(item.id)} item={item} navigation={navigation} />
-      ))}
       <AddQuestionDialog {...add} />
       <PromptDialog dialog={dialog} />
-    </Screen>
+    </FixedFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: color.f0 },
   page: { flexGrow: 1, backgroundColor: color.f0, paddingBottom: spacing[5] },
   hint: {
     marginTop: spacing[3],

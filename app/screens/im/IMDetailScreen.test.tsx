@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Keyboard, ScrollView } from 'react-native';
+import { FlatList, Keyboard } from 'react-native';
 
 import * as eg from '../../../test/exampleData';
 import { currentStack, renderApp, routeStub } from '../../../test/renderApp';
@@ -115,8 +115,7 @@ describe('messages', () => {
   it('jumps to the newest message whenever the content changes size', async () => {
     serve();
     await openConversation();
-    const scrollToEnd = jest.mocked(ScrollView.prototype.scrollToEnd);
-    scrollToEnd.mockClear();
+    const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
 
     await fireEvent(screen.getByTestId('messageArea'), 'contentSizeChange', 390, 1400);
 

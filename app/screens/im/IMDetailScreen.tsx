@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { Header, PromptDialog } from '../../components';
 import type { AppStackScreenProps } from '../../navigation';
+import type { FeedbackMessage } from '../../services';
 import { color, spacing } from '../../theme';
 import { FixedFrame } from '../icf/components/FixedFrame';
 import { InputPanel } from './components/InputPanel';
@@ -13,7 +14,7 @@ import { useIMDetail } from './useIMDetail';
 export function IMDetailScreen({ navigation, route }: AppStackScreenProps<'imDetail'>) {
   const conversation = useIMDetail(route.params);
   const { dialog } = conversation;
-  const messageArea = useRef<ScrollView>(null);
+  const messageArea = useRef<FlatList<FeedbackMessage>>(null);
 
   return (
     <FixedFrame statusBarBgColor={color.f0}>
@@ -22,18 +23,18 @@ export function IMDetailScreen({ navigation, route }: AppStackScreenProps<'imDet
         showBackIcon
         onLeftPress={() => navigation.goBack()}
       />
-      <ScrollView
+      {/* virtualized: a long conversation must not hold up the screen */}
+      <FlatList
         ref={messageArea}
         testID="messageArea"
         style={styles.messages}
         contentContainerStyle={styles.messageList}
+        data={conversation.messages}
+        keyExtractor={(message, index) => String(message.id ?? `at-${index}`)}
+        renderItem={({ item }) => <MessageBubble message={item} />}
         // the newest message stays in view whenever the content grows or shrinks
         onContentSizeChange={() => messageArea.current?.scrollToEnd({ animated: false })}
-      >
-        {conversation.messages.map((message, index) => (
-          <MessageBubble key={String(message.id ?? index)} message={message} />
-        ))}
-      </ScrollView>
+      />
       <InputPanel
         status={conversation.status}
         onMark={conversation.mark}

@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { EmptyView, Header, Screen, Text } from '../../components';
+import { EmptyView, Header, Text } from '../../components';
 import type { AppStackScreenProps } from '../../navigation';
 import { type SurveyItem, surveyPageUrl, surveyPreviewUrl } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
 import { color, spacing } from '../../theme';
+import { FixedFrame } from '../icf/components/FixedFrame';
 import { HistoryToggle } from './components/HistoryToggle';
 import { cardStyle, SurveyEntry } from './components/SurveyEntry';
 import { useQuesHome } from './useQuesHome';
@@ -29,40 +30,81 @@ export function QuesHomeScreen({ navigation }: AppStackScreenProps<'quesHome'>) 
     navigation.navigate('icfFeedback');
   };
 
+  const rows = surveyRows(todo, history, historyOpen);
+
   return (
-    <Screen statusBarBgColor={color.f0} style={styles.page}>
-      <Header
-        headerText="问卷填报"
-        showBackIcon
-        onLeftPress={() => navigation.pop()}
-        rightIcon="question"
-        onRightPress={consult}
+    <FixedFrame statusBarBgColor={color.f0}>
+      {/* one virtualized list for the page: a server may list thousands of questionnaires */}
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.page}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        ListHeaderComponent={
+          <>
+            <Header
+              headerText="问卷填报"
+              showBackIcon
+              onLeftPress={() => navigation.pop()}
+              rightIcon="question"
+              onRightPress={consult}
+            />
+            <Text style={styles.section} text="进行中的问卷" />
+          </>
+        }
+        renderItem={({ item: row }) => {
+          switch (row.kind) {
+            case 'survey':
+              return <SurveyEntry survey={row.survey} onPress={open} />;
+            case 'noTodo':
+              return (
+                <View style={[cardStyle, styles.none]}>
+                  <Text style={styles.noneText} text="您目前没有进行中的问卷!" />
+                </View>
+              );
+            case 'toggle':
+              return <HistoryToggle open={historyOpen} onPress={toggleHistory} />;
+            case 'noHistory':
+              return <EmptyView content="暂无历史填报问卷" />;
+          }
+        }}
       />
-      <Text style={styles.section} text="进行中的问卷" />
-      {todo.length ? (
-        todo.map((survey, index) => (
-          <SurveyEntry key={`${survey.surveyId}-${index}`} survey={survey} onPress={open} />
-        ))
-      ) : (
-        <View style={[cardStyle, styles.none]}>
-          <Text style={styles.noneText} text="您目前没有进行中的问卷!" />
-        </View>
-      )}
-      <HistoryToggle open={historyOpen} onPress={toggleHistory} />
-      {historyOpen ? (
-        history.length ? (
-          history.map((survey, index) => (
-            <SurveyEntry key={`${survey.surveyId}-${index}`} survey={survey} onPress={open} />
-          ))
-        ) : (
-          <EmptyView content="暂无历史填报问卷" />
-        )
-      ) : null}
-    </Screen>
+    </FixedFrame>
   );
 }
 
+type SurveyRow =
+  | { kind: 'survey'; key: string; survey: SurveyItem }
+  | { kind: 'noTodo' | 'toggle' | 'noHistory'; key: string };
+
+/** The rows of the page: the questionnaires in progress, the toggle, then the history when open. */
+function surveyRows(
+  todo: readonly SurveyItem[],
+  history: readonly SurveyItem[],
+  historyOpen: boolean,
+): SurveyRow[] {
+  const entries = (list: readonly SurveyItem[], part: string): SurveyRow[] =>
+    list.map((survey, index) => ({
+      kind: 'survey',
+      key: `${part}-${survey.surveyId}-${index}`,
+      survey,
+    }));
+  const rows: SurveyRow[] = todo.length
+    ? entries(todo, 'todo')
+    : [{ kind: 'noTodo', key: 'noTodo' }];
+  rows.push({ kind: 'toggle', key: 'toggle' });
+  if (historyOpen) {
+    rows.push(
+      ...(history.length
+        ? entries(history, 'history')
+        : [{ kind: 'noHistory' as const, key: 'noHistory' }]),
+    );
+  }
+  return rows;
+}
+
 const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: color.f0 },
   page: { flexGrow: 1, backgroundColor: color.f0, paddingBottom: spacing[5] },
   section: {
     marginTop: spacing[4],

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { EmptyView, Icon, Text } from '../../../components';
 import type { DrugOrderDetail, PatientProcess, SurveyItem } from '../../../services';
@@ -18,64 +18,85 @@ export interface TodoListProps {
   onReject: (order: DrugOrderDetail) => void;
 }
 
-/** The to-do row and its groups: questionnaires, the next visit, shipments to receive. */
-export function TodoList(props: TodoListProps) {
-  const { loading, surveys, nextVisit, orders } = props;
-  const empty = !nextVisit && surveys.length === 0 && orders.length === 0;
+/** One row of the to-do list; the page renders them in one virtualized list. */
+export type TodoRow =
+  | { kind: 'loading' | 'empty' | 'visit'; key: string }
+  | { kind: 'heading'; key: string; text: string }
+  | { kind: 'survey'; key: string; survey: SurveyItem }
+  | { kind: 'order'; key: string; order: DrugOrderDetail };
+
+/** The rows below the to-do title: the indicator, or the groups (questionnaires, visit, drugs). */
+export function todoRows({
+  loading,
+  surveys,
+  nextVisit,
+  orders,
+}: Pick<TodoListProps, 'loading' | 'surveys' | 'nextVisit' | 'orders'>): TodoRow[] {
+  if (loading) return [{ kind: 'loading', key: 'loading' }];
+  if (!nextVisit && surveys.length === 0 && orders.length === 0) {
+    return [{ kind: 'empty', key: 'empty' }];
+  }
+  const rows: TodoRow[] = [];
+  if (surveys.length > 0) {
+    rows.push({ kind: 'heading', key: 'surveys', text: '待完成的问卷' });
+    surveys.forEach((survey, index) =>
+      rows.push({ kind: 'survey', key: `survey-${survey.surveyId}-${index}`, survey }),
+    );
+  }
+  if (nextVisit) {
+    rows.push({ kind: 'heading', key: 'visits', text: '下次随访信息' });
+    rows.push({ kind: 'visit', key: 'visit' });
+  }
+  if (orders.length > 0) {
+    rows.push({ kind: 'heading', key: 'orders', text: '待接收药物' });
+    orders.forEach((order, index) =>
+      rows.push({ kind: 'order', key: `order-${String(order.id)}-${index}`, order }),
+    );
+  }
+  return rows;
+}
+
+/** The to-do title, which also refreshes the list. */
+export function TodoTitle({ onRefresh }: Pick<TodoListProps, 'onRefresh'>) {
   return (
-    <View>
-      <Pressable accessibilityRole="button" onPress={props.onRefresh} style={styles.row}>
-        <Icon icon="notice" color={color.mainColor} style={styles.bell} />
-        <Text style={styles.title} text="待办事项" />
-        <Text style={styles.refresh} text="点我刷新" />
-      </Pressable>
-      {loading ? (
+    <Pressable accessibilityRole="button" onPress={onRefresh} style={styles.row}>
+      <Icon icon="notice" color={color.mainColor} style={styles.bell} />
+      <Text style={styles.title} text="待办事项" />
+      <Text style={styles.refresh} text="点我刷新" />
+    </Pressable>
+  );
+}
+
+/** One row of the to-do list. */
+export function TodoRowView({ row, ...props }: { row: TodoRow } & TodoListProps) {
+  switch (row.kind) {
+    case 'loading':
+      return (
         <ActivityIndicator
           size="large"
           color={color.mainColor}
           style={styles.indicator}
           testID="todo-loading"
         />
-      ) : empty ? (
-        <EmptyView content="暂无待办事项" />
-      ) : (
-        <>
-          {surveys.length > 0 ? (
-            <>
-              <Text style={styles.heading} text="待完成的问卷" />
-              {surveys.map((survey) => (
-                <SurveyCard
-                  key={survey.surveyId}
-                  survey={survey}
-                  onPress={() => props.onSurvey(survey)}
-                />
-              ))}
-            </>
-          ) : null}
-          {nextVisit ? (
-            <>
-              <Text style={styles.heading} text="下次随访信息" />
-              <VisitCard visit={nextVisit} onPress={props.onVisit} />
-            </>
-          ) : null}
-          {orders.length > 0 ? (
-            <>
-              <Text style={styles.heading} text="待接收药物" />
-              {orders.map((order, index) => (
-                <ShipmentCard
-                  key={String(order.id ?? index)}
-                  order={order}
-                  onPress={props.onOrder}
-                  onReceive={() => props.onReceive(order)}
-                  onReject={() => props.onReject(order)}
-                />
-              ))}
-            </>
-          ) : null}
-        </>
-      )}
-    </View>
-  );
+      );
+    case 'empty':
+      return <EmptyView content="暂无待办事项" />;
+    case 'heading':
+      return <Text style={styles.heading} text={row.text} />;
+    case 'survey':
+      return <SurveyCard survey={row.survey} onPress={() => props.onSurvey(row.survey)} />;
+    case 'visit':
+      return props.nextVisit ? <VisitCard visit={props.nextVisit} onPress={props.onVisit} /> : null;
+    case 'order':
+      return (
+        <ShipmentCard
+          order={row.order}
+          onPress={props.onOrder}
+          onReceive={() => props.onReceive(row.order)}
+          onReject={() => props.onReject(row.order)}
+        />
+      );
+  }
 }
 
 const styles = StyleSheet.create({
