@@ -283,3 +283,51 @@ it('notifies observers when the session changes', async () => {
   stop();
   expect(seen).toEqual([null, 'u3']);
 });
+
+describe('replies of the wrong shape', () => {
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['an identifier that is a number', { appuid: 7 }],
+    ['the identifier as the data itself', 'u7'],
+    ['an empty identifier', { appuid: '' }],
+  ])('a successful login with %s holds no session', async (_name, data) => {
+    studyServer().on('POST', '/api/app/login', () => ok(data));
+    const store = await newStore();
+    await store.login({ mobile: '13800000007', code: '1234' });
+    // empty (null or the empty text) is no session
+    expect(store.appuid ?? '').toBe('');
+  });
+
+  it('a successful registration without a text identifier holds no session', async () => {
+    studyServer().on('POST', '/api/app/register', () => ok({ appuid: { id: 1 } }));
+    const store = await newStore();
+    await store.register({ code: '4321' });
+    expect(store.appuid).toBeNull();
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a list', [1, 2], null],
+    ['a text', '张三', null],
+    ['fields of the wrong types', { name: 5, patientId: 'P1', fromType: '1' }, { patientId: 'P1' }],
+  ])('a cached user record that is %s is read as the reply would be', async (_n, cached, read) => {
+    await save('userInfo', cached);
+    const store = await newStore();
+    expect(store.userInfo).toStrictEqual(read);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a record', { itemCode: '11', itemName: '北京市' }, []],
+    ['a text', '北京市', []],
+    [
+      'items of the wrong types',
+      [{ itemCode: 11, itemName: '天津市' }, null, ...dict],
+      [{ 北京市: [{ 市辖区: ['东城区'] }] }],
+    ],
+  ])('a dictionary that is %s gives a tree of what can be read', async (_name, reply, tree) => {
+    await saveString('appuid', 'u1');
+    studyServer().on('GET', '/api/dict', () => ok(reply));
+    const store = await newStore();
+    await flush();
+    expect(store.distinct).toEqual(tree);
+  });
+});

@@ -6,6 +6,7 @@ import { load, loadString, remove, save, saveString } from '../navigation/storag
 import { mobileKey, MobileKeySuffix, SESSION_KEYS, StorageKeys } from '../navigation/storageKeys';
 import { api, type UploadFields } from '../services/api';
 import { getDictApi, getUserInfoApi, selectICFContentApi } from '../services/apis/user';
+import { readLoginReply, readOptional, readUserInfo } from '../services/replyShape';
 import { bindSession, sessionClient } from '../services/session';
 import type {
   AlarmRecord,
@@ -20,6 +21,9 @@ import { addressToTree, type AddressTree, type DictItem } from '../utils/address
 import type { QueryParams } from '../utils/queryText';
 import { createConsentForm } from './consentForm';
 import { DrugStore } from './DrugStore';
+
+/** The session identifier of a login or registration reply; null when it holds no text one. */
+const sessionOf = (data: unknown) => readOptional(data, readLoginReply)?.appuid ?? null;
 
 /**
  * The one shared, observed state of the app: the session, the user record, the dictionary, the
@@ -99,7 +103,8 @@ export class AppStore {
   async init(): Promise<void> {
     const appuid = await loadString(StorageKeys.appuid);
     const mobile = await loadString(StorageKeys.mobile);
-    const userInfo = await load<UserInfo>(StorageKeys.userInfo);
+    // the cached copy of a reply: read as the reply itself is
+    const userInfo = readOptional(await load(StorageKeys.userInfo), readUserInfo) ?? null;
     const fontSize = Number(await loadString(StorageKeys.fontSize));
     runInAction(() => {
       this.userInfo = userInfo;
@@ -122,7 +127,7 @@ export class AppStore {
     const envelope = await api.post<LoginReply>('/api/app/login', body);
     if (envelope.success) {
       runInAction(() => {
-        this.appuid = envelope.data?.appuid ?? null;
+        this.appuid = sessionOf(envelope.data);
         this.mobile = body.mobile;
       });
       void saveString(StorageKeys.appuid, this.appuid ?? '');
@@ -159,7 +164,7 @@ export class AppStore {
     });
     if (envelope.success) {
       runInAction(() => {
-        this.appuid = envelope.data?.appuid ?? null;
+        this.appuid = sessionOf(envelope.data);
       });
       void saveString(StorageKeys.appuid, this.appuid ?? '');
       void saveString(StorageKeys.mobile, this.mobile ?? '');
