@@ -17,13 +17,15 @@ export type RootStackParamList = {
   registTip: Params;
   login: Params;
   main: Params;
-  imDetail: Params;
+  /** The question whose conversation is shown (also in the app store's hand-over fields). */
+  imDetail: Params<{ id?: string | number; subject?: string; fdStatus?: number | null }>;
   appointment: Params;
   appointmentModify: Params;
   icfStart: Params;
   icfTip: Params;
   icf: Params;
-  icfFeedback: Params;
+  /** `fdModule`: the label of the area whose questions are listed and raised. */
+  icfFeedback: Params<{ fdModule?: string }>;
   icfQandA: Params;
   icfFinish: Params;
   icfPreview: Params;

@@ -60,7 +60,9 @@ describe('openQuestion', () => {
   const empty = { id: null, subject: '', status: null };
   const params = { id: 9, subject: '何时复诊？', fdStatus: 2 };
   it.each([
-    ['the store wins', stored, params, stored],
+    ['the route wins', stored, params, { id: 9, subject: '何时复诊？', status: 2 }],
+    ['the store without route parameters', stored, undefined, stored],
+    ['the store when the route has no id', stored, { subject: '何时复诊？' }, stored],
     [
       'after a restart: the route parameters',
       empty,

@@ -1,5 +1,7 @@
 /** Decisions of the question conversation. */
 
+import { isRecordId } from './handOver';
+
 export const MESSAGE_LIMIT = 50;
 
 /** The input cut to the limit, counting characters (not UTF-16 units). */
@@ -26,24 +28,22 @@ export interface OpenQuestion {
   status: number | null;
 }
 
-const isId = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value !== '') ||
-  (typeof value === 'number' && Number.isFinite(value));
-
 /**
- * The question the conversation is about: the one the list row left in the app store, else the
- * one in the route's parameters (the store is empty after a restart that reopens the route).
+ * The question the conversation is about: the one in the route's parameters (they survive a
+ * restart), else the one the list row left in the app store (older callers; empty after a
+ * restart). Without an id in either, the id is null and the screen leaves.
  */
 export function openQuestion(stored: OpenQuestion, params: unknown): OpenQuestion {
-  if (isId(stored.id)) return stored;
   const route = (typeof params === 'object' && params !== null ? params : {}) as Record<
     string,
     unknown
   >;
-  if (!isId(route.id)) return stored;
-  return {
-    id: route.id,
-    subject: typeof route.subject === 'string' ? route.subject : '',
-    status: typeof route.fdStatus === 'number' ? route.fdStatus : null,
-  };
+  if (isRecordId(route.id)) {
+    return {
+      id: route.id,
+      subject: typeof route.subject === 'string' ? route.subject : '',
+      status: typeof route.fdStatus === 'number' ? route.fdStatus : null,
+    };
+  }
+  return isRecordId(stored.id) ? stored : { ...stored, id: null };
 }

@@ -98,7 +98,7 @@ export const HomeScreen = observer(function HomeScreen({
 
   const ask = () => {
     store.fdModule = '主页';
-    navigation.navigate('icfFeedback');
+    navigation.navigate('icfFeedback', { fdModule: '主页' });
   };
 
   const todo = {

@@ -11,7 +11,7 @@ import {
   scriptServer,
   sessionEnded,
 } from '../../../test/scriptedServer';
-import { goBack } from '../../navigation';
+import { goBack, navigationRef } from '../../navigation';
 import type { FeedbackItem } from '../../services';
 import type { AppStore } from '../../stores/AppStore';
 import { recordBackHandlers } from './backPress.testing';
@@ -367,5 +367,55 @@ describe('hardware back button', () => {
     // the list's own handler goes back and takes the press
     expect(await back.pressLatest()).toBe(true);
     expect(currentStack()).toEqual(['main']);
+  });
+});
+
+describe('the area comes with the route', () => {
+  const NOTICE = '%E9%80%9A%E7%9F%A5';
+  const stackParams = () => navigationRef.getRootState()?.routes.map((route) => route.params);
+
+  it('lists and raises the questions of the route’s area, not of the store’s hand-over', async () => {
+    const server = serve({ list: () => page([]) }).on('POST', '/api/app/feedback/create', () =>
+      ok(true),
+    );
+    await renderApp({
+      screens,
+      stack: ['main', ['icfFeedback', { fdModule: '通知' }]],
+      storeFields: { ...participant, fdModule: '主页' },
+    });
+    await act(async () => undefined);
+    expect(sent(server)).toContain(listTarget(NOTICE));
+    expect(sent(server)).not.toContain(listTarget(HOME));
+
+    await openAddDialog();
+    await pickCategory('药物相关');
+    await typeQuestion('药物怎么保存？');
+    await press('提交');
+    expect(server.to('/api/app/feedback/create').map((request) => request.body)).toEqual([
+      { subject: '药物怎么保存？', category: '药物相关', fdModule: '通知' },
+    ]);
+  });
+
+  it('keeps a hand-over through the store in the route, for a restart', async () => {
+    serve({});
+    await openFeedback('健康知识');
+    expect(stackParams()?.[1]).toMatchObject({ fdModule: '健康知识' });
+  });
+
+  // a restart reopens the saved stack with an empty store
+  it.each([
+    ['goes back to the screen below', ['main', 'icfFeedback'], ['main']],
+    ['goes to "main" with nothing below', ['icfFeedback'], ['main']],
+    ['goes back past an empty replace record', ['main', ['icfFeedback', { param: {} }]], ['main']],
+  ] as const)('restored without its area it %s', async (_case, stack, after) => {
+    const server = serve({});
+    await renderApp({
+      screens,
+      stack: stack as never,
+      storeFields: participant,
+    });
+    await act(async () => undefined);
+    expect(currentStack()).toEqual(after);
+    expect(sent(server).filter((target) => target.includes('/api/app/feedback/'))).toEqual([]);
   });
 });

@@ -3,15 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useDialog } from '../../hooks/useDialog';
 import { createApi, type FeedbackItem, getCategoryApi, getPageApi } from '../../services';
-import { useAppStore } from '../../stores/AppStoreContext';
 import { feedbackProblem, offeredCategory, pageList } from '../../utils/feedback';
 
 /**
- * The questions raised from the area the app store names in `fdModule`, the question types, and
- * the add dialog. Both lists are asked for each time the screen gains focus.
+ * The questions raised from the area `fdModule` (the label of the area that opened the screen),
+ * the question types, and the add dialog. Both lists are asked for each time the screen gains
+ * focus; without an area nothing is asked for (the screen is leaving).
  */
-export function useICFFeedback() {
-  const store = useAppStore();
+export function useICFFeedback(fdModule: string | undefined) {
   const dialog = useDialog();
   const [list, setList] = useState<FeedbackItem[]>([]);
   const [categories, setCategories] = useState<string[]>([]);
@@ -30,17 +29,19 @@ export function useICFFeedback() {
 
   /** A reply that is not a successful page leaves the list as it was. */
   const loadList = useCallback(async () => {
-    const shown = pageList<FeedbackItem>(await getPageApi({ fdModule: store.fdModule }));
+    if (fdModule === undefined) return;
+    const shown = pageList<FeedbackItem>(await getPageApi({ fdModule }));
     if (shown && mounted.current) setList(shown);
-  }, [store]);
+  }, [fdModule]);
 
   useFocusEffect(
     useCallback(() => {
+      if (fdModule === undefined) return;
       void loadList();
       void getCategoryApi().then((reply) => {
         if (mounted.current) setCategories(Array.isArray(reply) ? reply : []);
       });
-    }, [loadList]),
+    }, [fdModule, loadList]),
   );
 
   const category = offeredCategory(picked, categories);
@@ -51,9 +52,9 @@ export function useICFFeedback() {
       dialog.show(problem ?? '');
       return;
     }
-    if (sending.current) return;
+    if (sending.current || fdModule === undefined) return;
     sending.current = true;
-    const envelope = await createApi({ subject: text, category, fdModule: store.fdModule });
+    const envelope = await createApi({ subject: text, category, fdModule });
     sending.current = false;
     if (!mounted.current) return;
     setAddOpen(false);

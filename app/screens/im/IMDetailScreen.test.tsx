@@ -320,3 +320,37 @@ describe('status', () => {
     ).toHaveLength(2);
   });
 });
+
+describe('restored from the saved stack', () => {
+  const noQuestion = { subjectId: null, subjectName: '', imStatus: null };
+
+  it('the question in the route wins over an older one left in the store', async () => {
+    const server = serve(() => page([]));
+    await openConversation(
+      { subjectId: 11, subjectName: SUBJECT, imStatus: 1 },
+      { id: 9, subject: '手环可以沾水吗？', fdStatus: 2 },
+    );
+    expect(sent(server)).toEqual([
+      'GET /api/app/feedback/detail/page?appuid=u1&current=1&feedbackId=9&pageSize=100',
+    ]);
+    expect(screen.getByText('手环可以沾水吗？')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['goes back to the list below', ['main', 'icfFeedback', 'imDetail'], ['main', 'icfFeedback']],
+    ['goes to "main" with nothing below', ['imDetail'], ['main']],
+  ] as const)(
+    'without a question anywhere it %s and asks for nothing',
+    async (_c, stack, after) => {
+      const server = serve();
+      await renderApp({
+        screens,
+        stack: [...stack],
+        storeFields: { ...participant, ...noQuestion },
+      });
+      await act(async () => undefined);
+      expect(currentStack()).toEqual(after);
+      expect(sent(server)).toEqual([]);
+    },
+  );
+});

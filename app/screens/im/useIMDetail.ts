@@ -1,8 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useDialog } from '../../hooks/useDialog';
+import { useRouteParamOrLeave } from '../../hooks/useRouteParamOrLeave';
 import {
   createDetailApi,
   type FeedbackMessage,
@@ -12,8 +13,12 @@ import {
 import { useAppStore } from '../../stores/AppStoreContext';
 import { clipMessage, messageProblem, openQuestion } from '../../utils/conversation';
 import type { MarkedStatus } from '../../utils/feedback';
+import { shortText } from '../../utils/reply';
+import { isRecordId } from '../../utils/handOver';
 
 const SEND_FAILED = '提交失败，请您稍后重试';
+/** The header shows this much of the question; the rest of a long one would push the messages away. */
+export const TITLE_LIMIT = 60;
 
 /**
  * The conversation of the question the feedback list opened: its messages (asked for each time the
@@ -21,6 +26,8 @@ const SEND_FAILED = '提交失败，请您稍后重试';
  */
 export function useIMDetail(routeParams: unknown) {
   const store = useAppStore();
+  // a conversation restored without its question leaves
+  useRouteParamOrLeave(useNavigation(), routeParams, 'id', isRecordId, store.subjectId);
   // read once, when the screen is created
   const [question] = useState(() =>
     openQuestion(
@@ -44,6 +51,7 @@ export function useIMDetail(routeParams: unknown) {
 
   /** A reply without a list leaves the shown messages as they are. */
   const load = useCallback(async () => {
+    if (question.id === null) return;
     const page = await getPageDetailApi({ feedbackId: question.id });
     if (mounted.current && Array.isArray(page?.data)) setMessages(page.data);
   }, [question.id]);
@@ -85,7 +93,7 @@ export function useIMDetail(routeParams: unknown) {
   };
 
   return {
-    title: question.subject,
+    title: shortText(question.subject, TITLE_LIMIT),
     messages,
     status,
     dialog,

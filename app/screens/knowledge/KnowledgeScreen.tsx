@@ -15,7 +15,7 @@ export function KnowledgeScreen() {
 
   const ask = () => {
     store.fdModule = '健康知识';
-    navigation.navigate('icfFeedback');
+    navigation.navigate('icfFeedback', { fdModule: '健康知识' });
   };
 
   return (

@@ -23,7 +23,7 @@ export const MyScreen = observer(function MyScreen() {
 
   const ask = () => {
     store.fdModule = '个人中心';
-    navigation.navigate('icfFeedback');
+    navigation.navigate('icfFeedback', { fdModule: '个人中心' });
   };
 
   const openContactInfo = () => {

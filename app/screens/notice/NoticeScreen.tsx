@@ -16,7 +16,7 @@ export function NoticeScreen() {
 
   const ask = () => {
     store.fdModule = '通知';
-    navigation.navigate('icfFeedback');
+    navigation.navigate('icfFeedback', { fdModule: '通知' });
   };
 
   return (

@@ -27,7 +27,7 @@ export function QuesHomeScreen({ navigation }: AppStackScreenProps<'quesHome'>) 
 
   const consult = () => {
     store.fdModule = '问卷填报';
-    navigation.navigate('icfFeedback');
+    navigation.navigate('icfFeedback', { fdModule: '问卷填报' });
   };
 
   const rows = surveyRows(todo, history, historyOpen);
