@@ -1,12 +1,15 @@
-// Start-up benchmark of the web build: how long a cold load takes until the login screen can be
-// used, against the smallest Expo web app measured the same way in the same run, and how big the
-// main bundle is (gzip). Not a test: it prints the numbers and whether each is within budget.
+// Benchmark of the web build, for what a participant waits for: a cold load until the login screen
+// can be used and a cold load with a session until the home screen shows its greeting, both against
+// the smallest Expo web app measured the same way in the same run; the first visit of a screen
+// that comes as a bundle of its own, from the tap to its first content; and how big the main
+// bundle is (gzip). The loads with a session run against the development study server. It prints
+// the numbers and fails (exit code 1) when one is over its budget.
 //
 //   npm run bench                 builds dist/ and the smallest app, then measures both
 //   npm run bench -- --no-build   measures the dist/ that is there
 //   npm run bench -- --runs=20    more cold loads per app (default 10)
 //   npm run bench -- --sizes      also: what the main bundle is made of, per package (source map)
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import {
   existsSync,
@@ -34,6 +37,8 @@ const build = !args.includes('--no-build');
 const sizes = args.includes('--sizes');
 
 const BUDGET_RATIO = 2.0;
+const BUDGET_HOME_RATIO = 2.5;
+const BUDGET_FIRST_VISIT_MS = 50;
 const BUDGET_MAIN_GZIP = 400 * 1024;
 const VIEWPORT = { width: 390, height: 844 };
 const CHROMIUM_ARGS = [
@@ -48,6 +53,15 @@ const LOGIN_READY_TEXT = '获取验证码';
 /** The login screen's mobile number box (react-native-web renders it as an input). */
 const MOBILE_INPUT = 'input[aria-label="手机号"]';
 const MINIMAL_TEXT = '最小应用已就绪';
+/** The home screen's greeting: the time of day's greeting, then the participant's name. */
+const HOME_GREETING = '^(早上好|上午好|中午好|下午好|晚上好)，';
+/** The participant of the development study server's "consented" scenario. */
+const SESSION_MOBILE = '13800000001';
+/** A home tile whose screen comes as a bundle of its own, and the first content of that screen. */
+const TILE = '[data-testid="tile-questionnaires"]';
+const TILE_SCREEN_TEXT = '进行中的问卷';
+/** How long a participant looks at the home screen before tapping (the page has settled). */
+const LOOK_MS = 1000;
 
 // ---------------------------------------------------------------------------------------------
 // Builds
@@ -304,10 +318,11 @@ async function serve(dir) {
  * not covered by anything) and notes the time since navigation start. Frames give a resolution of ~16 ms with no
  * round trip to this process in the measured time.
  */
-function readinessProbe({ text, inputSelector, seed }) {
+function readinessProbe({ text, pattern, inputSelector, seed, visitText }) {
   for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value);
-  const state = { readyAt: null, typedAt: null };
+  const state = { readyAt: null, typedAt: null, tapAt: null, visitAt: null };
   window.__bench = state;
+  const matches = (value) => (pattern ? new RegExp(pattern).test(value) : value === text);
   const visible = (element) => {
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
@@ -319,17 +334,18 @@ function readinessProbe({ text, inputSelector, seed }) {
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit === element || element.contains(hit);
   };
-  const check = () => {
-    if (state.readyAt !== null || !document.body) return false;
+  const shown = (accept) => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    let holder = null;
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.nodeValue && node.nodeValue.trim() === text && node.parentElement) {
-        if (visible(node.parentElement)) holder = node.parentElement;
-        break;
+      if (node.nodeValue && accept(node.nodeValue.trim()) && node.parentElement) {
+        if (visible(node.parentElement)) return true;
       }
     }
-    if (!holder) return false;
+    return false;
+  };
+  const check = () => {
+    if (state.readyAt !== null || !document.body) return false;
+    if (!shown(matches)) return false;
     if (inputSelector) {
       const input = document.querySelector(inputSelector);
       if (!input || input.disabled || input.readOnly || !visible(input) || !uncovered(input)) {
@@ -343,6 +359,21 @@ function readinessProbe({ text, inputSelector, seed }) {
     if (!check()) window.requestAnimationFrame(frame);
   };
   window.requestAnimationFrame(frame);
+  // the first visit: from the tap (the finger's first contact) to the new screen's first content
+  const visitFrame = () => {
+    if (state.visitAt !== null) return;
+    if (shown((value) => value === visitText)) state.visitAt = performance.now();
+    else window.requestAnimationFrame(visitFrame);
+  };
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      if (!visitText || state.tapAt !== null || state.readyAt === null) return;
+      state.tapAt = performance.now();
+      window.requestAnimationFrame(visitFrame);
+    },
+    true,
+  );
   document.addEventListener(
     'input',
     () => {
@@ -352,7 +383,7 @@ function readinessProbe({ text, inputSelector, seed }) {
   );
 }
 
-async function coldLoad(browser, url, { text, inputSelector, seed }) {
+async function coldLoad(browser, url, { text, pattern, inputSelector, seed, visitText }) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
@@ -364,10 +395,20 @@ async function coldLoad(browser, url, { text, inputSelector, seed }) {
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.addInitScript(readinessProbe, { text, inputSelector, seed });
+    await page.addInitScript(readinessProbe, {
+      text,
+      pattern: pattern ?? null,
+      inputSelector,
+      seed,
+      visitText: visitText ?? null,
+    });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
     await page.waitForFunction(() => window.__bench.readyAt !== null, null, { timeout: 30_000 });
+    if (visitText) {
+      await page.waitForTimeout(LOOK_MS);
+      await page.locator(TILE).tap();
+      await page.waitForFunction(() => window.__bench.visitAt !== null, null, { timeout: 30_000 });
+    }
     if (inputSelector) {
       // the number box must take what is typed (react-native-web renders it as an input)
       const input = page.locator(inputSelector);
@@ -398,30 +439,113 @@ function median(values) {
  * load during the run weighs on all of them alike; the median of each.
  */
 async function measure(browser, targets) {
-  const servers = await Promise.all(targets.map((target) => serve(target.distDir)));
+  const servers = await Promise.all(
+    targets.map((target) =>
+      target.server ? Promise.resolve(target.server) : serve(target.distDir),
+    ),
+  );
   try {
     // one warm-up load each, not counted: the first page of a new browser pays its own start-up
     for (const [index, target] of targets.entries()) {
       await coldLoad(browser, servers[index].url, target);
     }
-    const samples = targets.map(() => ({ ready: [], typed: [] }));
+    const samples = targets.map(() => ({ ready: [], typed: [], visit: [] }));
     for (let run = 0; run < runs; run += 1) {
       for (const [index, target] of targets.entries()) {
         const result = await coldLoad(browser, servers[index].url, target);
         samples[index].ready.push(result.readyAt);
         if (result.typedAt !== null) samples[index].typed.push(result.typedAt);
+        if (result.visitAt !== null) samples[index].visit.push(result.visitAt - result.tapAt);
       }
     }
-    return samples.map(({ ready, typed }) => ({
+    return samples.map(({ ready, typed, visit }) => ({
       ready: median(ready),
       typed: typed.length ? median(typed) : null,
+      visit: visit.length ? median(visit) : null,
     }));
   } finally {
-    for (const server of servers) server.close();
+    for (const [index, server] of servers.entries()) if (!targets[index].server) server.close();
   }
 }
 
 // ---------------------------------------------------------------------------------------------
+
+/** The development study server on a free port, serving dist/, in the scenario with a participant. */
+async function startStudyServer() {
+  const probe = createServer();
+  probe.listen(0, '127.0.0.1');
+  await once(probe, 'listening');
+  const { port } = probe.address();
+  await new Promise((resolve) => probe.close(resolve));
+  const child = spawn(
+    process.execPath,
+    [join(root, 'node_modules/tsx/dist/cli.mjs'), 'devserver/main.ts'],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DEVSERVER_SCENARIO: 'consented',
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  let output = '';
+  await new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('The study server did not start')), 30_000);
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      if (output.includes(`:${port}`)) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    child.once('exit', (code) => reject(new Error(`The study server ended (${code})`)));
+  });
+  child.stdout.resume();
+  const url = `http://127.0.0.1:${port}/`;
+  return { url, close: () => child.kill() };
+}
+
+async function postJson(url, body) {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return response.json();
+}
+
+/**
+ * What a device holds after a login: the participant logs in once through the server's API, and
+ * every cold load starts with the app's keys written as the app writes them. The session
+ * identifier stays inside this process and the page.
+ */
+async function sessionSeed(serverUrl) {
+  const sent = await postJson(new URL('/api/app/sendVerificationCode', serverUrl), {
+    mobile: SESSION_MOBILE,
+  });
+  if (!sent?.success) throw new Error(`No SMS code sent: ${sent?.message ?? 'no reply'}`);
+  const sms = await (await fetch(new URL(`/__dev/sms?mobile=${SESSION_MOBILE}`, serverUrl))).json();
+  const code = sms?.data?.code ?? sms?.code;
+  const login = await postJson(new URL('/api/app/login', serverUrl), {
+    mobile: SESSION_MOBILE,
+    code,
+  });
+  const appuid = login?.data?.appuid;
+  if (typeof appuid !== 'string')
+    throw new Error(`Login refused: ${login?.message ?? 'no session'}`);
+  const user = await (
+    await fetch(new URL(`/api/currentUser?appuid=${encodeURIComponent(appuid)}`, serverUrl))
+  ).json();
+  return {
+    finishSplash: String(Date.now()),
+    appuid,
+    mobile: SESSION_MOBILE,
+    ...(user?.data ? { userInfo: JSON.stringify(user.data) } : {}),
+  };
+}
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
@@ -447,23 +571,34 @@ async function main() {
   console.log('Building the smallest Expo web app ...');
   const minimalDir = makeMinimalApp();
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  let studyServer;
   try {
     exportWeb(minimalDir);
     const minimalDist = join(minimalDir, 'dist');
 
+    studyServer = await startStudyServer();
     console.log(`Measuring ${runs} cold loads of each ...`);
-    const [app, minimal] = await measure(browser, [
+    const [app, home, minimal] = await measure(browser, [
       {
         distDir: appDist,
         text: LOGIN_READY_TEXT,
         inputSelector: MOBILE_INPUT,
         seed: { finishSplash: String(Date.now()) },
       },
+      {
+        server: studyServer,
+        pattern: HOME_GREETING,
+        inputSelector: null,
+        seed: await sessionSeed(studyServer.url),
+        visitText: TILE_SCREEN_TEXT,
+      },
       { distDir: minimalDist, text: MINIMAL_TEXT, inputSelector: null, seed: {} },
     ]);
     const appSize = bundleSizes(appDist);
     const minimalSize = bundleSizes(minimalDist);
     const ratio = app.ready / minimal.ready;
+    const homeRatio = home.ready / minimal.ready;
+    const failures = [];
 
     console.log('');
     console.log(`Start, median of ${runs} cold loads (navigation start to ready):`);
@@ -475,6 +610,20 @@ async function main() {
     console.log(
       `  ratio: ${ratio.toFixed(2)} (budget ${BUDGET_RATIO.toFixed(1)}): ${verdict(ratio <= BUDGET_RATIO)}`,
     );
+    if (ratio > BUDGET_RATIO) failures.push('login start');
+    console.log(`Cold load with a session, median of ${runs} (navigation start to the greeting):`);
+    console.log(`  app, home screen greets:       ${ms(home.ready)}`);
+    console.log(
+      `  ratio: ${homeRatio.toFixed(2)} (budget ${BUDGET_HOME_RATIO.toFixed(1)}): ` +
+        verdict(homeRatio <= BUDGET_HOME_RATIO),
+    );
+    if (homeRatio > BUDGET_HOME_RATIO) failures.push('home start');
+    console.log(`First visit of a split screen ("问卷填报" on home), median of ${runs}:`);
+    console.log(
+      `  tap to its first content:      ${ms(home.visit)} (budget ${BUDGET_FIRST_VISIT_MS} ms): ` +
+        verdict(home.visit <= BUDGET_FIRST_VISIT_MS),
+    );
+    if (home.visit > BUDGET_FIRST_VISIT_MS) failures.push('first visit');
     console.log('Main bundle (gzip):');
     const appScripts =
       appSize.scripts.length === 1
@@ -486,8 +635,14 @@ async function main() {
     );
     console.log(`  smallest Expo app: ${kb(minimalSize.gzip)} (${kb(minimalSize.raw)} raw)`);
     console.log(`  budget ${kb(BUDGET_MAIN_GZIP)}: ${verdict(appSize.gzip <= BUDGET_MAIN_GZIP)}`);
+    if (appSize.gzip > BUDGET_MAIN_GZIP) failures.push('main bundle');
     if (sizes) printComposition();
+    if (failures.length) {
+      console.error(`Over budget: ${failures.join(', ')}`);
+      process.exitCode = 1;
+    }
   } finally {
+    studyServer?.close();
     await browser.close();
     // the link first, so that removing the folder can never reach our node_modules
     unlinkSync(join(minimalDir, 'node_modules'));
