@@ -1,6 +1,8 @@
 // Metro's configuration: Expo's defaults, with modules evaluated when first used rather than all
 // at start (the web build's start-up time depends on it).
 const { createHash } = require('node:crypto');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -27,5 +29,33 @@ function publicEnvKey(env) {
 }
 
 config.cacheVersion = `${config.cacheVersion}+env-${publicEnvKey(process.env)}`;
+
+/*
+ * One copy of `entities` in the HTML text chunk: htmlparser2 brings entities 8, and its
+ * dom-serializer 3.2 asks for 9 though it only uses encoders and decoders that 8 has as well
+ * (decodeHTMLAttribute, encodeXML, escapeAttribute, escapeText). Its requests are therefore
+ * resolved as if made from the project root. The older dom-serializer nested below
+ * react-native-svg keeps its own copy.
+ */
+const SHARED_FROM_ROOT = [
+  { from: path.join(__dirname, 'node_modules', 'dom-serializer', path.sep), name: 'entities' },
+];
+const rootOrigin = path.join(__dirname, 'package.json');
+const upstreamResolve = config.resolver.resolveRequest;
+
+config.resolver = {
+  ...config.resolver,
+  resolveRequest: (context, moduleName, platform) => {
+    const resolve = upstreamResolve ?? context.resolveRequest;
+    const shared = SHARED_FROM_ROOT.some(
+      ({ from, name }) =>
+        (moduleName === name || moduleName.startsWith(`${name}/`)) &&
+        context.originModulePath.startsWith(from),
+    );
+    return shared
+      ? resolve({ ...context, originModulePath: rootOrigin }, moduleName, platform)
+      : resolve(context, moduleName, platform);
+  },
+};
 
 module.exports = config;
