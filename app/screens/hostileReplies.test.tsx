@@ -225,7 +225,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'conversation',
     stack: ['main', 'icfFeedback', 'imDetail'],
-    storeFields: { subjectId: 7, subjectName: '药物什么时候寄到', imStatus: 2 },
+    storeFields: { fdModule: '主页', subjectId: 7, subjectName: '药物什么时候寄到', imStatus: 2 },
     landmark: '药物什么时候寄到',
   },
 ];
@@ -325,5 +325,29 @@ describe.each(SCREENS)('$name', ({ stack, storeFields, landmark, tabs = [] }) =>
     expect(consoleErrors).toEqual([]);
     // the screen did ask the server: the replies above were really read
     expect(server.requests.length).toBeGreaterThan(0);
+  });
+});
+
+describe('what the table relies on', () => {
+  it('sees the home refresh indicator while it turns, and not once it has stopped', async () => {
+    scriptAll(MODES[0]!);
+    await renderApp({ screens: screenTable, storeFields: { appuid: 'u1' } });
+    await settle();
+    await fireEvent.press(screen.getByText('待办事项'));
+    expect(spinners(screen.toJSON())).toHaveLength(1);
+    await settle(1500);
+    expect(spinners(screen.toJSON())).toEqual([]);
+  });
+
+  it('shows the start of a very long question in the conversation header, the input below it', async () => {
+    scriptAll(MODES[0]!);
+    await renderApp({
+      screens: screenTable,
+      stack: ['main', 'imDetail'],
+      storeFields: { appuid: 'u1', subjectId: 7, subjectName: LONG, imStatus: 2 },
+    });
+    await settle();
+    expect(screen.getByRole('header').props.children).toBe(`${LONG.slice(0, 60)}…`);
+    expect(screen.getByText('提交')).toBeOnTheScreen();
   });
 });

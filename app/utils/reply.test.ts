@@ -8,6 +8,7 @@ import {
   asText,
   asTextList,
   type ReplyRecord,
+  shortText,
 } from './reply';
 
 const html = '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>';
@@ -98,5 +99,17 @@ describe('asRecord and asTextList', () => {
     [html, []],
   ])('asTextList(%j)', (value, expected) => {
     expect(asTextList(value)).toEqual(expected);
+  });
+});
+
+describe('shortText', () => {
+  it.each([
+    ['药物什么时候寄到', 8, '药物什么时候寄到'],
+    ['药物什么时候寄到？', 8, '药物什么时候寄到…'],
+    ['', 3, ''],
+    // a character outside the basic plane counts once and is never split
+    ['😀😀😀😀', 2, '😀😀…'],
+  ])('%j cut to %d is %j', (text, limit, expected) => {
+    expect(shortText(text, limit)).toBe(expected);
   });
 });

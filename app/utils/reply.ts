@@ -61,3 +61,12 @@ export function asId(value: unknown): string | number | undefined {
 export function asBoolean(value: unknown): boolean {
   return value === true;
 }
+
+/**
+ * A text cut to `limit` characters (not UTF-16 units), with "…" when something was cut: for a
+ * server text shown where it cannot grow without pushing the screen's controls away.
+ */
+export function shortText(text: string, limit: number): string {
+  const characters = [...text];
+  return characters.length > limit ? `${characters.slice(0, limit).join('')}…` : text;
+}

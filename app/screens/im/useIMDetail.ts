@@ -13,8 +13,8 @@ import {
 import { useAppStore } from '../../stores/AppStoreContext';
 import { clipMessage, messageProblem, openQuestion } from '../../utils/conversation';
 import type { MarkedStatus } from '../../utils/feedback';
-import { shortText } from '../../utils/reply';
 import { isRecordId } from '../../utils/handOver';
+import { shortText } from '../../utils/reply';
 
 const SEND_FAILED = '提交失败，请您稍后重试';
 /** The header shows this much of the question; the rest of a long one would push the messages away. */
