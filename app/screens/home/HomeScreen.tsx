@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Platform, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
-import { CommDialog } from '../../components';
+import { CommDialog, StatusBarArea } from '../../components';
 import { type DrugOrderDetail, SURVEY_CODES, type SurveyItem, surveyPageUrl } from '../../services';
 import { useAppStore, useDrugStore } from '../../stores/AppStoreContext';
 import { HOME_TEXTS, reportGate, selfReportGate } from '../../utils/homeRules';
@@ -26,15 +25,14 @@ interface FrameProps {
 
 /**
  * The page as one virtualized list (a server may list thousands of to-dos). Android draws the tab
- * directly (the main frame sets the status bar); elsewhere in a fixed frame with its status bar.
+ * directly, below the strip behind the status bar; elsewhere in a fixed frame with its status bar.
  */
 function Frame({ header, children, rows, renderRow }: FrameProps) {
-  const insets = useSafeAreaInsets();
   const android = Platform.OS === 'android';
   const list = (
     <FlatList
       style={styles.page}
-      contentContainerStyle={android ? { paddingTop: insets.top } : styles.content}
+      contentContainerStyle={android ? undefined : styles.content}
       data={rows}
       keyExtractor={(row) => row.key}
       renderItem={({ item }) => renderRow(item)}
@@ -42,11 +40,13 @@ function Frame({ header, children, rows, renderRow }: FrameProps) {
     />
   );
   if (android) {
+    // the app draws behind the status bar: the list starts below its strip
     return (
-      <>
+      <View style={styles.page} testID="home-tab">
+        <StatusBarArea backgroundColor={PAGE_BACKGROUND} />
         {list}
         {children}
-      </>
+      </View>
     );
   }
   return (

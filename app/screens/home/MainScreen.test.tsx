@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type DownloadHandle, MyModule } from '../../../modules/my-module';
 import { currentStack, renderApp, routeStub } from '../../../test/renderApp';
@@ -201,6 +202,35 @@ describe('hardware back', () => {
     expect(await back.press()).toBe(true);
     expect(BackHandler.exitApp).not.toHaveBeenCalled();
     expect(currentStack()).toEqual(['main']);
+  });
+});
+
+describe('drawn edge to edge', () => {
+  const insets = jest.mocked(useSafeAreaInsets);
+  const providedInsets = insets.getMockImplementation();
+  beforeEach(async () => {
+    insets.mockReturnValue({ top: 32, bottom: 0, left: 0, right: 0 });
+    await device();
+    server.on('GET', '/api/app/apk', () => ok(null));
+  });
+  afterEach(() => {
+    if (providedInsets) insets.mockImplementation(providedInsets);
+  });
+
+  // the status bar's own colour is ignored: each tab paints the strip under it
+  it.each([
+    ['主页', 'home-tab', '#f0f0f0'],
+    ['健康知识', 'knowledge-tab', '#f0f0f0'],
+    ['通知', 'notice-tab', '#f0f0f0'],
+    ['我的', 'my-tab', '#54B5AA'],
+  ])('the tab %s starts below the status bar, on %s', async (tab, content, painted) => {
+    await renderApp({ screens, store, storeFields: { appuid: 'u1' } });
+    await fireEvent.press(await screen.findByRole('tab', { name: tab }));
+    const strip = within(await screen.findByTestId(content)).getByTestId('status-bar-area');
+    expect(StyleSheet.flatten(strip.props.style)).toMatchObject({
+      height: 32,
+      backgroundColor: painted,
+    });
   });
 });
 

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Platform,
   StatusBar,
   type StyleProp,
   StyleSheet,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { KEYBOARD_BEHAVIOR, StatusBarArea } from '../../../components/Screen';
 import { color } from '../../../theme';
 
 export interface FixedFrameProps {
@@ -20,8 +19,8 @@ export interface FixedFrameProps {
 
 /**
  * A page frame that does not scroll itself, for screens whose parts scroll on their own (the two
- * FAQ columns, the conversation above its input panel): status bar, safe-area top inset and
- * keyboard avoidance as in the kit's `Screen`.
+ * FAQ columns, the conversation above its input panel): status bar over its coloured strip (the
+ * top inset) and keyboard avoidance as in the kit's `Screen`.
  */
 export function FixedFrame({
   statusBarBgColor = color.transparent,
@@ -29,14 +28,14 @@ export function FixedFrame({
   children,
   testID,
 }: FixedFrameProps) {
-  const insets = useSafeAreaInsets();
   return (
     <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.frame, { paddingTop: insets.top }, style]}
+      behavior={KEYBOARD_BEHAVIOR}
+      style={[styles.frame, style]}
       testID={testID}
     >
       <StatusBar barStyle="dark-content" backgroundColor={statusBarBgColor} />
+      <StatusBarArea backgroundColor={statusBarBgColor} />
       {children}
     </KeyboardAvoidingView>
   );

@@ -1,18 +1,21 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { Screen } from '../../../components';
+import { Screen, StatusBarArea } from '../../../components/Screen';
 import { color } from '../../../theme';
 
 export interface TabFrameProps {
-  /** Status bar colour off Android (on Android the main frame sets it for the tab). */
+  /** The colour behind the status bar. */
   statusBarBgColor?: string;
   backgroundColor?: string;
   children?: ReactNode;
   testID?: string;
 }
 
-/** The frame of a tab's content: drawn directly in the tab on Android, in a `Screen` elsewhere. */
+/**
+ * The frame of a tab's content: drawn directly in the tab on Android, below the strip behind the
+ * status bar (the app draws edge to edge there), in a `Screen` elsewhere.
+ */
 export function TabFrame({
   statusBarBgColor = color.f0,
   backgroundColor = color.f0,
@@ -22,6 +25,7 @@ export function TabFrame({
   if (Platform.OS === 'android') {
     return (
       <View style={[styles.fill, { backgroundColor }]} testID={testID}>
+        <StatusBarArea backgroundColor={statusBarBgColor} />
         {children}
       </View>
     );
