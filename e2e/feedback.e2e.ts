@@ -37,7 +37,7 @@ test('a question raised from the home screen is answered by the study team and r
   await expect(dialog(page)).toBeHidden();
 
   await addDialog.getByText('请选择问题类型', { exact: true }).click();
-  await page.getByTestId('categoryPicker-list').getByRole('button', { name: '药物相关' }).click();
+  await page.getByTestId('categoryPicker-list').getByRole('radio', { name: '药物相关' }).click();
   await expect(addDialog.getByText('药物相关', { exact: true })).toBeVisible();
   const questionBox = addDialog.getByRole('textbox', { name: '问题内容' });
   await questionBox.fill('漏服怎么');
@@ -58,9 +58,10 @@ test('a question raised from the home screen is answered by the study team and r
   await expect(addDialog).toBeHidden();
 
   // the new question heads the list, not yet marked
+  // the row: the question (a button that opens the conversation) and its two toggles
   const row = page
-    .getByRole('button', { name: new RegExp(`^${QUESTION}`) })
-    .filter({ visible: true });
+    .getByTestId('feedback-row')
+    .filter({ has: page.getByRole('button', { name: QUESTION, exact: true }), visible: true });
   await expect(row).toBeVisible();
   await expect(row.getByRole('checkbox', { name: '已解决' })).not.toBeChecked();
   await expect(row.getByRole('checkbox', { name: '未解决' })).not.toBeChecked();

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { test as base } from '@playwright/test';
 
 import { resetUrl, type ScenarioName, smsUrl } from '../devserver/scenarios';
+import { accessibilityProblems } from './accessibility';
 
 export { expect } from '@playwright/test';
 
@@ -13,7 +14,11 @@ export interface SuiteFixtures {
   resetScenario: (name: ScenarioName) => Promise<void>;
   /** The SMS code the study server last sent to a number (waits until there is one). */
   smsCode: (mobile: string) => Promise<string>;
-  /** Saves a picture of what the page shows as test-results/screens/<test>-<n>-<name>.png. */
+  /**
+   * Saves a picture of what the page shows as test-results/screens/<test>-<n>-<name>.png and checks
+   * the screen's accessibility (axe-core's critical and serious findings but colour contrast, and
+   * touch areas under 44×44); the test fails at its end with every screen's problems.
+   */
   shot: (name: string) => Promise<void>;
 }
 
@@ -71,11 +76,19 @@ export const test = base.extend<SuiteFixtures>({
   shot: async ({ page }, provide, testInfo) => {
     let count = 0;
     const prefix = slug(testInfo.titlePath.slice(1).join(' '));
+    const problems: string[] = [];
     await provide(async (name) => {
       count += 1;
       const file = `${prefix}-${String(count).padStart(2, '0')}-${slug(name)}.png`;
       await page.screenshot({ path: join(testInfo.project.outputDir, 'screens', file) });
+      const found = await accessibilityProblems(page);
+      if (found.length) problems.push(`${name}:\n  ${found.join('\n  ')}`);
     });
+    if (problems.length) {
+      throw new Error(
+        `Accessibility problems on ${problems.length} screen(s):\n${problems.join('\n')}`,
+      );
+    }
   },
 });
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { Button, type ButtonPresets } from './Button';
+import { Button, type ButtonPresets, type ButtonProps } from './Button';
 import { Text } from './Text';
 
 describe('Button presses', () => {
@@ -29,9 +29,21 @@ describe('Button presses', () => {
 
 describe('Button looks', () => {
   it.each<[string, ViewStyle, TextStyle]>([
-    ['primary', { backgroundColor: '#FBA928', padding: 8 }, { fontSize: 9, color: '#ffffff' }],
-    ['link', { padding: 0, alignItems: 'flex-start' }, { color: '#1d1d1d' }],
-    ['noSuchPreset', { backgroundColor: '#FBA928', padding: 8 }, { fontSize: 9, color: '#ffffff' }],
+    [
+      'primary',
+      { backgroundColor: '#FBA928', padding: 8, minWidth: 44, minHeight: 44 },
+      { fontSize: 9, color: '#ffffff' },
+    ],
+    [
+      'link',
+      { alignItems: 'flex-start', justifyContent: 'center', minWidth: 44, minHeight: 44 },
+      { color: '#1d1d1d' },
+    ],
+    [
+      'noSuchPreset',
+      { backgroundColor: '#FBA928', padding: 8, minWidth: 44, minHeight: 44 },
+      { fontSize: 9, color: '#ffffff' },
+    ],
   ])('%s: frame %j, label %j', async (preset, frame, label) => {
     await render(<Button preset={preset as ButtonPresets} text="提交" />);
     expect(screen.getByRole('button', { name: '提交' })).toHaveStyle(frame);
@@ -70,5 +82,35 @@ describe('Button looks', () => {
   it('labels itself with the translation of tx', async () => {
     await render(<Button tx="errorScreen.reset" text="备用" />);
     expect(screen.getByRole('button', { name: '重置应用' })).toBeOnTheScreen();
+  });
+});
+
+describe('Button roles and states', () => {
+  it.each([
+    ['a button by default', {}, 'button', {}],
+    [
+      'a checkbox, ticked',
+      { role: 'checkbox', 'aria-checked': true },
+      'checkbox',
+      { checked: true },
+    ],
+    [
+      'a checkbox, empty',
+      { role: 'checkbox', 'aria-checked': false },
+      'checkbox',
+      { checked: false },
+    ],
+    ['a tab, selected', { role: 'tab', 'aria-selected': true }, 'tab', { selected: true }],
+    [
+      'a state given the older way',
+      { accessibilityRole: 'checkbox', accessibilityState: { checked: true } },
+      'checkbox',
+      { checked: true },
+    ],
+    ['expanded', { 'aria-expanded': true }, 'button', { expanded: true }],
+    ['disabled', { disabled: true }, 'button', { disabled: true }],
+  ] as const)('%s', async (_case, props, role, state) => {
+    await render(<Button text="选项" {...(props as ButtonProps)} />);
+    expect(screen.getByRole(role, { name: '选项', ...state })).toBeOnTheScreen();
   });
 });

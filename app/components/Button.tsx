@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import {
+  type AccessibilityRole,
+  type Role,
   type StyleProp,
   type TextStyle,
   TouchableOpacity,
@@ -11,19 +13,26 @@ import type { TxKeyPath, TxOptions } from '../i18n';
 import { color, spacing } from '../theme';
 import { Text } from './Text';
 
-/** Frame looks. */
+/** The smallest touch area of a control, in CSS px on the web and dp on phones. */
+export const MIN_TOUCH = 44;
+
+/** Frame looks; each is at least 44×44, so that a finger (or a zoomed page) finds it. */
 export const buttonPresets = {
   primary: {
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
     padding: spacing[2],
     borderRadius: 4,
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: color.palette.orange,
   },
+  // a text-like button: no frame of its own, but the same touch area as any other
   link: {
-    padding: 0,
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
     borderRadius: 4,
-    justifyContent: 'flex-start',
+    justifyContent: 'center',
     alignItems: 'flex-start',
   },
 } satisfies Record<string, ViewStyle>;
@@ -50,7 +59,11 @@ export interface ButtonProps extends TouchableOpacityProps {
   children?: ReactNode;
 }
 
-/** A touchable frame that dims while pressed; a disabled button ignores presses. */
+/**
+ * A touchable frame that dims while pressed; a disabled button ignores presses. Its role (a button
+ * unless told otherwise) and state go out as `role` and `aria-*` props, which the web build reads
+ * as well as phones (the web ignores `accessibilityState`).
+ */
 export function Button({
   preset = 'primary',
   tx,
@@ -59,14 +72,32 @@ export function Button({
   style,
   textStyle,
   children,
+  accessibilityRole,
+  accessibilityState,
+  accessibilityLabel,
+  role,
+  disabled,
   ...rest
 }: ButtonProps) {
   const frame = buttonPresets[preset] ?? buttonPresets.primary;
   const label = buttonTextPresets[preset] ?? buttonTextPresets.primary;
+  const state = accessibilityState ?? {};
+  const buttonRole: Role = role ?? (accessibilityRole as Role | undefined) ?? 'button';
+  // a button may look disabled and still answer a press (to say what is missing)
+  const looksDisabled = disabled === true || state.disabled === true;
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      // phones' TouchableOpacity passes on only accessibilityRole, the web reads role
+      role={buttonRole}
+      accessibilityRole={buttonRole as AccessibilityRole}
+      aria-label={rest['aria-label'] ?? accessibilityLabel}
+      aria-checked={rest['aria-checked'] ?? state.checked}
+      aria-selected={rest['aria-selected'] ?? state.selected}
+      aria-expanded={rest['aria-expanded'] ?? state.expanded}
+      aria-busy={rest['aria-busy'] ?? state.busy}
+      aria-disabled={rest['aria-disabled'] ?? (looksDisabled || undefined)}
       activeOpacity={0.6}
+      disabled={disabled}
       {...rest}
       style={[frame, style]}
     >

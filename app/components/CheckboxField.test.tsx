@@ -128,7 +128,7 @@ describe('CheckboxField looks', () => {
   ] as const)('look %j: row %j, title %j', async (look, row, title) => {
     const { form } = makeForm();
     const box = await renderField(form, { look });
-    expect(box).toHaveStyle({ ...row, minHeight: 22, paddingLeft: 10, paddingRight: 5 });
+    expect(box).toHaveStyle({ ...row, minHeight: 44, paddingLeft: 10, paddingRight: 5 });
     expect(screen.getByText('我已阅读并同意')).toHaveStyle(title);
   });
 });

@@ -3,7 +3,7 @@ import { Field } from '@formily/react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { color } from '../theme';
-import { Button } from './Button';
+import { Button, MIN_TOUCH } from './Button';
 import { Icon } from './Icon';
 import { Text } from './Text';
 
@@ -52,9 +52,10 @@ export function CheckboxField({ name, title, look = 'registration' }: CheckboxFi
         return (
           <Button
             preset="link"
-            accessibilityRole="checkbox"
-            accessibilityLabel={title}
-            accessibilityState={{ checked, disabled: !editable }}
+            role="checkbox"
+            aria-label={title}
+            aria-checked={checked}
+            aria-disabled={!editable}
             disabled={!editable}
             onPress={() => {
               if (field.editable) void field.onInput(field.value !== true);
@@ -75,11 +76,12 @@ export function CheckboxField({ name, title, look = 'registration' }: CheckboxFi
 }
 
 const styles = StyleSheet.create({
-  // At least 22 high: a title too long for one line wraps instead of running into what follows.
+  // At least 44 high (a touch area); a title too long for one line wraps instead of running into
+  // what follows.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 22,
+    minHeight: MIN_TOUCH,
     paddingLeft: 10,
     paddingRight: 5,
   },

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { CommDialog, type CommDialogProps } from './CommDialog';
+import { CommDialog, type CommDialogProps, dialogName } from './CommDialog';
 
 const baseProps: CommDialogProps = {
   visible: true,
@@ -39,15 +39,37 @@ describe('CommDialog', () => {
     expect(screen.getByText('提示')).toHaveStyle({ fontSize: 18, textAlign: 'center' });
     expect(screen.getByText('请填写手机号')).toHaveStyle({ fontSize: 14, color: '#888' });
     expect(screen.getByRole('button', { name: '取消' })).toHaveStyle({
-      width: 100,
+      minWidth: 100,
+      minHeight: 44,
       backgroundColor: '#ffffff',
       borderColor: '#54B5AA',
     });
     expect(screen.getByRole('button', { name: '确定' })).toHaveStyle({
-      width: 100,
+      minWidth: 100,
+      minHeight: 44,
       backgroundColor: '#54B5AA',
-      marginLeft: 20,
     });
+  });
+
+  it('is a modal dialog named by its title, with the title as its heading', async () => {
+    await render(<CommDialog {...baseProps} />);
+    expect(screen.getByTestId('commDialog').props).toMatchObject({ 'aria-label': '提示' });
+    expect(screen.getByRole('header', { name: '提示' })).toBeOnTheScreen();
+  });
+
+  it('is named by its message when it has no title', async () => {
+    await render(<CommDialog {...baseProps} title="" />);
+    expect(screen.getByTestId('commDialog').props).toMatchObject({ 'aria-label': '请填写手机号' });
+  });
+
+  // while it fades out the web's dialog element has lost its role, and may carry no name
+  it.each([
+    [true, '提示', { 'aria-label': '提示' }],
+    [false, '提示', {}],
+    [true, '', {}],
+    [true, undefined, {}],
+  ])('dialogName(visible %j, %j) is %j', (visible, name, props) => {
+    expect(dialogName(visible, name)).toEqual(props);
   });
 
   it.each([[''], [undefined]])(

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, type ModalProps, ScrollView, StyleSheet, View } from 'react-native';
 
 import { color } from '../theme';
 import { Button } from './Button';
@@ -22,6 +22,14 @@ export interface CommDialogProps {
 
 // The hardware back button must not close the dialog: each handler decides whether it hides.
 const ignoreBack = () => undefined;
+
+/**
+ * The name of a modal's dialog: on the web the Modal itself is the dialog element (while it shows;
+ * a name on it while it fades out, without its role, would be an attribute it may not carry).
+ */
+export function dialogName(visible: boolean, name: string | undefined): Partial<ModalProps> {
+  return (visible && name ? { 'aria-label': name } : {}) as Partial<ModalProps>;
+}
 
 /** The app's one message and confirmation dialog, over a dimmed screen. */
 export function CommDialog({
@@ -49,14 +57,18 @@ export function CommDialog({
       statusBarTranslucent
       onRequestClose={ignoreBack}
       testID="commDialog"
+      {...dialogName(visible, title || content)}
     >
       {/* The backdrop has no handler: a tap outside the dialog does nothing. */}
       <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityViewIsModal>
+        <View style={styles.dialog} accessibilityViewIsModal testID="commDialog-panel">
           <Text style={styles.title} text={title ?? ''} accessibilityRole="header" />
-          <View style={styles.messageArea} testID="commDialog-message">
-            <Text style={styles.message} text={content ?? ''} />
-          </View>
+          {/* with large text a long message scrolls; the buttons stay inside the dialog */}
+          <ScrollView style={styles.messageScroll} contentContainerStyle={styles.messageArea}>
+            <View testID="commDialog-message" style={styles.messageBox}>
+              <Text style={styles.message} text={content ?? ''} />
+            </View>
+          </ScrollView>
           {clickContent ? (
             <Button
               preset="link"
@@ -99,6 +111,7 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 360,
+    maxHeight: '100%',
     borderRadius: 10,
     backgroundColor: color.palette.white,
     paddingHorizontal: 20,
@@ -106,13 +119,25 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
   },
   title: { textAlign: 'center', fontSize: 18, fontWeight: 'normal', color: color.palette.black },
-  messageArea: { minHeight: 50, justifyContent: 'center', marginVertical: 12 },
+  messageScroll: { flexGrow: 0, flexShrink: 1 },
+  messageArea: { flexGrow: 1, justifyContent: 'center', marginVertical: 12 },
+  messageBox: { minHeight: 50, justifyContent: 'center' },
   message: { textAlign: 'center', fontSize: 14, color: '#888' },
   clickLine: { alignSelf: 'center', alignItems: 'center', marginBottom: 12 },
   clickText: { textAlign: 'center', fontSize: 14, color: color.mainColor },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 4 },
+  // with large text the buttons go one above the other instead of out of the dialog
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: 20,
+    rowGap: 10,
+    marginTop: 4,
+  },
   button: {
-    width: 100,
+    minWidth: 100,
+    flexShrink: 1,
+    paddingHorizontal: 12,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: color.mainColor,
@@ -121,7 +146,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cancel: { backgroundColor: color.palette.white },
-  confirm: { backgroundColor: color.mainColor, marginLeft: 20 },
+  confirm: { backgroundColor: color.mainColor },
   buttonText: { fontSize: 15, textAlign: 'center' },
   cancelText: { color: color.mainColor },
   confirmText: { color: color.palette.white },

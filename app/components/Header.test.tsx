@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Header } from './Header';
 
@@ -8,22 +8,26 @@ describe('Header left slot', () => {
     await render(<Header headerText="注册" showBackIcon onLeftPress={onLeftPress} />);
     const back = screen.getByRole('button', { name: '返回' });
     expect(back).toContainElement(screen.getByTestId('icon-back'));
-    expect(back).toHaveStyle({ width: 32, height: 32, backgroundColor: '#ffffff' });
+    // a 44×44 touch area around the white 32-wide square
+    expect(back).toHaveStyle({ width: 44, height: 44 });
+    expect(within(back).getByTestId('header-back-square')).toHaveStyle({
+      width: 32,
+      height: 32,
+      backgroundColor: '#ffffff',
+    });
     await fireEvent.press(back);
     expect(onLeftPress).toHaveBeenCalledTimes(1);
   });
 
   it('takes the back button style on top', async () => {
     await render(<Header showBackIcon backIconStyle={{ backgroundColor: '#ECFAFA' }} />);
-    expect(screen.getByRole('button', { name: '返回' })).toHaveStyle({
-      backgroundColor: '#ECFAFA',
-    });
+    expect(screen.getByTestId('header-back-square')).toHaveStyle({ backgroundColor: '#ECFAFA' });
   });
 
-  it('keeps an empty slot 32 wide without the back button', async () => {
+  it('keeps an empty slot 44 wide without the back button', async () => {
     await render(<Header headerText="登录" />);
     expect(screen.queryByRole('button', { name: '返回' })).not.toBeOnTheScreen();
-    expect(screen.getByTestId('header-left-slot')).toHaveStyle({ width: 32 });
+    expect(screen.getByTestId('header-left-slot')).toHaveStyle({ width: 44 });
   });
 });
 
@@ -62,10 +66,10 @@ describe('Header right slot', () => {
     },
   );
 
-  it('keeps an empty slot 32 wide without a right icon, even with the font button', async () => {
+  it('keeps an empty slot 44 wide without a right icon, even with the font button', async () => {
     const onFontPress = jest.fn();
     await render(<Header showFontIcon onFontPress={onFontPress} />);
-    expect(screen.getByTestId('header-right-slot')).toHaveStyle({ width: 32 });
+    expect(screen.getByTestId('header-right-slot')).toHaveStyle({ width: 44 });
     await fireEvent.press(screen.getByRole('button', { name: '字体大小' }));
     expect(onFontPress).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: '字体大小' })).toContainElement(

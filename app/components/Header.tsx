@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { color, spacing } from '../theme';
-import { Button } from './Button';
+import { Button, MIN_TOUCH } from './Button';
 import { Icon } from './Icon';
 import { Text } from './Text';
 
@@ -10,7 +10,7 @@ export interface HeaderProps {
   headerText?: string;
   showBackIcon?: boolean;
   onLeftPress?: () => void;
-  /** Style of the back button, on top of its white square. */
+  /** Style of the back button's white square, on top. */
   backIconStyle?: StyleProp<ViewStyle>;
   showFontIcon?: boolean;
   onFontPress?: () => void;
@@ -21,7 +21,10 @@ export interface HeaderProps {
   titleStyle?: StyleProp<TextStyle>;
 }
 
-/** The title bar: back button, title, and the font-size and edit/question buttons. */
+/**
+ * The title bar: back button, title, and the font-size and edit/question buttons. Each button is a
+ * 44×44 touch area around its 32-wide square; the title wraps instead of being cut.
+ */
 export function Header({
   headerText,
   showBackIcon,
@@ -42,22 +45,31 @@ export function Header({
           preset="link"
           accessibilityLabel="返回"
           onPress={onLeftPress}
-          style={[styles.iconButton, styles.back, backIconStyle]}
+          style={styles.iconButton}
         >
-          <Icon icon="back" color={color.mainColor} style={styles.backGlyph} />
+          <View style={[styles.square, styles.back, backIconStyle]} testID="header-back-square">
+            <Icon icon="back" color={color.mainColor} style={styles.backGlyph} />
+          </View>
         </Button>
       ) : (
         <View style={styles.slot} testID="header-left-slot" />
       )}
-      <Text style={[styles.title, titleStyle]} numberOfLines={1} text={headerText ?? ''} />
+      <Text
+        accessibilityRole="header"
+        aria-level={1}
+        style={[styles.title, titleStyle]}
+        text={headerText ?? ''}
+      />
       {showFontIcon ? (
         <Button
           preset="link"
           accessibilityLabel="字体大小"
           onPress={onFontPress}
-          style={[styles.iconButton, styles.light]}
+          style={styles.iconButton}
         >
-          <Icon icon="font" color={color.mainColor} style={styles.glyph} />
+          <View style={[styles.square, styles.light]}>
+            <Icon icon="font" color={color.mainColor} style={styles.glyph} />
+          </View>
         </Button>
       ) : null}
       {rightIcon ? (
@@ -65,9 +77,15 @@ export function Header({
           preset="link"
           accessibilityLabel={isEdit ? '编辑' : '咨询'}
           onPress={onRightPress}
-          style={[styles.iconButton, styles.light, showFontIcon && styles.afterFont]}
+          style={styles.iconButton}
         >
-          <Icon icon={isEdit ? 'edit' : 'question'} color={color.mainColor} style={styles.glyph} />
+          <View style={[styles.square, styles.light]}>
+            <Icon
+              icon={isEdit ? 'edit' : 'question'}
+              color={color.mainColor}
+              style={styles.glyph}
+            />
+          </View>
         </Button>
       ) : (
         <View style={styles.slot} testID="header-right-slot" />
@@ -81,10 +99,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: color.mainColor,
-    paddingHorizontal: spacing[4],
-    paddingVertical: spacing[3],
+    // the 44-wide touch areas reach 6 beyond their squares: the squares stay where they were
+    paddingHorizontal: spacing[4] - 6,
+    paddingVertical: spacing[3] - 6,
   },
   iconButton: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  square: {
     width: 32,
     height: 32,
     alignItems: 'center',
@@ -92,10 +117,9 @@ const styles = StyleSheet.create({
   },
   back: { backgroundColor: color.palette.white },
   light: { backgroundColor: color.mainColorLight },
-  afterFont: { marginLeft: spacing[2] },
   backGlyph: { width: 25, height: 25 },
   glyph: { width: 22, height: 22 },
-  slot: { width: 32 },
+  slot: { width: MIN_TOUCH },
   title: {
     flex: 1,
     fontSize: 18,

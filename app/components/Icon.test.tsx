@@ -23,3 +23,16 @@ describe('Icon', () => {
     expect(glyphBox('bug')).toHaveStyle({ width: 64, height: 40 });
   });
 });
+
+describe('Icon for screen readers', () => {
+  it('is hidden as decoration without a name', async () => {
+    await render(<Icon icon="camera" />);
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.getByTestId('icon-camera').children[0]).toHaveProp('aria-hidden', true);
+  });
+
+  it('is a named picture with a label', async () => {
+    await render(<Icon icon="bug" label="出错了" />);
+    expect(screen.getByRole('img', { name: '出错了' })).toBeOnTheScreen();
+  });
+});

@@ -16,6 +16,11 @@ export interface IconProps {
   /** The glyph's colour; body text colour when not set. */
   color?: string;
   testID?: string;
+  /**
+   * A name for a picture that says something on its own; without it the glyph is decoration (or
+   * part of a named control) and is hidden from screen readers.
+   */
+  label?: string;
 }
 
 type Dimension = ViewStyle['width'];
@@ -25,13 +30,18 @@ const extent = (value: Dimension | undefined): number | string =>
   value === undefined ? DEFAULT_SIZE : typeof value === 'number' ? value : '100%';
 
 /** One glyph of the app, scaled to fit inside its box and centred in it. */
-export function Icon({ icon, style, containerStyle, color, testID }: IconProps) {
+export function Icon({ icon, style, containerStyle, color, testID, label }: IconProps) {
   const box = StyleSheet.flatten(style) ?? {};
   const width = extent(box.width);
   const height = extent(box.height);
   return (
     <View style={containerStyle} testID={testID ?? `icon-${icon}`}>
-      <View style={[styles.box, style]}>
+      <View
+        style={[styles.box, style]}
+        {...(label
+          ? { accessible: true, role: 'img' as const, 'aria-label': label }
+          : { 'aria-hidden': true })}
+      >
         <Svg width={width} height={height} viewBox="0 0 24 24" preserveAspectRatio="xMidYMid meet">
           {glyphs[icon].draw(color ?? themeColor.text)}
         </Svg>

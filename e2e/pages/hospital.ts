@@ -7,7 +7,7 @@ export async function pick(page: Page, placeholder: string, entry: string) {
   await page.getByText(placeholder, { exact: true }).click();
   // the list opens in a modal above the screen
   const list = page.getByRole('dialog');
-  await list.getByRole('button', { name: entry, exact: true }).click();
+  await list.getByRole('radio', { name: entry, exact: true }).click();
   await expect(list).toBeHidden();
   await expect(page.getByText(placeholder, { exact: true })).toBeHidden();
 }

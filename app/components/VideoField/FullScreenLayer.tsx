@@ -3,6 +3,7 @@ import { type RefObject, useEffect, useState } from 'react';
 import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 
 import type { PlayerId, VideoEvent, VideoKind, VideoState } from '../../utils/videoPlayer';
+import { dialogName } from '../CommDialog';
 import { PlayerSurface } from './PlayerSurface';
 import { usePlayer, usePlayerEvents } from './usePlayer';
 
@@ -56,6 +57,7 @@ export function FullScreenLayer({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onShrink}
+      {...dialogName(true, '全屏播放')}
     >
       <StatusBar hidden />
       <View style={styles.page} testID="video-full-layer">

@@ -80,6 +80,7 @@ export function PlayerSurface({
       />
       <Pressable
         style={StyleSheet.absoluteFill}
+        role="button"
         accessibilityLabel={shown ? '隐藏控制栏' : '显示控制栏'}
         onPress={() => dispatch({ type: 'controls', player: id, shown: !shown })}
         testID={`video-surface-${id}`}

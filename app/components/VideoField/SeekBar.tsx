@@ -51,6 +51,10 @@ export function SeekBar({ currentTime, duration, onSeek }: SeekBarProps) {
       accessibilityRole="adjustable"
       accessibilityLabel="播放进度"
       accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(currentTime) }}
+      // the web reads the value only from the aria props
+      aria-valuemin={0}
+      aria-valuemax={Math.round(duration)}
+      aria-valuenow={Math.round(currentTime)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       testID="video-seek-bar"

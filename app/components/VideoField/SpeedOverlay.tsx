@@ -29,21 +29,26 @@ export function SpeedOverlay({
       <View style={styles.row}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="倍速"
+          // the name holds the rate the button shows
+          accessibilityLabel={rate === 1 ? '倍速' : `倍速 ${speedLabel(rate)}`}
           accessibilityState={{ expanded: listOpen }}
           onPress={onToggleList}
-          style={styles.speedButton}
+          style={styles.touch}
           testID="video-speed-button"
         >
-          <Text text={speedLabel(rate)} style={styles.speedText} />
+          <View style={styles.speedButton}>
+            <Text text={speedLabel(rate)} style={styles.speedText} />
+          </View>
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={fullScreen ? '退出全屏' : '全屏'}
           onPress={onExpandOrShrink}
-          style={styles.sizeButton}
+          style={styles.touch}
         >
-          <PlayerGlyph name={fullScreen ? 'shrink' : 'expand'} size={20} />
+          <View style={styles.sizeButton}>
+            <PlayerGlyph name={fullScreen ? 'shrink' : 'expand'} size={20} />
+          </View>
         </TouchableOpacity>
       </View>
       {listOpen ? (
@@ -71,8 +76,10 @@ export function SpeedOverlay({
 const shade = 'rgba(0,0,0,0.55)';
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', top: 6, right: 6, alignItems: 'flex-end' },
+  // each pill sits in a 44×44 touch area
+  corner: { position: 'absolute', top: 0, right: 0, alignItems: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center' },
+  touch: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   speedButton: {
     minWidth: 48,
     height: 28,
@@ -86,7 +93,6 @@ const styles = StyleSheet.create({
   sizeButton: {
     width: 32,
     height: 28,
-    marginLeft: 6,
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',

@@ -139,7 +139,7 @@ describe('speed', () => {
     expect(screen.queryByTestId('video-speed-list')).toBeNull();
     expect(inline.playbackRate).toBe(1.25);
     expect(screen.getByTestId('video-speed-button')).toHaveTextContent('1.25X');
-    await fireEvent.press(screen.getByLabelText('倍速'));
+    await fireEvent.press(screen.getByLabelText('倍速 1.25X'));
     expect(isBold('1.25X')).toBe(true);
     expect(isBold('1X')).toBe(false);
   });

@@ -138,3 +138,31 @@ describe('DropdownPicker', () => {
     expect(screen.getByText('北京市')).toBeOnTheScreen();
   });
 });
+
+describe('DropdownPicker for screen readers', () => {
+  it('is a button that says whether its list is open, and the list a choice of one', async () => {
+    await render(<DropdownPicker items={provinces} placeholder="请选择省" selectedIndex={1} />);
+    const box = screen.getByRole('button', { name: '请选择省：河北省', expanded: false });
+    await fireEvent.press(box);
+    expect(screen.getByRole('button', { name: '请选择省：河北省', expanded: true })).toBeTruthy();
+    const list = within(screen.getByTestId('dropdown-list'));
+    expect(list.getByRole('header', { name: '请选择省' })).toBeOnTheScreen();
+    // the group stays a container on phones (not one element), so it is found by its props
+    expect(screen.getByTestId('dropdown-options')).toHaveProp('role', 'radiogroup');
+    expect(list.getByRole('radio', { name: '河北省', checked: true })).toBeOnTheScreen();
+    expect(list.getByRole('radio', { name: '北京市', checked: false })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    expect(screen.queryByTestId('dropdown-list')).toBeNull();
+  });
+
+  it.each([
+    [false, undefined],
+    [true, true],
+  ])('disabled %j: the box says so (%j)', async (disabled, state) => {
+    await render(<DropdownPicker items={provinces} placeholder="请选择省" disabled={disabled} />);
+    const box = screen.getByRole('button', { name: '请选择省' });
+    expect(box.props['aria-disabled'] ?? box.props.accessibilityState?.disabled).toBe(
+      state ?? false,
+    );
+  });
+});

@@ -4,6 +4,8 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { color, palette, typography } from '../../theme';
+import { MIN_TOUCH } from '../Button';
+import { dialogName } from '../CommDialog';
 
 export interface DropdownItem<V extends string | number = string> {
   label: string;
@@ -76,46 +78,64 @@ export function DropdownPicker<V extends string | number>({
     <>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ disabled, expanded: open }}
+        role="button"
+        aria-label={chosen ? `${title ?? placeholder}：${chosen.label}` : placeholder}
+        aria-expanded={open}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={() => {
           if (!disabled) setOpen(true);
         }}
         style={[styles.box, disabled && styles.boxDisabled, style]}
       >
-        <Text numberOfLines={1} style={[styles.boxText, !chosen && styles.placeholder, textStyle]}>
+        <Text style={[styles.boxText, !chosen && styles.placeholder, textStyle]}>
           {chosen ? chosen.label : placeholder}
         </Text>
         {arrow ?? <View style={styles.arrow} />}
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        {...dialogName(open, title ?? placeholder)}
+      >
         <View style={styles.backdrop}>
           <Pressable
             style={StyleSheet.absoluteFill}
-            accessibilityLabel="关闭"
+            role="button"
+            aria-label="关闭"
             onPress={() => setOpen(false)}
           />
           <View style={styles.sheet} testID={`${testID}-list`}>
-            <Text style={styles.title}>{title ?? placeholder}</Text>
+            <Text style={styles.title} accessibilityRole="header">
+              {title ?? placeholder}
+            </Text>
             <ScrollView style={styles.list}>
               {items.length === 0 ? <Text style={styles.empty}>{emptyText}</Text> : null}
-              {items.map((item, index) => {
-                const selected = index === chosenIndex;
-                return (
-                  <Pressable
-                    key={index}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected }}
-                    onPress={() => choose(item, index)}
-                    style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
-                  >
-                    <Text style={[styles.optionText, selected && styles.optionSelected]}>
-                      {item.label}
-                    </Text>
-                  </Pressable>
-                );
-              })}
+              <View
+                role="radiogroup"
+                aria-label={title ?? placeholder}
+                testID={`${testID}-options`}
+              >
+                {items.map((item, index) => {
+                  const selected = index === chosenIndex;
+                  return (
+                    <Pressable
+                      key={index}
+                      role="radio"
+                      aria-label={item.label}
+                      aria-checked={selected}
+                      onPress={() => choose(item, index)}
+                      style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
+                    >
+                      <Text style={[styles.optionText, selected && styles.optionSelected]}>
+                        {item.label}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
             </ScrollView>
           </View>
         </View>
@@ -128,7 +148,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 40,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: 12,
     borderWidth: 1,
     borderColor: '#d9d9d9',
@@ -184,6 +204,8 @@ const styles = StyleSheet.create({
     color: palette.fontColor9,
   },
   option: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,

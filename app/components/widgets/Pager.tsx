@@ -142,7 +142,8 @@ export function Pager({
         <View
           style={[styles.dots, dotsStyle]}
           accessible
-          accessibilityLabel={`第${page + 1}页，共${count}页`}
+          role="img"
+          aria-label={`第${page + 1}页，共${count}页`}
         >
           {pages.map((_child, index) => (
             <View

@@ -24,7 +24,7 @@ export function ICFQAScreen({ navigation }: AppStackScreenProps<'icfQandA'>) {
     <FixedFrame statusBarBgColor={color.f0}>
       <Header headerText="常见问题" showBackIcon onLeftPress={() => navigation.goBack()} />
       <View style={styles.columns}>
-        <ScrollView style={styles.categories}>
+        <ScrollView style={styles.categories} role="tablist" aria-label="问题类型">
           {lefList.map((name, index) => {
             const isSelected = index === selected;
             return (
@@ -44,7 +44,13 @@ export function ICFQAScreen({ navigation }: AppStackScreenProps<'icfQandA'>) {
             );
           })}
         </ScrollView>
-        <ScrollView ref={answers} style={styles.answers} contentContainerStyle={styles.answerPage}>
+        <ScrollView
+          ref={answers}
+          style={styles.answers}
+          contentContainerStyle={styles.answerPage}
+          // reachable by the keyboard: the answers hold no control of their own
+          tabIndex={0}
+        >
           {(rightList[selected] ?? []).map((group, index) => (
             <QaGroupView key={`${selected}-${index}`} group={group} />
           ))}

@@ -27,6 +27,8 @@ export function IMDetailScreen({ navigation, route }: AppStackScreenProps<'imDet
       <FlatList
         ref={messageArea}
         testID="messageArea"
+        // reachable by the keyboard: the messages hold no control of their own
+        tabIndex={0}
         style={styles.messages}
         contentContainerStyle={styles.messageList}
         data={conversation.messages}

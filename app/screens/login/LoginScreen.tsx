@@ -70,6 +70,7 @@ export function LoginScreen({ navigation }: AppStackScreenProps<'login'>) {
             accessibilityLabel="同意隐私政策"
             accessibilityState={{ checked: login.agreed }}
             onPress={login.toggleAgreement}
+            style={styles.tickButton}
           >
             <Icon
               icon={login.agreed ? 'checkboxChecked' : 'checkboxEmpty'}
@@ -98,16 +99,17 @@ export function LoginScreen({ navigation }: AppStackScreenProps<'login'>) {
 }
 
 const styles = StyleSheet.create({
-  codeBox: { flexGrow: 0, width: '65%' },
+  // the box takes what the code request leaves; with large text the request moves below it
+  codeBox: { flexGrow: 1, flexBasis: '55%' },
   countdown: { fontSize: 14, color: color.palette.fontColor9 },
-  requestCode: { alignItems: 'center', justifyContent: 'center' },
+  requestCode: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   requestCodeText: { fontSize: 14, color: color.mainColor },
   registerButton: {
     alignSelf: 'center',
     width: 100,
     marginTop: 16,
-    height: 36,
-    borderRadius: 18,
+    minHeight: 44,
+    borderRadius: 22,
     borderWidth: 1,
     borderColor: color.mainColor,
     backgroundColor: color.palette.white,
@@ -115,10 +117,12 @@ const styles = StyleSheet.create({
   registerText: { fontSize: 15, color: color.mainColor },
   agreement: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 24,
+    marginTop: 18,
   },
+  tickButton: { alignItems: 'center' },
   tick: { width: 20, height: 20 },
   agreementText: { marginLeft: 6, fontSize: 13, color: color.palette.fontColor6 },
   privacyLink: { fontSize: 13, color: color.mainColor },

@@ -67,7 +67,7 @@ async function optionsOf(picker: Picker): Promise<string[]> {
   await fireEvent.press(box(picker));
   const list = screen.getByTestId(`${picker}-picker-list`);
   const texts = within(list)
-    .queryAllByRole('button')
+    .queryAllByRole('radio')
     .map((item) => within(item).getByText(/.+/).props.children as string);
   await fireEvent.press(screen.getByLabelText('关闭'));
   return texts;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon, Text } from '../../../components';
+import { Icon, MIN_TOUCH, Text } from '../../../components';
 import { color } from '../../../theme';
 import { dateLine, greetingLine } from '../../../utils/greeting';
 
@@ -21,21 +21,10 @@ export function HomeHeader({ name, onCamera, onQuestion }: HomeHeaderProps) {
         <Text style={styles.ask} text="您在寻找什么" />
       </View>
       <View style={styles.icons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="快捷接收"
-          onPress={onCamera}
-          hitSlop={8}
-        >
+        <Pressable role="button" aria-label="快捷接收" onPress={onCamera} style={styles.iconButton}>
           <Icon icon="camera" color={color.mainColor} style={styles.icon} />
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="咨询"
-          onPress={onQuestion}
-          hitSlop={8}
-          style={styles.second}
-        >
+        <Pressable role="button" aria-label="咨询" onPress={onQuestion} style={styles.iconButton}>
           <Icon icon="question" color={color.mainColor} style={styles.icon} />
         </Pressable>
       </View>
@@ -44,12 +33,24 @@ export function HomeHeader({ name, onCamera, onQuestion }: HomeHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  // the icons' 44×44 touch areas reach 9 beyond their pictures: the pictures stay where they were
+  header: {
+    flexDirection: 'row',
+    paddingLeft: 16,
+    paddingRight: 7,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
   lines: { flex: 1 },
   date: { color: color.palette.fontColor9, fontSize: 14 },
   greeting: { fontSize: 24, marginTop: 6 },
   ask: { color: color.palette.fontColor6, marginTop: 6 },
-  icons: { flexDirection: 'row', alignItems: 'flex-start' },
+  icons: { flexDirection: 'row', alignItems: 'flex-start', marginTop: -9 },
+  iconButton: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: 26, height: 26 },
-  second: { marginLeft: 14 },
 });

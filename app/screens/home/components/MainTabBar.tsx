@@ -34,7 +34,7 @@ export function MainTabBar({
   });
 
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {state.routes.map((route, index) => {
         const tab = tabs.find((t) => t.name === route.name);
         if (!tab) return null;
@@ -50,9 +50,9 @@ export function MainTabBar({
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.title}
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-label={tab.title}
+            aria-selected={selected}
             onPress={onPress}
             style={[styles.tab, selected ? styles.selected : styles.normal]}
             testID={`tab-${tab.name}`}

@@ -49,14 +49,17 @@ export interface ShipmentCardProps {
 
 export function ShipmentCard({ order, onPress, onReceive, onReject }: ShipmentCardProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
-      <Text style={styles.name} text={order.batchNumber ?? ''} />
-      {(order.storeList ?? []).map((item, index) => (
-        <Text key={index} style={styles.line} text={packageCodeLine(item)} />
-      ))}
-      <Text style={styles.line} text={`快递单号：${order.trackingNumber ?? ''}`} />
-      <Text style={styles.line} text={`发放日期：${datePart(order.outDate)}`} />
-      <Text style={styles.line} text={`有效期：${datePart(order.expirationDate)}`} />
+    // the details open the shipment; "接收" and "拒收" sit beside them, not inside that button
+    <View style={styles.card}>
+      <Pressable role="button" onPress={onPress}>
+        <Text style={styles.name} text={order.batchNumber ?? ''} />
+        {(order.storeList ?? []).map((item, index) => (
+          <Text key={index} style={styles.line} text={packageCodeLine(item)} />
+        ))}
+        <Text style={styles.line} text={`快递单号：${order.trackingNumber ?? ''}`} />
+        <Text style={styles.line} text={`发放日期：${datePart(order.outDate)}`} />
+        <Text style={styles.line} text={`有效期：${datePart(order.expirationDate)}`} />
+      </Pressable>
       <View style={styles.buttons}>
         <Button
           text="接收"
@@ -71,7 +74,7 @@ export function ShipmentCard({ order, onPress, onReceive, onReject }: ShipmentCa
           textStyle={styles.buttonText}
         />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -92,7 +95,7 @@ const styles = StyleSheet.create({
   visitTime: { flex: 1, marginLeft: 6, color: color.palette.fontColor6 },
   link: { color: color.mainColor, fontSize: 13 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
-  button: { minWidth: 72, borderRadius: 16, paddingVertical: 6 },
+  button: { minWidth: 72, borderRadius: 22, paddingVertical: 6 },
   reject: { marginLeft: 12, backgroundColor: color.palette.lightGrey },
   buttonText: { fontSize: 14 },
 });

@@ -1,6 +1,7 @@
 import { Modal, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { Button, Text } from '../../../components';
+import { dialogName } from '../../../components/CommDialog';
 import { DropdownPicker } from '../../../components/widgets';
 import { color, spacing } from '../../../theme';
 
@@ -29,7 +30,13 @@ export function AddQuestionDialog({
 }: AddQuestionDialogProps) {
   const items = categories.map((entry) => ({ label: entry, value: entry }));
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onCancel}
+      {...dialogName(visible, '添加问题')}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityViewIsModal testID="addQuestionDialog">
           <Text style={styles.title} text="添加问题" accessibilityRole="header" />
@@ -98,9 +105,19 @@ const styles = StyleSheet.create({
     // Android sizes the box by its four lines; iOS and the web need a height
     ...(Platform.OS === 'android' ? null : { minHeight: 100 }),
   },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing[4] },
+  // with large text the buttons go one above the other instead of out of the dialog
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: 20,
+    rowGap: 10,
+    marginTop: spacing[4],
+  },
   button: {
-    width: 100,
+    minWidth: 100,
+    flexShrink: 1,
+    paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 10,
     borderWidth: 1,
@@ -109,7 +126,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   submit: { backgroundColor: color.mainColor },
-  cancel: { backgroundColor: color.palette.white, marginLeft: 20 },
+  cancel: { backgroundColor: color.palette.white },
   buttonText: { fontSize: 15, textAlign: 'center' },
   submitText: { color: color.palette.white },
   cancelText: { color: color.mainColor },

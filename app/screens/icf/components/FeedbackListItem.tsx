@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon, Text } from '../../../components';
+import { Icon, MIN_TOUCH, Text } from '../../../components';
 import type { AppStackScreenProps } from '../../../navigation';
 import { type FeedbackItem, updatePageApi } from '../../../services';
 import { useAppStore } from '../../../stores/AppStoreContext';
@@ -35,15 +35,15 @@ export function FeedbackListItem({ item, navigation }: FeedbackListItemProps) {
     navigation.navigate('imDetail', question);
   };
 
-  // the toggles take their own taps; a tap anywhere else on the row opens the conversation
+  // the subject opens the conversation; the toggles beside it are controls of their own
   return (
-    <Pressable accessibilityRole="button" onPress={open} style={styles.card}>
-      <View style={styles.subjectRow}>
+    <View style={styles.card} testID="feedback-row">
+      <Pressable role="button" onPress={open} style={styles.subjectRow}>
         <Text style={styles.subject} text={item.subject ?? ''} />
         <Icon icon="arrowRight" color={color.palette.fontColor9} style={styles.arrow} />
-      </View>
+      </Pressable>
       <StatusToggles status={status} onMark={(next) => void mark(next)} style={styles.toggles} />
-    </Pressable>
+    </View>
   );
 }
 
@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: color.palette.white,
   },
-  subjectRow: { flexDirection: 'row', alignItems: 'center' },
+  subjectRow: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
   subject: { flex: 1, fontSize: 15, lineHeight: 21 },
   arrow: { width: 16, height: 16, marginLeft: spacing[2] },
-  toggles: { marginTop: spacing[3] },
+  toggles: { marginTop: spacing[1] },
 });

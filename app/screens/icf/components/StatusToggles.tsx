@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { Icon, Text } from '../../../components';
+import { Icon, MIN_TOUCH, Text } from '../../../components';
 import { color } from '../../../theme';
 import {
   FeedbackStatus,
@@ -44,14 +44,15 @@ function Toggle({
     <Pressable
       role="checkbox"
       aria-checked={look !== 'empty'}
-      accessibilityLabel={label}
+      aria-label={label}
       onPress={onPress}
-      hitSlop={6}
       style={styles.toggle}
     >
       <View testID={`${label}-${look}`}>
         {look === 'crossed' ? (
-          <CrossedBox />
+          <View aria-hidden>
+            <CrossedBox />
+          </View>
         ) : (
           <Icon
             icon={look === 'ticked' ? 'checkboxChecked' : 'checkboxEmpty'}
@@ -88,8 +89,14 @@ export function StatusToggles({ status, onMark, style }: StatusTogglesProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  toggle: { flexDirection: 'row', alignItems: 'center', marginRight: 24 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    marginRight: 24,
+  },
   box: { width: 16, height: 16 },
   label: { marginLeft: 6, fontSize: 14 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Button } from '../../../components';
+import { Button, MIN_TOUCH } from '../../../components';
 import { color, spacing } from '../../../theme';
 import { MESSAGE_LIMIT } from '../../../utils/conversation';
 import type { MarkedStatus } from '../../../utils/feedback';
@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
   inputRow: { flex: 1, flexDirection: 'row', marginTop: spacing[2] },
   input: {
     flex: 1,
+    minHeight: MIN_TOUCH,
     padding: spacing[2],
     borderWidth: 1,
     borderColor: '#d9d9d9',

@@ -55,6 +55,11 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 8 },
   label: { fontSize: 15, color: color.palette.fontColor3 },
   hint: { marginLeft: 8, fontSize: 13, color: 'red' },
-  boxRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  box: { flexGrow: 1 },
+  boxRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  box: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
 });

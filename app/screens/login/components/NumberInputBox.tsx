@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MIN_TOUCH } from '../../../components/Button';
 import { color } from '../../../theme';
 import { digitsOnly } from '../../../utils/mobileValidation';
 
@@ -66,7 +67,7 @@ export function NumberInputBox({
 
 const styles = StyleSheet.create({
   box: {
-    height: 35,
+    minHeight: 44,
     borderWidth: 1,
     borderColor: '#d9d9d9',
     borderRadius: 10,
@@ -74,5 +75,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: color.palette.white,
   },
-  input: { flex: 1, padding: 0, fontSize: 15, color: color.palette.fontColor3 },
+  input: {
+    flex: 1,
+    minHeight: MIN_TOUCH,
+    padding: 0,
+    fontSize: 15,
+    color: color.palette.fontColor3,
+  },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon, Text } from '../../../components';
+import { Icon, MIN_TOUCH, Text } from '../../../components';
 import { color, spacing } from '../../../theme';
 
 export interface HistoryToggleProps {
@@ -11,12 +11,7 @@ export interface HistoryToggleProps {
 /** The row "历史填报问卷": its arrow points up while the history is open, right while closed. */
 export function HistoryToggle({ open, onPress }: HistoryToggleProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <Pressable role="button" aria-expanded={open} onPress={onPress} style={styles.row}>
       <Text style={styles.title} text="历史填报问卷" />
       <Icon
         icon="arrowRight"
@@ -33,7 +28,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: spacing[5],
+    minHeight: MIN_TOUCH,
+    marginTop: spacing[5] - 12,
     marginHorizontal: spacing[4],
   },
   title: { fontSize: 16, fontWeight: 'bold' },

@@ -1,0 +1,109 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { PARTICIPANTS } from '../devserver/scenarios';
+import { expect, test } from './fixtures';
+import { loginScreen, openApp, signIn } from './pages/login';
+import { dialog, shown } from './pages/main';
+
+/**
+ * A 390-px phone at 200% zoom: half the CSS pixels across, each drawn twice as large (4 device
+ * pixels per CSS pixel instead of 2).
+ */
+const ZOOMED = { width: 195, height: 422 };
+test.use({ viewport: ZOOMED, deviceScaleFactor: 4 });
+
+/** A question of the "consented" scenario: too long for one line of a zoomed title bar. */
+const SEEDED_QUESTION = '收到的研究药物需要冷藏保存吗？';
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  expect(found, 'a box on the page').not.toBeNull();
+  return found ?? { x: 0, y: 0, width: 0, height: 0 };
+}
+
+/** The locator's whole box lies inside the outer box (to half a pixel). */
+async function expectInside(
+  locator: Locator,
+  outer: { x: number; y: number; width: number; height: number },
+  what: string,
+) {
+  const inner = await box(locator);
+  expect(inner.x, `${what}: left edge`).toBeGreaterThanOrEqual(outer.x - 0.5);
+  expect(inner.y, `${what}: top edge`).toBeGreaterThanOrEqual(outer.y - 0.5);
+  expect(inner.x + inner.width, `${what}: right edge`).toBeLessThanOrEqual(
+    outer.x + outer.width + 0.5,
+  );
+  expect(inner.y + inner.height, `${what}: bottom edge`).toBeLessThanOrEqual(
+    outer.y + outer.height + 0.5,
+  );
+}
+
+const SCREEN = { x: 0, y: 0, ...ZOOMED };
+
+/** No text of the element is cut off: it wraps instead of running out of its box. */
+async function expectWholeText(locator: Locator) {
+  const overflow = await locator.evaluate((element) => ({
+    across: element.scrollWidth - element.clientWidth,
+    down: element.scrollHeight - element.clientHeight,
+  }));
+  expect(overflow).toEqual({ across: 0, down: 0 });
+}
+
+async function pageWidth(page: Page) {
+  return page.evaluate(() => document.documentElement.scrollWidth);
+}
+
+test('at 200% zoom the login boxes and a dialog stay on the screen', async ({
+  page,
+  resetScenario,
+  shot,
+}) => {
+  await openApp(page, { scenario: 'consented', resetScenario });
+  const login = loginScreen(page);
+  await expect(login.requestCode).toBeVisible();
+  await shot('login-zoomed');
+
+  for (const [what, part] of Object.entries(login)) {
+    await part.scrollIntoViewIfNeeded();
+    const { x, width } = await box(part);
+    expect(x, `${what}: left edge`).toBeGreaterThanOrEqual(-0.5);
+    expect(x + width, `${what}: right edge`).toBeLessThanOrEqual(ZOOMED.width + 0.5);
+  }
+  expect(await pageWidth(page)).toBeLessThanOrEqual(ZOOMED.width);
+
+  // a code asked for without a number: the message dialog, its buttons inside it and on screen
+  await login.requestCode.click();
+  const shownDialog = dialog(page);
+  await expect(shownDialog.getByRole('button', { name: '确定', exact: true })).toBeVisible();
+  await shot('dialog-zoomed');
+  const panel = await box(shownDialog.getByTestId('commDialog-panel'));
+  await expectInside(shownDialog.getByTestId('commDialog-panel'), SCREEN, 'the dialog');
+  for (const name of ['取消', '确定']) {
+    await expectInside(shownDialog.getByRole('button', { name, exact: true }), panel, name);
+  }
+  await shownDialog.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(shownDialog).toBeHidden();
+});
+
+test('at 200% zoom a conversation shows its whole question in the title bar', async ({
+  page,
+  resetScenario,
+  smsCode,
+  shot,
+}) => {
+  await signIn(page, PARTICIPANTS.consented, { scenario: 'consented', resetScenario, smsCode });
+  await page.getByRole('button', { name: '咨询' }).filter({ visible: true }).click();
+  await shown(page, SEEDED_QUESTION).click();
+
+  const title = page.getByRole('heading', { name: SEEDED_QUESTION }).filter({ visible: true });
+  await expect(title).toBeVisible();
+  await shot('conversation-zoomed');
+  await expectWholeText(title);
+  await expectInside(title, SCREEN, 'the title');
+  // the back button keeps its place beside it
+  await expectInside(
+    page.getByRole('button', { name: '返回' }).filter({ visible: true }),
+    SCREEN,
+    '返回',
+  );
+});
