@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, useEffect, useReducer } from 'react';
+import { type ComponentType, createElement, useLayoutEffect, useReducer } from 'react';
 
 import type { ScreenEntry } from './screenTable';
 
@@ -38,7 +38,8 @@ function awaitingScreen(arrival: Promise<AnyScreen>): AnyScreen {
   );
   return function AwaitingScreen(props: object) {
     const [, redraw] = useReducer((count: number) => count + 1, 0);
-    useEffect(() => {
+    // subscribed as the empty screen is committed, not after the browser has painted it
+    useLayoutEffect(() => {
       let mounted = true;
       void settled.then(() => {
         if (mounted) redraw();
