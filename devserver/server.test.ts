@@ -334,6 +334,7 @@ describe('the site icon', () => {
     expect(response.headers['content-type']).toMatch(/^image\//);
     // an ICO file with one image
     expect([...response.rawPayload.subarray(0, 6)]).toEqual([0, 0, 1, 0, 1, 0]);
+    expect(response.headers['cache-control']).toBe('public, max-age=86400');
   });
 
   it("serves the web build's own icon when it brings one", async () => {
@@ -435,6 +436,19 @@ describe('scenarios and the data file', () => {
       message: '数据保存失败，请稍后重试',
     });
     expect(server.notes).toEqual([expect.stringContaining('数据文件写入失败')]);
+  });
+
+  it('removes what writes cut short by a crash left behind, and nothing else', async () => {
+    const dir = scratchDir('data');
+    const dataFile = join(dir, 'state.json');
+    const first = testServer({ dataFile });
+    await first.login(CONSENTED);
+    const kept = readFileSync(dataFile, 'utf8');
+    writeFileSync(join(dir, 'state.json.4242.tmp'), '{"version": 1, "partic');
+    writeFileSync(join(dir, 'notes.txt'), 'mine');
+    testServer({ dataFile });
+    expect(readdirSync(dir).sort()).toEqual(['notes.txt', 'state.json']);
+    expect(readFileSync(dataFile, 'utf8')).toBe(kept);
   });
 
   it('sets an unreadable data file aside and starts from the scenario', async () => {

@@ -265,9 +265,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   void app.register(async (scope) => {
     scope.get('/favicon.ico', async (_request, reply) => {
       const own = existsSync(join(context.distDir, 'favicon.ico'));
-      return reply
-        .header('Cache-Control', 'public, max-age=86400')
-        .sendFile('favicon.ico', own ? context.distDir : FAVICON_DIR);
+      return reply.sendFile('favicon.ico', own ? context.distDir : FAVICON_DIR, { maxAge: '1d' });
     });
     for (const area of [
       accountRoutes,

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { existsSync, readFileSync, renameSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { mkdir, open, rename } from 'node:fs/promises';
-import { dirname } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 
 import { DEFAULT_SCENARIO, type ScenarioName } from './scenarios';
 import type { HospitalSeed, IdentitySeed, Seeds, SurveySeed } from './seeds';
@@ -69,6 +69,7 @@ export class Store {
     this.log = options.log ?? (() => undefined);
     this.smsLimiter = new SmsLimiter(options.smsLimits ?? SMS_LIMITS);
     this.sessionIdleLimit = options.sessionIdleLimit ?? SESSION_IDLE_LIMIT;
+    this.removeUnfinishedWrites();
     this.state =
       this.loadDataFile() ??
       buildState(this.seeds, options.scenario ?? DEFAULT_SCENARIO, this.now());
@@ -114,6 +115,24 @@ export class Store {
       });
     this.nextWrite = next;
     return next;
+  }
+
+  /** Temporary files of writes that a crash cut short; the data file itself is whole. */
+  private removeUnfinishedWrites() {
+    const file = this.dataFile;
+    if (!file) return;
+    const prefix = `${basename(file)}.`;
+    let names: string[] = [];
+    try {
+      names = readdirSync(dirname(file));
+    } catch {
+      return; // no folder yet (or none that can be read): nothing was left there
+    }
+    for (const name of names) {
+      if (name.startsWith(prefix) && /^\d+\.tmp$/.test(name.slice(prefix.length))) {
+        rmSync(join(dirname(file), name), { force: true });
+      }
+    }
   }
 
   private loadDataFile(): State | undefined {
