@@ -175,6 +175,7 @@ const MODES: Mode[] = [
   ...dataModes.map(([name, dataOf]) => ({ name, reply: (kind: Kind) => ok(dataOf(kind)) })),
   { name: 'an HTML body', reply: () => ({ status: 200, body: '<html><body>502</body></html>' }) },
   { name: 'HTTP 500', reply: () => httpStatus(500, '{"code":500}') },
+  { name: 'HTTP 401', reply: () => httpStatus(401, '{"code":401}') },
   { name: 'an empty body', reply: () => ({ status: 200, body: '' }) },
   { name: '401 in the body', reply: () => sessionEnded(), endsSession: true },
   { name: 'no answer at all', reply: () => new Promise<never>(() => undefined), silent: true },
@@ -253,6 +254,8 @@ function spinners(tree: unknown): HostNode[] {
 const uncaught: unknown[] = [];
 const onRejection = (reason: unknown) => uncaught.push(reason);
 let consoleErrors: unknown[][];
+/** The client's log line of every request it has settled (development builds, as under Jest). */
+let settledLog: unknown[][];
 
 beforeAll(() => process.on('unhandledRejection', onRejection));
 afterAll(() => process.off('unhandledRejection', onRejection));
@@ -266,7 +269,10 @@ beforeEach(async () => {
     consoleErrors.push(args);
   });
   // the client's development log of every reply
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  settledLog = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).startsWith('[api]')) settledLog.push(args);
+  });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await remove(StorageKeys.appuid);
@@ -323,8 +329,9 @@ describe.each(SCREENS)('$name', ({ stack, storeFields, landmark, tabs = [] }) =>
     expect(spinners(screen.toJSON())).toEqual([]);
     expect(uncaught).toEqual([]);
     expect(consoleErrors).toEqual([]);
-    // the screen did ask the server: the replies above were really read
+    // the screen did ask the server, and every request it made has come to an end
     expect(server.requests.length).toBeGreaterThan(0);
+    expect(settledLog).toHaveLength(server.requests.length);
   });
 });
 
