@@ -109,3 +109,32 @@ describe('replies read by the API functions', () => {
     expect(envelope.data).toStrictEqual(expected);
   });
 });
+
+describe('identity replies', () => {
+  it.each<[string, () => Promise<{ data?: unknown }>, string, unknown, unknown]>([
+    [
+      'a face check start with an order number',
+      () => apis.fetchFaceUrlApi({}),
+      '/api/app/fetchFaceUrl',
+      { url: 'https://face.example/x', orderId: 42 },
+      { url: 'https://face.example/x', orderId: '42' },
+    ],
+    [
+      'a face check start whose address is not a text',
+      () => apis.fetchFaceUrlApi({}),
+      '/api/app/fetchFaceUrl',
+      { url: { href: 'x' } },
+      {},
+    ],
+    [
+      'a saved signature as a list',
+      () => apis.saveSignatureApi({}),
+      '/api/app/saveSignature',
+      ['f1'],
+      undefined,
+    ],
+  ])('%s', async (_name, call, path, data, expected) => {
+    scriptServer().on('POST', path, () => ok(data));
+    expect((await call()).data).toStrictEqual(expected);
+  });
+});

@@ -230,6 +230,20 @@ export const readFeedbackMessage = (r: ReplyRecord): FeedbackMessage =>
     userType: asNumber,
   });
 
+/** An identifier handed back as a text or a number, as a text. */
+const idText = (value: unknown) => {
+  const id = asId(value);
+  return id === undefined ? undefined : String(id);
+};
+
+/** The start of a face check: the page to open and the order to ask about. */
+export const readFaceStart = (r: ReplyRecord): { url?: string; orderId?: string } =>
+  checked(r, { url: asOptionalText, orderId: idText });
+
+/** A saved signature: the file it was stored as. */
+export const readSavedSignature = (r: ReplyRecord): { fileId?: string } =>
+  checked(r, { fileId: idText });
+
 /** The envelope with its `data` read by `readData`. */
 export function withData<T>(
   envelope: Envelope,
