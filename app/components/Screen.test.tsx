@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
-import { Keyboard, type KeyboardEvent, Platform, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { layOut, recordKeyboard } from '../../test/keyboard';
 import { FixedFrame } from '../screens/icf/components/FixedFrame';
 import { color } from '../theme';
 import { Screen } from './Screen';
@@ -13,24 +14,6 @@ const frames: [string, Frame][] = [
   ['Screen', Screen],
   ['FixedFrame', FixedFrame],
 ];
-
-/** The keyboard listeners as the platform keeps them, to show the keyboard as it does. */
-function recordKeyboard() {
-  const listeners: { event: string; handler: (event: KeyboardEvent) => void }[] = [];
-  jest.spyOn(Keyboard, 'addListener').mockImplementation((event, handler) => {
-    const entry = { event, handler: handler as (event: KeyboardEvent) => void };
-    listeners.push(entry);
-    return { remove: () => listeners.splice(listeners.indexOf(entry), 1) } as never;
-  });
-  return {
-    emit: (event: string, payload?: Partial<KeyboardEvent>) =>
-      act(async () => {
-        for (const entry of listeners.filter((listener) => listener.event === event)) {
-          entry.handler(payload as KeyboardEvent);
-        }
-      }),
-  };
-}
 
 const look = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -67,18 +50,11 @@ describe.each(frames)('%s on Android', (_name, Frame) => {
       </Frame>,
     );
     // a 640-high screen; the keyboard's top edge at 400
-    await fireEvent(screen.getByTestId('frame'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 640 } },
-      persist: () => undefined,
-    });
-    await keyboard.emit('keyboardDidShow', {
-      endCoordinates: { screenX: 0, screenY: 400, width: 320, height: 240 },
-      duration: 0,
-      easing: 'keyboard',
-    } as Partial<KeyboardEvent>);
+    await layOut(screen.getByTestId('frame'), 640);
+    await keyboard.show(400);
     expect(look('frame')).toMatchObject({ paddingBottom: 240 });
 
-    await keyboard.emit('keyboardDidHide', null as never);
+    await keyboard.hide();
     expect(look('frame').paddingBottom ?? 0).toBe(0);
   });
 });

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import * as eg from '../../../test/exampleData';
+import { layOut, recordKeyboard } from '../../../test/keyboard';
 import { currentStack, renderApp, routeStub } from '../../../test/renderApp';
 import {
   networkDown,
@@ -275,6 +277,17 @@ describe('add dialog', () => {
     await openAddDialog();
     expect(screen.getByText('知情同意')).toBeOnTheScreen();
     expect(screen.getByLabelText('问题内容')).toHaveDisplayValue('签字后还能退出吗？');
+  });
+
+  it('rises above the keyboard on Android, where the window does not shrink for it', async () => {
+    const keyboard = recordKeyboard();
+    serve({});
+    await openFeedback();
+    await openAddDialog();
+    const backdrop = screen.getByTestId('addQuestionBackdrop');
+    await layOut(backdrop, 640);
+    await keyboard.show(380, 260);
+    expect(StyleSheet.flatten(backdrop.props.style)).toMatchObject({ paddingBottom: 260 });
   });
 });
 

@@ -1,7 +1,8 @@
-import { Modal, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { Button, Text } from '../../../components';
 import { dialogName } from '../../../components/CommDialog';
+import { KEYBOARD_BEHAVIOR } from '../../../components/Screen';
 import { DropdownPicker } from '../../../components/widgets';
 import { color, spacing } from '../../../theme';
 
@@ -37,7 +38,12 @@ export function AddQuestionDialog({
       onRequestClose={onCancel}
       {...dialogName(visible, '添加问题')}
     >
-      <View style={styles.backdrop}>
+      {/* the dialog rises above the keyboard, which would cover the question being typed */}
+      <KeyboardAvoidingView
+        behavior={KEYBOARD_BEHAVIOR}
+        style={styles.backdrop}
+        testID="addQuestionBackdrop"
+      >
         <View style={styles.dialog} accessibilityViewIsModal testID="addQuestionDialog">
           <Text style={styles.title} text="添加问题" accessibilityRole="header" />
           <DropdownPicker
@@ -73,7 +79,7 @@ export function AddQuestionDialog({
             />
           </View>
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
