@@ -31,8 +31,9 @@ export async function loginWith(
   await screen.requestCode.click();
   await expect(page.getByText(/^\d+s后重新获取$/)).toBeVisible();
   await screen.code.fill(await smsCode(mobile));
-  // the tick box exposes no checked state on web (accessibilityState is not mapped there)
+  await expect(screen.agreement).not.toBeChecked();
   await screen.agreement.click();
+  await expect(screen.agreement).toBeChecked();
   await shot?.('login-filled');
   await screen.login.click();
 }

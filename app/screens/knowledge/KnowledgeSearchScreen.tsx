@@ -26,12 +26,13 @@ export function KnowledgeSearchScreen({ navigation }: AppStackScreenProps<'knowl
           placeholderTextColor={color.dim}
           returnKeyType="search"
           onSubmitEditing={search}
+          aria-label="搜索词"
           style={styles.input}
           testID="knowledge-search-input"
         />
         <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="开始搜索"
+          role="button"
+          aria-label="开始搜索"
           onPress={search}
           style={styles.magnifier}
         >
@@ -68,12 +69,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     margin: spacing[4],
     paddingLeft: spacing[4],
-    height: 40,
-    borderRadius: 20,
+    minHeight: 44,
+    borderRadius: 22,
     backgroundColor: color.palette.white,
   },
-  input: { flex: 1, fontSize: 15, paddingVertical: 0, color: color.text },
-  magnifier: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, minHeight: 44, fontSize: 15, paddingVertical: 0, color: color.text },
+  magnifier: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   glyph: { width: 20, height: 20 },
   titlePart: { fontSize: 16 },
   term: { color: color.mainColor },

@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
   },
   tickButton: { alignItems: 'center' },
   tick: { width: 20, height: 20 },
-  agreementText: { marginLeft: 6, fontSize: 13, color: color.palette.fontColor6 },
+  agreementText: { fontSize: 13, color: color.palette.fontColor6 },
   privacyLink: { fontSize: 13, color: color.mainColor },
 });

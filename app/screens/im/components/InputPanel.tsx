@@ -55,15 +55,16 @@ export function InputPanel({ status, onMark, text, onText, onSend, onClear }: In
 }
 
 const styles = StyleSheet.create({
+  // grows with large text instead of cutting its buttons off
   panel: {
-    height: 150,
+    minHeight: 150,
     paddingHorizontal: spacing[4],
     paddingVertical: spacing[3],
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: color.line,
     backgroundColor: color.palette.white,
   },
-  inputRow: { flex: 1, flexDirection: 'row', marginTop: spacing[2] },
+  inputRow: { flexGrow: 1, flexDirection: 'row', marginTop: spacing[2] },
   input: {
     flex: 1,
     minHeight: MIN_TOUCH,
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   send: { backgroundColor: color.mainColor },
-  clear: { backgroundColor: color.palette.white, marginTop: spacing[3] },
+  clear: { backgroundColor: color.palette.white, marginTop: spacing[2] },
   buttonText: { fontSize: 14, textAlign: 'center' },
   sendText: { color: color.palette.white },
   clearText: { color: color.mainColor },

@@ -11,8 +11,8 @@ export interface SearchBoxProps {
 export function SearchBox({ onPress }: SearchBoxProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="search"
-      accessibilityLabel="搜索"
+      role="button"
+      aria-label="搜索"
       activeOpacity={0.7}
       onPress={onPress}
       style={styles.box}
@@ -30,8 +30,8 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing[4],
     marginBottom: spacing[3],
     paddingHorizontal: spacing[4],
-    height: 40,
-    borderRadius: 20,
+    minHeight: 44,
+    borderRadius: 22,
     backgroundColor: color.palette.white,
   },
   placeholder: { flex: 1, color: color.dim, fontSize: 15 },

@@ -22,7 +22,9 @@ export function TabTitleRow({ icon, title, onQuestionPress }: TabTitleRowProps) 
         onPress={onQuestionPress}
         style={styles.question}
       >
-        <Icon icon="question" color={color.mainColor} style={styles.questionGlyph} />
+        <View style={styles.questionSquare}>
+          <Icon icon="question" color={color.mainColor} style={styles.questionGlyph} />
+        </View>
       </Button>
     </View>
   );
@@ -38,7 +40,15 @@ const styles = StyleSheet.create({
   },
   icon: { width: 26, height: 26 },
   title: { flex: 1, marginLeft: spacing[2], fontSize: 20 },
+  // a 44×44 touch area around the 32-wide square
   question: {
+    width: 44,
+    height: 44,
+    marginRight: -6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  questionSquare: {
     width: 32,
     height: 32,
     borderRadius: 4,
