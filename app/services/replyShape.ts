@@ -125,6 +125,9 @@ export const readDictItem = (r: ReplyRecord): DictItem | null => {
 export const readIcContent = (r: ReplyRecord): IcContent =>
   checked(r, {
     content: asOptionalText,
+    userName: asOptionalText,
+    mobile: asOptionalText,
+    signature: asOptionalText,
   });
 
 export const readLccOption = (r: ReplyRecord): LccOption | null => {

@@ -149,6 +149,12 @@ export interface PageRecord<T> {
 
 export interface IcContent {
   content?: string;
+  /** The participant's study doctor, who signs the consent as investigator. */
+  userName?: string;
+  /** The study doctor's telephone number. */
+  mobile?: string;
+  /** The investigator's signature: PNG data in Base64, without the data-address prefix. */
+  signature?: string;
   [field: string]: unknown;
 }
 
