@@ -1,7 +1,10 @@
 import type { ScreenTable } from '../../navigation/screenTable';
 import { splitScreen } from '../../navigation/splitScreen';
 import type * as ICFFeedbackScreenModule from './ICFFeedbackScreen';
+import type * as ICFFinishScreenModule from './ICFFinishScreen';
+import type * as ICFPreviewScreenModule from './ICFPreviewScreen';
 import type * as ICFQAScreenModule from './ICFQAScreen';
+import type * as ICFScreenModule from './ICFScreen';
 import type * as ICFStartScreenModule from './ICFStartScreen';
 import type * as ICFTipScreenModule from './ICFTipScreen';
 
@@ -18,6 +21,10 @@ export const icfScreens: ScreenTable = {
     () => require.unstable_importMaybeSync<typeof ICFTipScreenModule>('./ICFTipScreen'),
     (module) => module.ICFTipScreen,
   ),
+  icf: splitScreen(
+    () => require.unstable_importMaybeSync<typeof ICFScreenModule>('./ICFScreen'),
+    (module) => module.ICFScreen,
+  ),
   icfQandA: splitScreen(
     () => require.unstable_importMaybeSync<typeof ICFQAScreenModule>('./ICFQAScreen'),
     (module) => module.ICFQAScreen,
@@ -25,5 +32,13 @@ export const icfScreens: ScreenTable = {
   icfFeedback: splitScreen(
     () => require.unstable_importMaybeSync<typeof ICFFeedbackScreenModule>('./ICFFeedbackScreen'),
     (module) => module.ICFFeedbackScreen,
+  ),
+  icfFinish: splitScreen(
+    () => require.unstable_importMaybeSync<typeof ICFFinishScreenModule>('./ICFFinishScreen'),
+    (module) => module.ICFFinishScreen,
+  ),
+  icfPreview: splitScreen(
+    () => require.unstable_importMaybeSync<typeof ICFPreviewScreenModule>('./ICFPreviewScreen'),
+    (module) => module.ICFPreviewScreen,
   ),
 };
