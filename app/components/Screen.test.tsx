@@ -8,7 +8,12 @@ import { FixedFrame } from '../screens/icf/components/FixedFrame';
 import { color } from '../theme';
 import { Screen } from './Screen';
 
-type Frame = ComponentType<{ statusBarBgColor?: string; testID?: string; children?: ReactNode }>;
+type Frame = ComponentType<{
+  statusBarBgColor?: string;
+  insetBottom?: boolean;
+  testID?: string;
+  children?: ReactNode;
+}>;
 
 const frames: [string, Frame][] = [
   ['Screen', Screen],
@@ -41,6 +46,21 @@ describe.each(frames)('%s on Android', (_name, Frame) => {
       expect(look('status-bar-area')).toMatchObject({ height: 32, backgroundColor: painted });
     },
   );
+
+  it('ends clear of the navigation bar, as high as the bottom inset; inside a tab it leaves that to the tab bar', async () => {
+    const { rerender } = await render(
+      <Frame>
+        <Text>内容</Text>
+      </Frame>,
+    );
+    expect(look('navigation-bar-area')).toMatchObject({ height: 20 });
+    await rerender(
+      <Frame insetBottom={false}>
+        <Text>内容</Text>
+      </Frame>,
+    );
+    expect(screen.queryByTestId('navigation-bar-area')).toBeNull();
+  });
 
   it('makes room for the keyboard over the part it covers, and gives it back', async () => {
     const keyboard = recordKeyboard();

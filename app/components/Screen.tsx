@@ -40,6 +40,15 @@ export function StatusBarArea({
   return <View style={{ height: insets.top, backgroundColor }} testID={testID} />;
 }
 
+/**
+ * Room at the bottom for the system's navigation bar, which the app draws behind on Android: as
+ * high as the bottom safe-area inset.
+ */
+export function NavigationBarArea({ testID = 'navigation-bar-area' }: { testID?: string }) {
+  const insets = useSafeAreaInsets();
+  return <View style={{ height: insets.bottom }} testID={testID} />;
+}
+
 export interface ScreenProps {
   /** The page always scrolls; "scroll" is the one preset. */
   preset?: 'scroll';
@@ -47,6 +56,11 @@ export interface ScreenProps {
   style?: StyleProp<ViewStyle>;
   /** The colour behind the status bar; the page's background by default. */
   statusBarBgColor?: string;
+  /**
+   * Whether the content ends with room for the navigation bar (the default); not for a tab's
+   * content, whose tab bar below it takes that room.
+   */
+  insetBottom?: boolean;
   children?: ReactNode;
   testID?: string;
 }
@@ -54,11 +68,13 @@ export interface ScreenProps {
 /**
  * The page frame of every screen: status bar with dark content over its coloured strip (the top
  * inset), keyboard avoidance on every platform and a scroll view whose content stretches its
- * children to the full width. Taps reach the controls while the keyboard is up.
+ * children to the full width and ends clear of the navigation bar. Taps reach the controls while
+ * the keyboard is up.
  */
 export function Screen({
   style,
   statusBarBgColor = color.transparent,
+  insetBottom = true,
   children,
   testID,
 }: ScreenProps) {
@@ -73,6 +89,7 @@ export function Screen({
         keyboardShouldPersistTaps="handled"
       >
         {children}
+        {insetBottom ? <NavigationBarArea /> : null}
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -50,7 +50,7 @@ function Frame({ header, children, rows, renderRow }: FrameProps) {
     );
   }
   return (
-    <FixedFrame statusBarBgColor={PAGE_BACKGROUND}>
+    <FixedFrame statusBarBgColor={PAGE_BACKGROUND} insetBottom={false}>
       {list}
       {children}
     </FixedFrame>

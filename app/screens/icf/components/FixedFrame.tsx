@@ -7,11 +7,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { KEYBOARD_BEHAVIOR, StatusBarArea } from '../../../components/Screen';
+import { KEYBOARD_BEHAVIOR, NavigationBarArea, StatusBarArea } from '../../../components/Screen';
 import { color } from '../../../theme';
 
 export interface FixedFrameProps {
   statusBarBgColor?: string;
+  /** Whether the frame ends with room for the navigation bar (the default; not inside a tab). */
+  insetBottom?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
@@ -20,10 +22,11 @@ export interface FixedFrameProps {
 /**
  * A page frame that does not scroll itself, for screens whose parts scroll on their own (the two
  * FAQ columns, the conversation above its input panel): status bar over its coloured strip (the
- * top inset) and keyboard avoidance as in the kit's `Screen`.
+ * top inset), keyboard avoidance and room for the navigation bar as in the kit's `Screen`.
  */
 export function FixedFrame({
   statusBarBgColor = color.transparent,
+  insetBottom = true,
   style,
   children,
   testID,
@@ -37,6 +40,7 @@ export function FixedFrame({
       <StatusBar barStyle="dark-content" backgroundColor={statusBarBgColor} />
       <StatusBarArea backgroundColor={statusBarBgColor} />
       {children}
+      {insetBottom ? <NavigationBarArea /> : null}
     </KeyboardAvoidingView>
   );
 }

@@ -33,6 +33,7 @@ export function TabFrame({
   return (
     <Screen
       statusBarBgColor={statusBarBgColor}
+      insetBottom={false}
       style={[styles.grow, { backgroundColor }]}
       testID={testID}
     >
