@@ -2,7 +2,8 @@
 // can be used and a cold load with a session until the home screen shows its greeting, both against
 // the smallest Expo web app measured the same way in the same run; the first visit of a screen
 // that comes as a bundle of its own, from the tap to its first content; and how big the main
-// bundle is (gzip). The loads with a session run against the development study server. It prints
+// bundle is (gzip). Every app's files come from one static server of this script; the loads with a
+// session have their data requests passed on to the development study server. It prints
 // the numbers and fails (exit code 1) when one is over its budget.
 //
 //   npm run bench                 builds dist/ and the smallest app, then measures both
@@ -22,7 +23,7 @@ import {
   unlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -280,9 +281,36 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
-async function serve(dir) {
+/** Whether a request is for the study server's data rather than for a file of the build. */
+const isDataPath = (path) => path.startsWith('/api/') || path.startsWith('/__dev/');
+
+/** Passes one request on to the study server and its answer back. */
+function forward(request, response, serverUrl) {
+  const target = new URL(request.url ?? '/', serverUrl);
+  const upstream = httpRequest(
+    target,
+    { method: request.method, headers: { ...request.headers, host: target.host } },
+    (answer) => {
+      response.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(response);
+    },
+  );
+  upstream.on('error', () => response.writeHead(502).end());
+  request.pipe(upstream);
+}
+
+/**
+ * Serves the files of `dir` the same way for every app measured; with `studyServerUrl`, data
+ * requests go on to that server, so that the app's files do not come from another server than
+ * the smallest app's.
+ */
+async function serve(dir, studyServerUrl) {
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    if (studyServerUrl && isDataPath(path)) {
+      forward(request, response, studyServerUrl);
+      return;
+    }
     const file = normalize(join(dir, path));
     if (!file.startsWith(dir + sep) && file !== dir) {
       response.writeHead(403).end();
@@ -395,6 +423,11 @@ async function coldLoad(browser, url, { text, pattern, inputSelector, seed, visi
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    const refused = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400)
+        refused.push(`${response.status()} ${new URL(response.url()).pathname}`);
+    });
     await page.addInitScript(readinessProbe, {
       text,
       pattern: pattern ?? null,
@@ -403,7 +436,14 @@ async function coldLoad(browser, url, { text, pattern, inputSelector, seed, visi
       visitText: visitText ?? null,
     });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__bench.readyAt !== null, null, { timeout: 30_000 });
+    await page
+      .waitForFunction(() => window.__bench.readyAt !== null, null, { timeout: 30_000 })
+      .catch(async (error) => {
+        const shown = (await page.innerText('body').catch(() => '')).slice(0, 200);
+        throw new Error(
+          `${error.message}\nThe page showed: ${shown}\nRefused requests: ${refused.join(', ')}`,
+        );
+      });
     if (visitText) {
       await page.waitForTimeout(LOOK_MS);
       await page.locator(TILE).tap();
@@ -440,9 +480,7 @@ function median(values) {
  */
 async function measure(browser, targets) {
   const servers = await Promise.all(
-    targets.map((target) =>
-      target.server ? Promise.resolve(target.server) : serve(target.distDir),
-    ),
+    targets.map((target) => serve(target.distDir, target.studyServerUrl)),
   );
   try {
     // one warm-up load each, not counted: the first page of a new browser pays its own start-up
@@ -464,7 +502,7 @@ async function measure(browser, targets) {
       visit: visit.length ? median(visit) : null,
     }));
   } finally {
-    for (const [index, server] of servers.entries()) if (!targets[index].server) server.close();
+    for (const server of servers) server.close();
   }
 }
 
@@ -586,7 +624,8 @@ async function main() {
         seed: { finishSplash: String(Date.now()) },
       },
       {
-        server: studyServer,
+        distDir: appDist,
+        studyServerUrl: studyServer.url,
         pattern: HOME_GREETING,
         inputSelector: null,
         seed: await sessionSeed(studyServer.url),
