@@ -1,5 +1,7 @@
 import type { ScreenTable } from '../../navigation/screenTable';
 import { splitScreen } from '../../navigation/splitScreen';
+import type * as InformationFinishScreenModule from './InformationFinishScreen';
+import type * as InformationScreenModule from './InformationScreen';
 import type * as PrivacyScreenModule from './PrivacyScreen';
 
 /**
@@ -10,5 +12,16 @@ export const myScreens: ScreenTable = {
   privacy: splitScreen(
     () => require.unstable_importMaybeSync<typeof PrivacyScreenModule>('./PrivacyScreen'),
     (module) => module.PrivacyScreen,
+  ),
+  information: splitScreen(
+    () => require.unstable_importMaybeSync<typeof InformationScreenModule>('./InformationScreen'),
+    (module) => module.InformationScreen,
+  ),
+  informationFinish: splitScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof InformationFinishScreenModule>(
+        './InformationFinishScreen',
+      ),
+    (module) => module.InformationFinishScreen,
   ),
 };
