@@ -52,22 +52,73 @@ export function consentContent(hospital: HospitalSeed) {
 
 export type CardSide = 'front' | 'back';
 
-let samplePhotos: Map<string, { identity: IdentitySeed; side: CardSide }> | undefined;
+interface SamplePhotos {
+  cards: Map<string, { identity: IdentitySeed; side: CardSide }>;
+  /** The picture that stands for a photo the check cannot read. */
+  unreadable: string;
+}
+
+let samplePhotos: SamplePhotos | undefined;
 
 const digest = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
 
-/** The identity and side that a photo shows: only the shipped sample photos are readable. */
-export function readCardPhoto(identities: IdentitySeed[], bytes: Buffer) {
+function loadSamplePhotos(identities: IdentitySeed[]): SamplePhotos {
   if (!samplePhotos) {
-    samplePhotos = new Map();
+    const cards = new Map<string, { identity: IdentitySeed; side: CardSide }>();
     for (const identity of identities) {
       for (const side of ['front', 'back'] as const) {
-        samplePhotos.set(digest(readFileSync(idCardPhoto(identity.key, side))), { identity, side });
+        cards.set(digest(readFileSync(idCardPhoto(identity.key, side))), { identity, side });
       }
     }
+    const unreadable = digest(readFileSync(join(ASSETS_DIR, 'idcard', 'unreadable.png')));
+    samplePhotos = { cards, unreadable };
   }
-  return samplePhotos.get(digest(bytes));
+  return samplePhotos;
 }
+
+/**
+ * The card a participant signs with, for photos that are not sample photos when any photo is
+ * taken as a sample card: the card already signed with, else the card of the participant's seed
+ * or invitation, else the identity
+ * registered to the participant's number, else the first identity that no participant holds.
+ */
+export function ownCard(store: Store, participant: Participant): IdentitySeed | undefined {
+  const { identities, participants, invitations } = store.seeds;
+  const key =
+    participants.find((entry) => entry.mobile === participant.mobile)?.card ??
+    invitations.find((entry) => entry.mobile === participant.mobile)?.card;
+  const held = new Set(store.state.participants.map((entry) => entry.idCard));
+  return (
+    (participant.idCard ? store.identityByNo(participant.idCard) : undefined) ??
+    identities.find((entry) => entry.key === key) ??
+    identities.find((entry) => entry.mobile === participant.mobile) ??
+    identities.find((entry) => !held.has(entry.no))
+  );
+}
+
+/**
+ * The identity a photo of one side of a card reads as; nothing reads "暂无". A sample photo reads
+ * as its identity when it shows the side asked for. With `anyPhoto`, any other picture (but the
+ * unreadable sample) reads as the participant's own card, on the side asked for.
+ */
+export function readCard(
+  store: Store,
+  participant: Participant,
+  bytes: Buffer,
+  side: CardSide,
+  anyPhoto: boolean,
+): IdentitySeed | undefined {
+  const photos = loadSamplePhotos(store.seeds.identities);
+  const key = digest(bytes);
+  const sample = photos.cards.get(key);
+  if (sample) return sample.side === side ? sample.identity : undefined;
+  if (!anyPhoto || key === photos.unreadable) return undefined;
+  return ownCard(store, participant);
+}
+
+/** A face check of this ID number fails at once (the development rule for the face check). */
+export const faceAlwaysFails = (store: Store, idno: string) =>
+  store.identityByNo(idno)?.face === 'fail';
 
 /** Whether another participant already holds this ID number. */
 export function registeredToOther(state: State, participant: Participant, no: string): boolean {
@@ -91,6 +142,10 @@ export function consentProblem(
   }
   const { checks } = participant;
   if (!checks.idCards.includes(front.no)) return '身份证未通过验证，请重新上传身份证';
+  // the name is taken over into the participant record: it must be the card's
+  if (store.identityByNo(front.no)?.name !== front.name) {
+    return '身份证信息与验证结果不一致，请重新上传身份证';
+  }
   if (!isRecord(answer.q_18_2)) return '身份证反面未上传，请重新上传';
   if (participant.idCard && participant.idCard !== front.no)
     return '身份证信息与已登记的信息不一致';

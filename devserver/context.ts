@@ -20,6 +20,8 @@ export interface ServerContext {
   frameOrigins: readonly string[];
   /** Folder of the app's static web build. */
   distDir: string;
+  /** Any picture but the unreadable sample reads as the participant's own sample card. */
+  anyIdPhoto: boolean;
 }
 
 export type RouteArea = (app: FastifyInstance, context: ServerContext) => void;

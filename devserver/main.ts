@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 
 import { isScenarioName, SCENARIO_NAMES } from './scenarios';
 import { buildServer, redactAppuid } from './server';
+import { switchSetting } from './settings';
 import { DAY } from './time';
 
 /** Starts the development study server: npm run server (PORT, HOST, DEVSERVER_* variables). */
@@ -28,6 +29,10 @@ const smsLimits = process.env.DEVSERVER_SMS_LIMITS || 'on';
 if (smsLimits !== 'on' && smsLimits !== 'off') {
   fail(`DEVSERVER_SMS_LIMITS 只能为 on 或 off：${smsLimits}`);
 }
+const anyIdPhoto = switchSetting(process.env.DEVSERVER_ANY_ID_PHOTO);
+if (anyIdPhoto === undefined) {
+  fail(`DEVSERVER_ANY_ID_PHOTO 只能为 1 或 0（on 或 off）：${process.env.DEVSERVER_ANY_ID_PHOTO}`);
+}
 const idleDays = Number(process.env.DEVSERVER_SESSION_IDLE_DAYS || '30');
 if (!(idleDays > 0)) {
   fail(`DEVSERVER_SESSION_IDLE_DAYS 不是有效的天数：${process.env.DEVSERVER_SESSION_IDLE_DAYS}`);
@@ -40,6 +45,7 @@ const app = buildServer({
   distDir,
   smsLimits: smsLimits === 'off' ? false : undefined,
   sessionIdleLimit: idleDays * DAY,
+  anyIdPhoto,
   onSms: (mobile, code) => console.log(`短信验证码 ${mobile}: ${code}（5分钟内有效）`),
   logger: {
     level: process.env.DEVSERVER_LOG_LEVEL || 'warn',
@@ -65,6 +71,7 @@ app.listen({ port, host }).then(
   () => {
     console.log(`KALVO 开发服务器: http://${host}:${port}`);
     console.log(dataFile ? `数据文件：${dataFile}` : `场景：${scenario}（数据只保存在内存中）`);
+    if (anyIdPhoto) console.log('身份证验证：任何照片都按受试者本人的样例身份证识别');
     if (!existsSync(join(distDir, 'index.html'))) {
       console.log('尚未构建网页版应用：运行 npm run web:build 后刷新页面即可打开');
     }

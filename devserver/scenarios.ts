@@ -62,6 +62,50 @@ export const ID_CARDS = {
     front: photo('sun-qiang-front'),
     back: photo('sun-qiang-back'),
   },
+  wuFang: {
+    name: '吴芳',
+    no: '110105198802140021',
+    mobile: '13800000006',
+    front: photo('wu-fang-front'),
+    back: photo('wu-fang-back'),
+  },
+  /** Registered in his name: 13700000007, not the number he logs in with. */
+  zhengLei: {
+    name: '郑磊',
+    no: '310104198306301018',
+    mobile: '13700000007',
+    front: photo('zheng-lei-front'),
+    back: photo('zheng-lei-back'),
+  },
+  /** Every face check of this ID number fails at once. */
+  huangLi: {
+    name: '黄丽',
+    no: '440104197912030320',
+    mobile: '13800000008',
+    front: photo('huang-li-front'),
+    back: photo('huang-li-back'),
+  },
+  heJun: {
+    name: '何军',
+    no: '330106197005211010',
+    mobile: '13800000009',
+    front: photo('he-jun-front'),
+    back: photo('he-jun-back'),
+  },
+  linNa: {
+    name: '林娜',
+    no: '320106199508090043',
+    mobile: '13800000010',
+    front: photo('lin-na-front'),
+    back: photo('lin-na-back'),
+  },
+  maChao: {
+    name: '马超',
+    no: '320106198710173016',
+    mobile: '13800000011',
+    front: photo('ma-chao-front'),
+    back: photo('ma-chao-back'),
+  },
 } as const;
 
 /** A picture that is not a sample card: every field of the check reads "暂无". */
@@ -102,7 +146,97 @@ export const PARTICIPANTS = {
     lccCode: '4001',
     idCard: ID_CARDS.sunQiang,
   },
+  /** Hospital 1001; half-way through the consent: first started 2 hours ago, card checked. */
+  consentHalfWay: {
+    mobile: '13800000006',
+    lccCode: '1001',
+    lccName: '北京协和医院',
+    idCard: ID_CARDS.wuFang,
+  },
+  /** Hospital 2001, consent not started; the number he logs in with is not in his name. */
+  mobileNotOwn: {
+    mobile: '13800000007',
+    lccCode: '2001',
+    lccName: '复旦大学附属中山医院',
+    idCard: ID_CARDS.zhengLei,
+  },
+  /** Hospital 3001, consent not started; her face check always fails, the mobile check passes. */
+  faceFails: {
+    mobile: '13800000008',
+    lccCode: '3001',
+    lccName: '中山大学附属第一医院',
+    idCard: ID_CARDS.huangLi,
+  },
+  /** Consent accepted yesterday (status 1), baseline information not yet confirmed. */
+  informationPending: {
+    mobile: '13800000009',
+    name: '何军',
+    patientId: '10030001',
+    lccCode: '1003',
+    lccName: '中国医学科学院阜外医院',
+    idCard: ID_CARDS.heJun,
+  },
+  /** fromType 2, hospital 4001, consent not started: status 4 after the consent. */
+  screeningPending: {
+    mobile: '13800000010',
+    lccCode: '4001',
+    lccName: '江苏省人民医院',
+    fromType: 2,
+    idCard: ID_CARDS.linNa,
+  },
+  /** fromType 2, consent accepted, status 4, baseline information not yet confirmed. */
+  screeningConsented: {
+    mobile: '13800000011',
+    name: '马超',
+    patientId: '50010001',
+    lccCode: '5001',
+    lccName: '四川大学华西医院',
+    fromType: 2,
+    idCard: ID_CARDS.maChao,
+  },
 } as const;
+
+/**
+ * What the device of the half-way participant holds (the server keeps only the first start and
+ * the card checks): the stored page and the form copy under the mobile number + "page_1002" and
+ * + "UQS_1002". Page 17 done, both sides of the card checked, no identity check yet, so the stored
+ * page 19 opens page 18 with the method chooser. The photos are the sample photos the server
+ * serves at /__dev/idcard/FILE.
+ */
+export function consentInProgress(origin = DEVSERVER_ORIGIN, now = Date.now()) {
+  const { mobile } = PARTICIPANTS.consentHalfWay;
+  const minute = 60_000;
+  const start = now - 2 * 60 * minute;
+  return {
+    pageKey: `${mobile}page_1002`,
+    formKey: `${mobile}UQS_1002`,
+    page: '19',
+    form: {
+      v_17_1: -1,
+      q_17_1: true,
+      q_17_4: true,
+      q_18_1: {
+        name: '吴芳',
+        sex: '女',
+        nation: '汉',
+        birthday: '1988-02-14',
+        address: '北京市朝阳区建国路88号',
+        no: '110105198802140021',
+        matchType: '0',
+        uri: `${origin}/__dev/idcard/wu-fang-front.png`,
+      },
+      q_18_2: {
+        authDate: '2017.04.12',
+        expireDate: '2037.04.12',
+        authOffice: '北京市公安局朝阳分局',
+        matchType: '0',
+        uri: `${origin}/__dev/idcard/wu-fang-back.png`,
+      },
+      p_17: [[start, start + 15 * minute]],
+      p_18: [[start + 15 * minute, start + 19 * minute]],
+    },
+  };
+}
 
 /** Seeded invitations for numbers that are not registered yet. */
 export const INVITATIONS = {
@@ -171,6 +305,37 @@ export const SCENARIOS = {
     description: '未注册手机号的邀请（fromType 0、2、1），另有一个已注册的号码',
     participants: [PARTICIPANTS.consented.mobile],
     invitations: allInvitations,
+    apk: PACKAGE_FILES.current,
+  },
+  'consent-half-way': {
+    description: '知情同意进行到一半的受试者（设备上保存的进度见 consentInProgress）',
+    participants: [PARTICIPANTS.consentHalfWay.mobile],
+    invitations: [],
+    apk: PACKAGE_FILES.current,
+  },
+  'mobile-not-own': {
+    description: '登录手机号不是本人实名登记号码的受试者（手机号验证结果为2）',
+    participants: [PARTICIPANTS.mobileNotOwn.mobile],
+    invitations: [],
+    apk: PACKAGE_FILES.current,
+  },
+  'face-fails': {
+    description: '人脸识别总是不通过的受试者',
+    participants: [PARTICIPANTS.faceFails.mobile],
+    invitations: [],
+    apk: PACKAGE_FILES.current,
+  },
+  'information-pending': {
+    description: '知情同意已通过、基本信息尚未确认的受试者',
+    participants: [PARTICIPANTS.informationPending.mobile],
+    invitations: [],
+    apk: PACKAGE_FILES.current,
+  },
+  screening: {
+    description:
+      'fromType 2、知情同意后状态为4的受试者（一位尚未知情同意，一位已同意、基本信息未确认）',
+    participants: [PARTICIPANTS.screeningPending.mobile, PARTICIPANTS.screeningConsented.mobile],
+    invitations: [],
     apk: PACKAGE_FILES.current,
   },
   'no-hospital': {

@@ -42,6 +42,8 @@ export interface IdentitySeed {
   authOffice: string;
   /** The mobile number registered in this person's name. */
   mobile: string;
+  /** "fail": the face check of this ID number fails at once (the face does not match the card). */
+  face?: 'fail';
 }
 
 export interface AnswerSeed {
@@ -71,6 +73,8 @@ export interface ParticipantSeed {
   note: string;
   /** The identity the consent was signed with; absent while the consent is not signed. */
   identity?: string;
+  /** The identity whose card the participant will sign with (any photo reads as it). */
+  card?: string;
   patientId?: string;
   fromType: number;
   patientStatus: number;
@@ -86,6 +90,8 @@ export interface ParticipantSeed {
   consent?: { signedDaysAgo: number; information: boolean };
   /** The consent was started (first time stamped) this many hours ago and not finished. */
   consentStartedHoursAgo?: number;
+  /** Both sides of `card` were checked on the way (the device holds the records). */
+  cardChecked?: boolean;
   surveys?: { surveyId: string; latestInDays: number }[];
   answers?: AnswerSeed[];
   reminders?: ReminderSeed[];
@@ -100,6 +106,8 @@ export interface InvitationSeed {
   patientStatusAfterConsent: number;
   /** A hospital chosen for the participant by the study team. */
   lccCode?: string;
+  /** The identity whose card the participant will sign with (any photo reads as it). */
+  card?: string;
 }
 
 export interface DrugPackage {

@@ -77,6 +77,12 @@ export interface ServerOptions {
   requestTimeout?: number;
   /** A connection that sends nothing for this long is closed (30 seconds). */
   idleTimeout?: number;
+  /**
+   * Reads any picture sent to the ID card check (but the unreadable sample) as the participant's
+   * own sample card, on the side asked for: photos taken on a phone never match a sample byte
+   * for byte. Off: only the sample photos read.
+   */
+  anyIdPhoto?: boolean;
 }
 
 /** Hides the session identifier in a logged address. */
@@ -156,6 +162,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     uploadLimit,
     frameOrigins: corsOrigins,
     distDir: options.distDir ?? join(__dirname, '..', 'dist'),
+    anyIdPhoto: options.anyIdPhoto ?? false,
   };
 
   const requestTimeout = options.requestTimeout ?? 2 * MINUTE;

@@ -403,6 +403,8 @@ function addParticipant(
       savedAt: consentedAt - 2 * HOUR,
     });
   }
+  const card = seeds.identities.find((entry) => entry.key === seed.card);
+  if (card && seed.cardChecked) participant.checks.idCards.push(card.no);
   if (seed.consentStartedHoursAgo !== undefined) {
     const firstTime = now - seed.consentStartedHoursAgo * HOUR;
     state.tempAnswers.push({

@@ -56,7 +56,11 @@ function stop(code) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-start('开发服务器', [require.resolve('tsx/cli'), 'devserver/main.ts'], { PORT: port });
+start('开发服务器', [require.resolve('tsx/cli'), 'devserver/main.ts'], {
+  PORT: port,
+  // a phone's photo of a card never matches a sample byte for byte: any photo reads as one
+  DEVSERVER_ANY_ID_PHOTO: process.env.DEVSERVER_ANY_ID_PHOTO ?? '1',
+});
 start('Expo 开发服务器', [require.resolve('expo/bin/cli'), 'start', '--web', '--port', WEB_PORT], {
   EXPO_PUBLIC_SERVER_ORIGIN: serverOrigin,
   // Without network access Expo would wait for its version checks.

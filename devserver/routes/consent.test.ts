@@ -1,11 +1,17 @@
-import { ID_CARDS, INVITATIONS, PARTICIPANTS, UNREADABLE_ID_CARD } from '../scenarios';
+import {
+  ID_CARDS,
+  INVITATIONS,
+  PARTICIPANTS,
+  UNINVITED_MOBILE,
+  UNREADABLE_ID_CARD,
+} from '../scenarios';
 import { assetBase64, type TestServer, testServer } from '../testing';
 
 const PENDING = PARTICIPANTS.consentPending;
 const SIGNATURE_PNG = assetBase64('devserver/assets/signature/participant.png');
 
-async function pendingSession() {
-  const server = testServer();
+async function pendingSession(options: Parameters<typeof testServer>[0] = {}) {
+  const server = testServer(options);
   const appuid = await server.login(PENDING.mobile);
   const post = <T = unknown>(path: string, body?: unknown) =>
     server.post<T>(`${path}?appuid=${appuid}`, body);
@@ -183,6 +189,120 @@ describe('ID card check', () => {
   });
 });
 
+/** A photo as a phone takes it: a JPEG that is none of the sample photos. */
+const PHONE_PHOTO = Buffer.concat([
+  Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+  Buffer.from('a re-encoded photo of a card'),
+]).toString('base64');
+
+describe('ID card check with any photo taken as a sample card', () => {
+  const own = PENDING.idCard;
+  it.each([
+    [
+      'a phone photo, setting off',
+      false,
+      { frontImage: PHONE_PHOTO },
+      { name: '暂无', no: '暂无' },
+    ],
+    [
+      'a phone photo as the front',
+      true,
+      { frontImage: PHONE_PHOTO },
+      { name: own.name, no: own.no },
+    ],
+    [
+      'a phone photo as the back',
+      true,
+      { backImage: PHONE_PHOTO },
+      { authOffice: '上海市公安局徐汇分局', expireDate: '长期' },
+    ],
+    [
+      'the unreadable sample',
+      true,
+      { frontImage: assetBase64(UNREADABLE_ID_CARD) },
+      { name: '暂无', no: '暂无' },
+    ],
+    [
+      'a back sample as the front',
+      true,
+      { frontImage: assetBase64(own.back) },
+      { name: '暂无', no: '暂无' },
+    ],
+    [
+      "another identity's sample",
+      true,
+      { frontImage: assetBase64(ID_CARDS.zhaoGuoqiang.front) },
+      { name: ID_CARDS.zhaoGuoqiang.name, no: ID_CARDS.zhaoGuoqiang.no },
+    ],
+  ])('reads %s (any photo %s)', async (_case, anyIdPhoto, body, expected) => {
+    const { post } = await pendingSession({ anyIdPhoto });
+    const reply = await post('/api/app/validateIdCard', body);
+    expect(reply).toMatchObject({ success: true, data: { ...expected, matchType: '0' } });
+  });
+
+  it('still refuses what is not a picture', async () => {
+    const { post } = await pendingSession({ anyIdPhoto: true });
+    const body = { frontImage: Buffer.from('plain text').toString('base64') };
+    expect(await post('/api/app/validateIdCard', body)).toMatchObject({
+      success: false,
+      message: '身份证照片格式不正确，请重新上传',
+    });
+  });
+
+  it('counts a phone photo of the front as a checked card for the submission', async () => {
+    const { post, server } = await pendingSession({ anyIdPhoto: true });
+    const form = await signedForm(server, post, 'mobile');
+    const front = await post<Record<string, string>>('/api/app/validateIdCard', {
+      frontImage: PHONE_PHOTO,
+    });
+    form.q_18_1 = { ...front.data, uri: 'file:///phone/front.jpg' };
+    expect((await post('/api/public/saveAnswer', { surveyId: 'ic', answer: form })).success).toBe(
+      true,
+    );
+  });
+
+  type Who = (server: TestServer) => Promise<string>;
+  it.each<[string, Who, string, string]>([
+    [
+      'the card of its seed',
+      (server) => server.login(PARTICIPANTS.mobileNotOwn.mobile),
+      ID_CARDS.zhengLei.no,
+      '0',
+    ],
+    [
+      'the card of its invitation',
+      async (server) => (await server.register(INVITATIONS.hospitalChoice.mobile)).appuid,
+      ID_CARDS.liuYang.no,
+      '0',
+    ],
+    [
+      'the card registered to its number',
+      async (server) => (await server.register(ID_CARDS.zhengLei.mobile)).appuid,
+      ID_CARDS.zhengLei.no,
+      '0',
+    ],
+    [
+      'the card it signed with',
+      (server) => server.login(PARTICIPANTS.consented.mobile),
+      ID_CARDS.wangXiaoming.no,
+      '0',
+    ],
+    [
+      'the first card nobody holds, for a number without one',
+      async (server) => (await server.register(UNINVITED_MOBILE)).appuid,
+      ID_CARDS.liXiuying.no,
+      '0',
+    ],
+  ])('gives a participant %s', async (_case, who, no, matchType) => {
+    const server = testServer({ anyIdPhoto: true });
+    const appuid = await who(server);
+    const reply = await server.post(`/api/app/validateIdCard?appuid=${appuid}`, {
+      frontImage: PHONE_PHOTO,
+    });
+    expect(reply.data).toMatchObject({ no, matchType });
+  });
+});
+
 describe('mobile real-name check', () => {
   const card = PENDING.idCard;
   it.each([
@@ -230,6 +350,23 @@ describe('face check', () => {
     expect((await post('/api/app/getFaceResult', { orderId })).data).toMatchObject({ code: '1' });
   });
 
+  it.each([
+    ['an ordinary card', PENDING.idCard, null],
+    ['a card whose face check always fails', ID_CARDS.huangLi, { code: '1' }],
+  ])('for %s answers the first poll with %j', async (_case, card, first) => {
+    const { post, server } = await pendingSession();
+    const order = await post<{ orderId: string }>('/api/app/fetchFaceUrl', {
+      name: card.name,
+      idno: card.no,
+    });
+    const orderId = order.data?.orderId ?? '';
+    const poll = () => post('/api/app/getFaceResult', { orderId });
+    expect(await poll()).toMatchObject({ success: true, data: first });
+    // a decided check stays decided: pressing "识别通过" afterwards changes nothing
+    await server.app.inject({ method: 'POST', url: `/__dev/face/${orderId}/pass` });
+    expect((await poll()).data).toMatchObject({ code: first ? '1' : '0' });
+  });
+
   it("does not give one participant's result to another", async () => {
     const { post, server } = await pendingSession();
     const order = await post<{ orderId: string }>('/api/app/fetchFaceUrl', {
@@ -246,11 +383,11 @@ describe('face check', () => {
 
 describe('signature', () => {
   it.each([
-    [{ image: SIGNATURE_PNG }, true],
-    [{ image: `data:image/png;base64,${SIGNATURE_PNG}` }, true],
-    [{ image: assetBase64('devserver/assets/video/101.mp4') }, false],
-    [{ image: '' }, false],
-  ])('stores %# as a signature: %s', async (body, stored) => {
+    ['a PNG', { image: SIGNATURE_PNG }, true],
+    ['a PNG with its data prefix', { image: `data:image/png;base64,${SIGNATURE_PNG}` }, true],
+    ['a video', { image: assetBase64('devserver/assets/video/101.mp4') }, false],
+    ['nothing', { image: '' }, false],
+  ])('stores %s as a signature: %s', async (_case, body, stored) => {
     const { post } = await pendingSession();
     const reply = await post<{ fileId: string }>('/api/app/saveSignature', body);
     expect(reply.success).toBe(stored);
@@ -288,7 +425,26 @@ describe('consent submission', () => {
       (form) => (form.q_18_1 = { name: '赵国强', no: '440104198007151370' }),
       '身份证未通过验证，请重新上传身份证',
     ],
+    ['the video as text', (form) => (form.v_17_1 = '-1'), '知情同意视频未观看完毕'],
+    ['pair 1 unanswered', (form) => delete form.q_17_1, '知情同意问题未回答完整'],
+    ['pair 1 both unticked', (form) => (form.q_17_1 = false), '知情同意问题未回答完整'],
+    ['no back record', (form) => delete form.q_18_2, '身份证反面未上传，请重新上传'],
+    [
+      'a name the card does not read',
+      (form) => (form.q_18_1 = { ...(form.q_18_1 as object), name: '李四' }),
+      '身份证信息与验证结果不一致，请重新上传身份证',
+    ],
     ['no face result', (form) => delete form.q_19_1, '实名认证未完成，请重新认证'],
+    ['a failed face result', (form) => (form.q_19_1 = { code: '1' }), '实名认证未完成，请重新认证'],
+    [
+      'a mobile record of a number never checked',
+      (form) => {
+        delete form.q_19_1;
+        form.q_19_2 = { state: 1, mobile: '13912345678' };
+      },
+      '实名认证未完成，请重新认证',
+    ],
+    ['no signature', (form) => delete form.q_20_1, '签名未完成，请签名。'],
     [
       'a signature the server never saved',
       (form) => (form.q_20_1 = { fileId: 'abc' }),
@@ -306,6 +462,34 @@ describe('consent submission', () => {
     expect((await server.get(`/api/currentUser?appuid=${appuid}&`)).data).toMatchObject({
       patientId: '',
     });
+  });
+
+  it('refuses a signature that another participant saved', async () => {
+    const { post, server } = await pendingSession();
+    const form = await signedForm(server, post);
+    const other = await server.login(PARTICIPANTS.consented.mobile);
+    const theirs = await server.post<{ fileId: string }>(`/api/app/saveSignature?appuid=${other}`, {
+      image: SIGNATURE_PNG,
+    });
+    form.q_20_1 = { fileId: theirs.data?.fileId, filePath: 'data:image/png;base64,' };
+    expect(await post('/api/public/saveAnswer', { surveyId: 'ic', answer: form })).toMatchObject({
+      success: false,
+      code: 400,
+      message: '签名未完成，请签名。',
+    });
+  });
+
+  it('refuses the consent of a participant without a hospital', async () => {
+    const server = testServer();
+    const appuid = await server.login(PARTICIPANTS.noHospital.mobile);
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: `/api/public/saveAnswer?appuid=${appuid}`,
+      payload: { surveyId: 'ic', answer: { v_17_1: -1 } },
+    });
+    // a refusal is an envelope in an HTTP 200 reply, so that the app shows its message
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toMatchObject({ success: false, code: 400, message: '请先选择医院' });
   });
 
   it('refuses a face result that this participant never passed', async () => {
@@ -372,5 +556,31 @@ describe('consent submission', () => {
     expect((await server.get(`/api/app/listTodoSurvey?appuid=${appuid}&`)).data).toEqual([
       { surveyId: 'eQmg1h', surveyName: '健康信息登记', latestDate: '2025-03-24' },
     ]);
+  });
+});
+
+describe('sample card photos', () => {
+  it('are all different, so that each reads as one identity and side', () => {
+    const photos = Object.values(ID_CARDS).flatMap((card) => [card.front, card.back]);
+    photos.push(UNREADABLE_ID_CARD);
+    const digests = new Set(photos.map((path) => assetBase64(path)));
+    expect(digests.size).toBe(photos.length);
+  });
+
+  it.each([
+    ['a front sample', 'wu-fang-front.png', 200],
+    ['the unreadable sample', 'unreadable.png', 200],
+    ['a file that is not a sample', 'favicon.ico', 404],
+    ['a path out of the folder', '..%2F..%2Fdata%2Fidentities.json', 404],
+  ])('serves %s at /__dev/idcard/FILE: %s', async (_case, file, status) => {
+    const server = testServer();
+    const reply = await server.app.inject({ method: 'GET', url: `/__dev/idcard/${file}` });
+    expect(reply.statusCode).toBe(status);
+    if (status === 200) {
+      expect(reply.headers['content-type']).toBe('image/png');
+      expect(reply.rawPayload.toString('base64')).toBe(
+        assetBase64(`devserver/assets/idcard/${file}`),
+      );
+    }
   });
 });

@@ -1,10 +1,13 @@
+import { join } from 'node:path';
+
 import type { FastifyRequest } from 'fastify';
 
-import { consentContent, readCardPhoto, registeredToOther } from '../consent';
+import { consentContent, faceAlwaysFails, readCard, registeredToOther } from '../consent';
 import { type RouteArea, sessionParticipant } from '../context';
-import { ok, Refusal } from '../envelope';
+import { failure, ok, Refusal } from '../envelope';
 import { decodeBase64, imageKind } from '../files';
 import { escapeHtml, htmlPage, sendHtml } from '../html';
+import { ASSETS_DIR } from '../seeds';
 import { backReading, frontReading } from '../state';
 import { formatDateTime } from '../time';
 import { bodyOf, mobileField, optionalText, text } from '../validate';
@@ -40,8 +43,7 @@ export const identityRoutes: RouteArea = (app, context) => {
     const bytes = decodeBase64(image);
     if (!bytes || !imageKind(bytes)) throw new Refusal('身份证照片格式不正确，请重新上传');
 
-    const reading = readCardPhoto(store.seeds.identities, bytes);
-    const identity = reading?.side === side ? reading.identity : undefined;
+    const identity = readCard(store, participant, bytes, side, context.anyIdPhoto);
     const matchType =
       identity && registeredToOther(store.state, participant, identity.no) ? '1' : '0';
     if (side === 'front') {
@@ -96,7 +98,7 @@ export const identityRoutes: RouteArea = (app, context) => {
       participantId: participant.id,
       name,
       idno,
-      result: 'open',
+      result: faceAlwaysFails(store, idno) ? 'fail' : 'open',
       createdAt: store.now(),
     });
     return ok({ url: `${originOf(request)}/__dev/face/${orderId}`, orderId });
@@ -137,6 +139,17 @@ export const identityRoutes: RouteArea = (app, context) => {
     });
     participant.checks.signatures.push(fileId);
     return ok({ fileId }, '签名保存成功');
+  });
+
+  // The sample card photos, to put on a phone or into a stored form copy.
+  const samplePhotos = new Set([
+    'unreadable.png',
+    ...store.seeds.identities.flatMap(({ key }) => [`${key}-front.png`, `${key}-back.png`]),
+  ]);
+  app.get<{ Params: { file: string } }>('/__dev/idcard/:file', async (request, reply) => {
+    const { file } = request.params;
+    if (!samplePhotos.has(file)) return reply.code(404).send(failure(404, '样例照片不存在'));
+    return reply.sendFile(file, join(ASSETS_DIR, 'idcard'));
   });
 
   // The stand-in for the face check provider's page: the tester decides the outcome.

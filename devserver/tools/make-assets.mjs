@@ -128,6 +128,8 @@ function backCard(identity) {
   card.rect(140, 44, 250, 18, [120, 60, 60]);
   card.rect(140, 76, 200, 14, [120, 60, 60]);
   textBars(card, 140, 170, identity.authOffice + identity.expireDate, 3, [80, 80, 80]);
+  // the last digits of the number, so that cards of the same office differ
+  textBars(card, 24, 150, [...identity.no].reverse().join(''), 4, [150, 110, 110]);
   return card;
 }
 
