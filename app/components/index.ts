@@ -12,4 +12,5 @@ export * from './Icon';
 export { type Glyph, glyphs, type IconTypes } from './icons/glyphs';
 export * from './PromptDialog';
 export * from './Screen';
+export * from './Signature';
 export * from './Text';

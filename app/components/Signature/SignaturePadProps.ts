@@ -1,0 +1,27 @@
+import type { Ref } from 'react';
+
+/** What the signature field asks of its pad. */
+export interface SignaturePadHandle {
+  /** Removes every stroke. */
+  clear(): void;
+  /**
+   * The pad as a PNG image in Base64, without the "data:" prefix (white background, black
+   * strokes); null when no image can be made.
+   */
+  read(): Promise<string | null>;
+}
+
+export interface SignaturePadProps {
+  ref?: Ref<SignaturePadHandle>;
+  /** Called when the participant begins a stroke. */
+  onStroke?: () => void;
+  /** Height in points; the pad takes the width it is given. */
+  height?: number;
+}
+
+/** The look of the strokes, the same on every platform and in the saved image. */
+export const INK = { color: '#000000', width: 3 } as const;
+export const PAPER = '#ffffff';
+export const PAD_HEIGHT = 400;
+/** How long the pad may take to make its image before it counts as failed. */
+export const READ_TIMEOUT_MS = 10000;
