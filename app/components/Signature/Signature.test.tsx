@@ -80,6 +80,18 @@ async function drawStroke() {
   await fireEvent(pad, 'responderRelease', at(120, 40));
 }
 
+/** How many strokes the pad draws (react-native-svg's path views in the rendered tree). */
+function strokesOnPad(): number {
+  const count = (node: unknown): number => {
+    if (!node || typeof node !== 'object') return 0;
+    const { type, children } = node as { type?: string; children?: unknown[] | null };
+    return (
+      (type === 'RNSVGPath' ? 1 : 0) + (children ?? []).reduce<number>((n, c) => n + count(c), 0)
+    );
+  };
+  return count(screen.toJSON());
+}
+
 const shownImage = () => screen.queryByLabelText('您的签名')?.props.source?.uri;
 const message = () => screen.getByTestId('commDialog-message');
 
@@ -95,7 +107,10 @@ describe('Signature', () => {
   it('forgets the strokes on "清除": "确认" then asks for a signature', async () => {
     await renderField();
     await drawStroke();
+    await drawStroke();
+    expect(strokesOnPad()).toBe(2);
     await press('清除');
+    expect(strokesOnPad()).toBe(0);
     await press('确认');
     expect(message()).toHaveTextContent('请点击签名');
     expect(server.requests).toEqual([]);
