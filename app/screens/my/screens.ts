@@ -1,7 +1,10 @@
 import type { ScreenTable } from '../../navigation/screenTable';
 import { splitScreen } from '../../navigation/splitScreen';
+import type * as FontSizeScreenModule from './FontSizeScreen';
 import type * as InformationFinishScreenModule from './InformationFinishScreen';
 import type * as InformationScreenModule from './InformationScreen';
+import type * as MyIMScreenModule from './MyIMScreen';
+import type * as MyInformationCardScreenModule from './MyInformationCardScreen';
 import type * as PrivacyScreenModule from './PrivacyScreen';
 
 /**
@@ -23,5 +26,20 @@ export const myScreens: ScreenTable = {
         './InformationFinishScreen',
       ),
     (module) => module.InformationFinishScreen,
+  ),
+  fontSize: splitScreen(
+    () => require.unstable_importMaybeSync<typeof FontSizeScreenModule>('./FontSizeScreen'),
+    (module) => module.FontSizeScreen,
+  ),
+  myInformationCard: splitScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof MyInformationCardScreenModule>(
+        './MyInformationCardScreen',
+      ),
+    (module) => module.MyInformationCardScreen,
+  ),
+  myIM: splitScreen(
+    () => require.unstable_importMaybeSync<typeof MyIMScreenModule>('./MyIMScreen'),
+    (module) => module.MyIMScreen,
   ),
 };
