@@ -36,8 +36,6 @@ export const test = base.extend<SuiteFixtures>({
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
         const { url, lineNumber } = message.location();
-        // the browser asks for a site icon by itself; the web build has none
-        if (new URL(url || 'about:blank').pathname === '/favicon.ico') return;
         problems.push(`console error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
       });
       page.on('crash', () => problems.push('the page crashed'));
