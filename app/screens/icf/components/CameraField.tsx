@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { Button, Icon, PromptDialog, Text } from '../../../components';
-import { BottomSheet, SheetRow } from '../../../components/widgets';
+import { BottomSheet, SheetRow } from '../../../components/widgets/BottomSheet';
 import { useDialog } from '../../../hooks/useDialog';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import { color } from '../../../theme';
