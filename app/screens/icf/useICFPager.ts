@@ -1,0 +1,234 @@
+import { toJS } from '@formily/reactive';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ScrollView } from 'react-native';
+
+import { isDevelopmentBuild } from '../../config';
+import { useDialog } from '../../hooks/useDialog';
+import {
+  type AppStackScreenProps,
+  load,
+  loadString,
+  mobileKey,
+  MobileKeySuffix,
+  save,
+  saveString,
+} from '../../navigation';
+import { selectICFContentApi } from '../../services/apis/user';
+import { SURVEY_CODES } from '../../services/pages';
+import { useAppStore } from '../../stores/AppStoreContext';
+import {
+  appendVisit,
+  chooseVerification,
+  type FormValues,
+  nextStep,
+  pageProblem,
+  previousStep,
+  questionAnswer,
+  storedOverForm,
+  storedPage,
+  submitFailureText,
+  type VerificationMode,
+  withoutIdentity,
+  withSigningStay,
+} from '../../utils/consentPager';
+import {
+  type ConsentPage,
+  FIRST_CONSENT_PAGE,
+  IDENTITY_FIELDS,
+  visitLogField,
+} from './consentModel';
+
+type PagerNavigation = AppStackScreenProps<'icf'>['navigation'];
+
+/**
+ * The consent pager's state and effects: the page and verification mode, the checks of Next, the
+ * method chooser, the page visit log, the page and form copy kept on the device under the
+ * participant's number, the identity values that leave the form model with the participant, and
+ * the submission of the whole form as the consent answer.
+ */
+export function useICFPager(navigation: PagerNavigation) {
+  const store = useAppStore();
+  const form = store.form1002;
+  const dialog = useDialog();
+  const [page, setPage] = useState<ConsentPage>(FIRST_CONSENT_PAGE);
+  const [mode, setMode] = useState<VerificationMode>('face');
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const [documentHtml, setDocumentHtml] = useState(() => store.icfContent?.content ?? '');
+  const [submitting, setSubmitting] = useState(false);
+  const scroll = useRef<ScrollView>(null);
+  const documentRef = useRef(documentHtml);
+  const keepIdentity = useRef(true);
+  const focused = useRef(false);
+  const mounted = useRef(true);
+  const sending = useRef(false);
+  // the latest read of the stored copy: a stored page is applied once it has been written over
+  const restoring = useRef<Promise<void>>(Promise.resolve());
+  // the latest read of the stored page
+  const pageRead = useRef<Promise<unknown>>(Promise.resolve());
+
+  const valuesKey = useCallback(
+    () => mobileKey(store.mobile, MobileKeySuffix.consentValues),
+    [store],
+  );
+  const pageKey = useCallback(() => mobileKey(store.mobile, MobileKeySuffix.consentPage), [store]);
+  const values = useCallback(() => toJS(form.values) as FormValues, [form]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** Writes the copy stored on the device over the form model. */
+  const restoreStoredCopy = useCallback(async () => {
+    const stored = await load(valuesKey());
+    // a read that ends after the participant left must not bring identity values back
+    if (!focused.current) return;
+    const changes = storedOverForm(values(), stored);
+    if (!changes) return;
+    for (const [field, value] of Object.entries(changes)) form.setValuesIn(field, value);
+  }, [form, valuesKey, values]);
+
+  const verify = useCallback(() => {
+    const choice = chooseVerification(values());
+    if (choice.kind === 'page19') {
+      setMode(choice.mode);
+      setPage(19);
+      return;
+    }
+    setPage(18);
+    setChooserOpen(true);
+  }, [values]);
+
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      keepIdentity.current = true;
+      let active = true;
+      if (!documentRef.current) {
+        void selectICFContentApi().then((content) => {
+          const html = typeof content?.content === 'string' ? content.content : '';
+          if (!mounted.current || !html) return;
+          documentRef.current = html;
+          setDocumentHtml(html);
+        });
+      }
+      const read = loadString(pageKey());
+      pageRead.current = read;
+      void read
+        .then((text) => restoring.current.then(() => text))
+        .then((text) => {
+          if (!active) return;
+          const stored = storedPage(text);
+          if (stored === 19) verify();
+          else if (stored !== null) setPage(stored);
+        });
+      return () => {
+        active = false;
+        focused.current = false;
+        if (!keepIdentity.current) return;
+        for (const field of IDENTITY_FIELDS) form.deleteValuesIn(field);
+        if (isDevelopmentBuild) {
+          // eslint-disable-next-line no-console
+          console.log('开始清除实名认证信息');
+        }
+      };
+    }, [form, pageKey, verify]),
+  );
+
+  // Each page taken: its stay begins, the body starts at its top, the page is kept as the
+  // resume point and the stored copy is written over the form. Its stay ends with the next page.
+  useEffect(() => {
+    const enter = Date.now();
+    scroll.current?.scrollTo({ x: 0, y: 0, animated: false });
+    // kept only after the stored page has been read: the first 17 must not hide the resume point
+    void pageRead.current.then(() => saveString(pageKey(), String(page)));
+    restoring.current = restoreStoredCopy();
+    return () => {
+      const field = visitLogField(page);
+      form.setValuesIn(field, appendVisit(form.getValuesIn(field), enter, Date.now()));
+    };
+  }, [page, form, pageKey, restoreStoredCopy]);
+
+  const showMessage = dialog.show;
+
+  const next = () => {
+    const step = nextStep(page, mode, values());
+    if (step.kind === 'message') showMessage(step.text);
+    else if (step.kind === 'verify') verify();
+    else {
+      void save(valuesKey(), values());
+      setPage(step.page);
+    }
+  };
+
+  const previous = () => {
+    const step = previousStep(page);
+    if (step.kind === 'verify') verify();
+    else setPage(step.page);
+  };
+
+  const pickMethod = (picked: VerificationMode) => {
+    setChooserOpen(false);
+    setMode(picked);
+    setPage(19);
+  };
+
+  /** One answer per press: presses while the answer is on its way are ignored. */
+  const submit = async () => {
+    if (sending.current) return;
+    const problem = pageProblem(20, mode, values());
+    if (problem) {
+      showMessage(problem);
+      return;
+    }
+    const answer = withSigningStay(values(), Date.now());
+    const signingStay = visitLogField(20);
+    form.setValuesIn(signingStay, answer[signingStay]);
+    sending.current = true;
+    setSubmitting(true);
+    const envelope = await store.saveAnswer(SURVEY_CODES.consent, { answer });
+    sending.current = false;
+    if (mounted.current) setSubmitting(false);
+    if (envelope.success) {
+      // the server holds the consent now: the device keeps its progress, not the identity
+      void save(valuesKey(), withoutIdentity(answer));
+      void store.getUserInfo();
+      if (navigation.isFocused()) navigation.replace('icfFinish');
+      return;
+    }
+    if (mounted.current) showMessage(submitFailureText(envelope.message));
+  };
+
+  const askQuestion = () => showMessage(questionAnswer(store.icfContent?.mobile));
+
+  return {
+    page,
+    mode,
+    documentHtml,
+    fontOffset: store.fontSize ?? 0,
+    form,
+    dialog,
+    scroll,
+    chooserOpen,
+    submitting,
+    closeChooser: () => setChooserOpen(false),
+    pickMethod,
+    verify,
+    next,
+    previous,
+    submit: () => void submit(),
+    askQuestion,
+    leave: () => navigation.replace('main'),
+    openFontSize: () => navigation.navigate('fontSize'),
+    openQuestions: () => {
+      // the identity values stay while the questions are open
+      keepIdentity.current = false;
+      navigation.navigate('icfQandA');
+    },
+  };
+}
+
+export type ICFPager = ReturnType<typeof useICFPager>;
