@@ -1,4 +1,7 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { MOBILE } from '../../../../test/exampleData';
 import {
@@ -8,6 +11,7 @@ import {
   type ScriptedReply,
   scriptServer,
 } from '../../../../test/scriptedServer';
+import { Button } from '../../../components';
 import { load, save } from '../../../navigation/storage';
 import { makeFront, renderFields } from './identityFields.testing';
 import { MobileAuth } from './MobileAuth';
@@ -222,5 +226,43 @@ describe('MobileAuth', () => {
     expect(input()).toHaveDisplayValue(record.mobile);
     if (button) expect(verifyButton()).toBeEnabled();
     else expect(screen.queryByRole('button', { name: '验证' })).toBeNull();
+  });
+});
+
+describe('MobileAuth in a screen', () => {
+  const Stack = createNativeStackNavigator();
+
+  it('shows the stored number again when its screen comes back into view', async () => {
+    const fields = (content: ReactNode) => (
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="icf">
+            {({ navigation }) => (
+              <>
+                {content}
+                <Button text="常见问题" onPress={() => navigation.navigate('faq')} />
+              </>
+            )}
+          </Stack.Screen>
+          <Stack.Screen name="faq">
+            {({ navigation }) => <Button text="返回" onPress={() => navigation.goBack()} />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+    await renderFields(
+      [{ name: 'q_19_2', component: MobileAuth, props: { changeFace: jest.fn() } }],
+      {
+        values: { q_18_1: FRONT, q_19_2: OLD_CHECK },
+        place: fields,
+      },
+    );
+    expect(input()).toHaveDisplayValue('13900000000');
+    await fireEvent.changeText(input(), '1370000');
+
+    await fireEvent.press(screen.getByText('常见问题'));
+    await fireEvent.press(await screen.findByText('返回'));
+
+    await waitFor(() => expect(input()).toHaveDisplayValue('13900000000'));
   });
 });

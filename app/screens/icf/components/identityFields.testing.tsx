@@ -21,7 +21,16 @@ export interface BoundField {
  */
 export async function renderFields(
   fields: BoundField[],
-  { values = {}, extra }: { values?: Record<string, unknown>; extra?: ReactNode } = {},
+  {
+    values = {},
+    extra,
+    place = (content) => content,
+  }: {
+    values?: Record<string, unknown>;
+    extra?: ReactNode;
+    /** Puts the fields somewhere inside the providers (in a navigator's screen, for instance). */
+    place?: (fields: ReactNode) => ReactNode;
+  } = {},
 ) {
   const store = createAppStore();
   await store.initialized;
@@ -31,10 +40,14 @@ export async function renderFields(
   const view = await render(
     <AppStoreProvider value={store}>
       <FormProvider form={form}>
-        {fields.map(({ name, component, props }) => (
-          <Field key={name} name={name} component={[component, props]} />
-        ))}
-        {extra}
+        {place(
+          <>
+            {fields.map(({ name, component, props }) => (
+              <Field key={name} name={name} component={[component, props]} />
+            ))}
+            {extra}
+          </>,
+        )}
       </FormProvider>
     </AppStoreProvider>,
   );
