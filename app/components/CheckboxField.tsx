@@ -15,6 +15,8 @@ export interface CheckboxFieldProps {
   title: string;
   /** "registration" (the default): dark on white; "consent": in the main colour. */
   look?: CheckboxLook;
+  /** Added to the title's font size (the consent texts' chosen offset); 0 unless given. */
+  fontSizeOffset?: number;
 }
 
 interface LookStyle {
@@ -41,8 +43,16 @@ const looks: Record<CheckboxLook, LookStyle> = {
  * participant's input (so input effects of the form see it), unless the field is not editable.
  * Values set by the program redraw the box without counting as input.
  */
-export function CheckboxField({ name, title, look = 'registration' }: CheckboxFieldProps) {
+export function CheckboxField({
+  name,
+  title,
+  look = 'registration',
+  fontSizeOffset = 0,
+}: CheckboxFieldProps) {
   const style = looks[look] ?? looks.registration;
+  const titleSize = fontSizeOffset
+    ? { fontSize: (style.title.fontSize ?? 0) + fontSizeOffset }
+    : null;
   // The render function runs inside Formily's observer: reading the field here redraws on change.
   return (
     <Field name={name}>
@@ -67,7 +77,7 @@ export function CheckboxField({ name, title, look = 'registration' }: CheckboxFi
               color={style.glyph.tint}
               style={{ width: style.glyph.size, height: style.glyph.size }}
             />
-            <Text style={[styles.title, style.title]} text={title} />
+            <Text style={[styles.title, style.title, titleSize]} text={title} />
           </Button>
         );
       }}

@@ -476,6 +476,10 @@ describe('font size', () => {
         '在研究的预定随访期后让研究人员联系我以获得有关我的健康状况的最新信息，或被邀请参加未来研究。',
       ).fontSize,
     ).toBe(expected);
+    // the tick boxes' titles, in both pairs
+    for (const title of [...screen.getAllByText('同意'), ...screen.getAllByText('不同意')]) {
+      expect(StyleSheet.flatten(title.props.style as object)).toMatchObject({ fontSize: expected });
+    }
     // the document's paragraphs: 16 plus the offset
     expect(sizeOf('研究内容').fontSize).toBe(expected);
   });

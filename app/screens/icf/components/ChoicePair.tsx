@@ -24,7 +24,12 @@ export function ChoicePair({ agree, decline, statement, fontOffset }: ChoicePair
     <View style={styles.pair}>
       <View style={styles.line}>
         <Text style={[size, styles.me]} text="我" />
-        <CheckboxField name={agree} title={AGREE_TITLE} look="consent" />
+        <CheckboxField
+          name={agree}
+          title={AGREE_TITLE}
+          look="consent"
+          fontSizeOffset={fontOffset}
+        />
       </View>
       <View style={styles.line}>
         <Text
@@ -33,7 +38,12 @@ export function ChoicePair({ agree, decline, statement, fontOffset }: ChoicePair
           aria-hidden
           importantForAccessibility="no-hide-descendants"
         />
-        <CheckboxField name={decline} title={DECLINE_TITLE} look="consent" />
+        <CheckboxField
+          name={decline}
+          title={DECLINE_TITLE}
+          look="consent"
+          fontSizeOffset={fontOffset}
+        />
         <Text style={[size, styles.statement]} text={statement} />
       </View>
     </View>
