@@ -61,3 +61,27 @@ test('after the consent: baseline information confirmed, then the signed preview
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
   await expect.poll(() => fontSizeOf(page, '我同意参加本项研究。')).toBe(before + 4);
 });
+
+test('a participant recruited by screening goes on to the health information questionnaire', async ({
+  page,
+  resetScenario,
+  smsCode,
+  shot,
+}) => {
+  await signIn(page, PARTICIPANTS.screeningConsented, {
+    scenario: 'screening',
+    resetScenario,
+    smsCode,
+  });
+  await page.getByRole('button', { name: '知情同意' }).filter({ visible: true }).first().click();
+
+  await expect(shown(page, '恭喜，您已完成基本信息登记')).toBeVisible();
+  await expect(shown(page, '12个月之内县/区级以上医院开具的血脂检测化验单。')).toBeVisible();
+  await shot('information-finish-screening');
+  await page.getByRole('button', { name: '健康信息登记' }).click();
+
+  await expect(page.locator('iframe').filter({ visible: true })).toHaveAttribute(
+    'src',
+    /\/s\/eQmg1h\?patientId=50010001&appuid=[^&]+$/,
+  );
+});

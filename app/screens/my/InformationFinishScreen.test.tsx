@@ -4,13 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as eg from '../../../test/exampleData';
 import { currentStack, renderApp, routeStub } from '../../../test/renderApp';
 import { scriptServer } from '../../../test/scriptedServer';
-import { navigationRef } from '../../navigation/navigationService';
+import { QuesScreen } from '../ques/QuesScreen';
 import { InformationFinishScreen } from './InformationFinishScreen';
 
 const screens = {
   main: routeStub(),
   informationFinish: InformationFinishScreen,
-  ques: routeStub(),
+  ques: QuesScreen,
 };
 
 const HEALTH_LINES = [
@@ -73,10 +73,11 @@ describe('baseline information finished', () => {
     const { store } = await open({ fromType: 2, patientStatus: 4 });
     await fireEvent.press(screen.getByRole('button', { name: '健康信息登记' }));
     expect(currentStack()).toEqual(['main', 'ques']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({
-      quesUrl: 'http://127.0.0.1:4000/s/eQmg1h',
-    });
     expect(store.quesUrl).toBe('http://127.0.0.1:4000/s/eQmg1h');
+    // the questionnaire page is loaded for this participant and session
+    expect(
+      await screen.findByLabelText('http://127.0.0.1:4000/s/eQmg1h?patientId=P0001&appuid=u1'),
+    ).toBeTruthy();
   });
 
   it.each([

@@ -21,9 +21,10 @@ export const InformationFinishScreen = observer(function InformationFinishScreen
 
   const goOn = () => {
     if (texts.next === 'healthQuestionnaire') {
-      const quesUrl = surveyPageUrl(SURVEY_CODES.healthInformation);
-      store.quesUrl = quesUrl;
-      navigation.replace('ques', { quesUrl });
+      // through the store, not the route: the questionnaire screen adds the participant's query
+      // to the store's address (and keeps it for a restart), while a route address is loaded as is
+      store.quesUrl = surveyPageUrl(SURVEY_CODES.healthInformation);
+      navigation.replace('ques');
     } else if (navigation.getState().routes.some((route) => route.name === 'main')) {
       // the home screen is below: back to it, rather than a second one on top
       navigation.popTo('main');
