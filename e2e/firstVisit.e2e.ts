@@ -29,7 +29,7 @@ test('a home tile opens its screen at once: its code was fetched while the home 
           () => {
             const tappedAt = performance.now();
             const frame = () => {
-              const shownNow = [...document.querySelectorAll('div')].some(
+              const shownNow = Array.from(document.querySelectorAll('div')).some(
                 (element) =>
                   element.textContent === '进行中的问卷' && element.getClientRects().length > 0,
               );
