@@ -62,6 +62,8 @@ test('a consent left half-way resumes on the ID card page with the method choose
   await expect(boxes.nth(0)).toBeChecked();
   await expect(boxes.nth(3)).toBeChecked();
   await shot('consent-document');
+  await page.getByRole('button', { name: '我对上述内容有疑问' }).scrollIntoViewIfNeeded();
+  await shot('consent-choices');
   await page.reload();
   await expect(pagerTitle(page, '知情同意')).toBeVisible();
   await expect(page.getByRole('checkbox').filter({ visible: true }).nth(3)).toBeChecked();

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CheckboxField, Text } from '../../../components';
+import { CheckboxField, MIN_TOUCH, Text } from '../../../components';
 import { spacing } from '../../../theme';
 import { AGREE_TITLE, CONSENT_TEXT_SIZE, DECLINE_TITLE } from '../consentModel';
 
@@ -19,11 +19,14 @@ export interface ChoicePairProps {
  * invisible "我" that keeps the boxes in line, followed by the statement.
  */
 export function ChoicePair({ agree, decline, statement, fontOffset }: ChoicePairProps) {
-  const size = { fontSize: CONSENT_TEXT_SIZE + fontOffset };
+  const fontSize = CONSENT_TEXT_SIZE + fontOffset;
+  const size = { fontSize };
+  // the first line of a text beside a box sits level with the box's title (centred in 44)
+  const level = { paddingTop: Math.max(0, (MIN_TOUCH - fontSize * 1.4) / 2) };
   return (
     <View style={styles.pair}>
       <View style={styles.line}>
-        <Text style={[size, styles.me]} text="我" />
+        <Text style={size} text="我" />
         <CheckboxField
           name={agree}
           title={AGREE_TITLE}
@@ -31,9 +34,9 @@ export function ChoicePair({ agree, decline, statement, fontOffset }: ChoicePair
           fontSizeOffset={fontOffset}
         />
       </View>
-      <View style={styles.line}>
+      <View style={styles.statementLine}>
         <Text
-          style={[size, styles.hidden]}
+          style={[size, level, styles.hidden]}
           text="我"
           aria-hidden
           importantForAccessibility="no-hide-descendants"
@@ -44,7 +47,7 @@ export function ChoicePair({ agree, decline, statement, fontOffset }: ChoicePair
           look="consent"
           fontSizeOffset={fontOffset}
         />
-        <Text style={[size, styles.statement]} text={statement} />
+        <Text style={[size, level, styles.statement]} text={statement} />
       </View>
     </View>
   );
@@ -52,9 +55,10 @@ export function ChoicePair({ agree, decline, statement, fontOffset }: ChoicePair
 
 const styles = StyleSheet.create({
   pair: { marginTop: spacing[3] },
-  line: { flexDirection: 'row', alignItems: 'flex-start' },
-  me: { paddingTop: spacing[2] },
-  hidden: { opacity: 0, paddingTop: spacing[2] },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  // the statement's line: the box and the statement's first line at the top
+  statementLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  hidden: { opacity: 0 },
   // beside the box, wrapping in the room that is left
-  statement: { flex: 1, paddingTop: spacing[2] },
+  statement: { flex: 1 },
 });
