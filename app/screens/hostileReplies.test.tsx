@@ -217,6 +217,7 @@ const SCREENS: ScreenCase[] = [
   },
   { name: 'consent tip', stack: ['main', 'icfTip'], landmark: '温馨提示' },
   { name: 'FAQ', stack: ['main', 'icfQandA'], landmark: '常见问题' },
+  { name: 'consent pager', stack: ['main', 'icf'], landmark: '我同意参加本项研究。' },
   {
     name: 'feedback list',
     stack: ['main', 'icfFeedback'],
