@@ -1,6 +1,7 @@
 // Metro's configuration: Expo's defaults, with modules evaluated when first used rather than all
 // at start (the web build's start-up time depends on it).
 const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -30,6 +31,15 @@ function publicEnvKey(env) {
 
 config.cacheVersion = `${config.cacheVersion}+env-${publicEnvKey(process.env)}`;
 
+/** A path with its links followed, as Metro gives module paths (node_modules may be a link). */
+function realPath(file) {
+  try {
+    return fs.realpathSync(file);
+  } catch {
+    return file;
+  }
+}
+
 /*
  * One copy of `entities` in the HTML text chunk: htmlparser2 brings entities 8, and its
  * dom-serializer 3.2 asks for 9 though it only uses encoders and decoders that 8 has as well
@@ -37,9 +47,11 @@ config.cacheVersion = `${config.cacheVersion}+env-${publicEnvKey(process.env)}`;
  * resolved as if made from the project root. The older dom-serializer nested below
  * react-native-svg keeps its own copy.
  */
-const SHARED_FROM_ROOT = [
-  { from: path.join(__dirname, 'node_modules', 'dom-serializer', path.sep), name: 'entities' },
-];
+const domSerializer = path.join(__dirname, 'node_modules', 'dom-serializer');
+const SHARED_FROM_ROOT = [...new Set([domSerializer, realPath(domSerializer)])].map((folder) => ({
+  from: path.join(folder, path.sep),
+  name: 'entities',
+}));
 const rootOrigin = path.join(__dirname, 'package.json');
 const upstreamResolve = config.resolver.resolveRequest;
 

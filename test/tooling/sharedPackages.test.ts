@@ -1,3 +1,4 @@
+import { realpathSync } from 'node:fs';
 import { join, sep } from 'node:path';
 
 const config = require('../../metro.config.js') as {
@@ -13,6 +14,8 @@ interface ResolutionContext {
 
 const root = join(__dirname, '..', '..');
 const modules = join(root, 'node_modules');
+/** Where the packages really are: Metro names modules by that path when node_modules is a link. */
+const realModules = realpathSync(modules);
 
 /** Resolves through the app's Metro setting, noting which origin the default resolver was given. */
 function originSeen(originModulePath: string, moduleName: string): string {
@@ -37,6 +40,12 @@ describe('one copy of a package in the web bundles', () => {
   it.each([
     ['dom-serializer asks for entities', fromDomSerializer, 'entities', 'root'],
     ['dom-serializer asks for a file of entities', fromDomSerializer, 'entities/decode', 'root'],
+    [
+      'dom-serializer named by its real path asks for entities',
+      join(realModules, 'dom-serializer', 'dist', 'index.js'),
+      'entities',
+      'root',
+    ],
     ['a nested dom-serializer keeps its own copy', fromNestedDomSerializer, 'entities', 'own'],
     ['dom-serializer asks for another package', fromDomSerializer, 'domelementtype', 'own'],
     ['a package named like it is not taken for it', fromDomSerializer, 'entities-extra', 'own'],
