@@ -92,6 +92,19 @@ describe('CameraField', () => {
     });
   });
 
+  it('shows the sample again when a stored photo no longer loads, and keeps the value', async () => {
+    const { form } = await renderFields(bothSides, { values: { q_18_1: OLD_FRONT } });
+
+    await fireEvent(screen.getByTestId('cameraField-front-photo'), 'error', {
+      nativeEvent: { error: 'not found' },
+    });
+
+    expect(screen.queryByTestId('cameraField-front-photo')).toBeNull();
+    expect(screen.getByTestId('sampleCard-front')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '身份证正面，上传身份证头像页' })).toBeOnTheScreen();
+    expect(form.values.q_18_1).toEqual(OLD_FRONT);
+  });
+
   it('opens the sheet with the camera and the gallery, and the backdrop closes it', async () => {
     await renderFields(bothSides);
     await fireEvent.press(screen.getByTestId('cameraField-front'));

@@ -84,6 +84,10 @@ export function CameraField({ title, frontOrBack, value, onChange }: CameraField
   const [sheetOpen, setSheetOpen] = useState(false);
   const storedUri = uriOf(value);
   const [photo, setPhoto] = useState(storedUri);
+  // A photo address that no longer loads (a browser's address of a picked file dies with its
+  // page) shows the sample again; the side's value stays.
+  const [deadUri, setDeadUri] = useState('');
+  const shownPhoto = photo && photo !== deadUri ? photo : '';
 
   // a value set from outside (the stored copy, a cleared front) shows its own photo
   useEffect(() => {
@@ -155,14 +159,15 @@ export function CameraField({ title, frontOrBack, value, onChange }: CameraField
         preset="link"
         style={styles.box}
         onPress={() => setSheetOpen(true)}
-        aria-label={photo ? `${title}，重新上传` : `${title}，${caption}`}
+        aria-label={shownPhoto ? `${title}，重新上传` : `${title}，${caption}`}
         aria-busy={busy}
         aria-expanded={sheetOpen}
         testID={`cameraField-${frontOrBack}`}
       >
-        {photo ? (
+        {shownPhoto ? (
           <Image
-            source={{ uri: photo }}
+            source={{ uri: shownPhoto }}
+            onError={() => setDeadUri(shownPhoto)}
             style={StyleSheet.absoluteFill}
             resizeMode="cover"
             testID={`cameraField-${frontOrBack}-photo`}
