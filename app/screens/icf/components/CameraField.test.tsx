@@ -220,6 +220,20 @@ describe('CameraField', () => {
     });
   });
 
+  it('opens one picker at a time when a row is tapped twice', async () => {
+    let pick: (result: ImagePicker.ImagePickerResult) => void = () => undefined;
+    gallery.mockImplementation(() => new Promise((resolve) => (pick = resolve)));
+    server.on('POST', '/api/app/validateIdCard', () => ok(makeFront()));
+    await renderFields(bothSides);
+
+    await choose('front', '从手机相册选择');
+    await fireEvent.press(screen.getByRole('button', { name: '从手机相册选择' }));
+    expect(gallery).toHaveBeenCalledTimes(1);
+
+    await act(async () => pick(photo('file:///new.jpg')));
+    await waitFor(() => expect(targets()).toEqual([CHECK]));
+  });
+
   describe('the camera on Android', () => {
     it('asks for the camera permission alone and opens the camera when it is granted', async () => {
       const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');

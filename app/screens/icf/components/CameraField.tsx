@@ -1,7 +1,7 @@
 import type { Field as FormField } from '@formily/core';
 import { useForm } from '@formily/react';
 import * as ImagePicker from 'expo-image-picker';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -82,6 +82,7 @@ export function CameraField({ title, frontOrBack, value, onChange }: CameraField
   const dialog = useDialog();
   const { busy, begin, end, isBusy } = useBusyFlags(cardChecks);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const picking = useRef(false);
   const storedUri = uriOf(value);
   const [photo, setPhoto] = useState(storedUri);
   // A photo address that no longer loads (a browser's address of a picked file dies with its
@@ -130,7 +131,17 @@ export function CameraField({ title, frontOrBack, value, onChange }: CameraField
   };
 
   const pick = async (source: 'camera' | 'gallery') => {
-    if (isBusy()) return;
+    // one picker at a time: a second tap while the camera or gallery opens does nothing
+    if (isBusy() || picking.current) return;
+    picking.current = true;
+    try {
+      await pickAndCheck(source);
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  const pickAndCheck = async (source: 'camera' | 'gallery') => {
     if (source === 'camera' && !(await cameraAllowed())) {
       setSheetOpen(false);
       dialog.show(IdentityText.permission);
