@@ -19,7 +19,7 @@ import type {
 } from '../services/types';
 import { addressToTree, type AddressTree, type DictItem } from '../utils/addressTree';
 import type { QueryParams } from '../utils/queryText';
-import { createConsentForm } from './consentForm';
+import { makeConsentForm } from './consentFormFactory';
 import { DrugStore } from './DrugStore';
 
 /** The session identifier of a login or registration reply; null when it holds no text one. */
@@ -92,7 +92,7 @@ export class AppStore {
   }
 
   private createForm(): Form {
-    return createConsentForm({
+    return makeConsentForm({
       onParticipantInput: (values) => {
         void save(mobileKey(this.mobile, MobileKeySuffix.consentValues), values);
       },

@@ -1,16 +1,15 @@
 import { createForm, type Form, onFieldInputValueChange, onFormValuesChange } from '@formily/core';
 import { toJS } from '@formily/reactive';
 
+import { type ConsentFormOptions, provideConsentFormFactory } from './consentFormFactory';
+
 /** Pairs of consent choices of which at most one may be ticked. */
 export const EXCLUSIVE_PAIRS: ReadonlyArray<readonly [string, string]> = [
   ['q_17_1', 'q_17_2'],
   ['q_17_3', 'q_17_4'],
 ];
 
-export interface ConsentFormOptions {
-  /** Called with all current values whenever the participant changes a field. */
-  onParticipantInput(values: Record<string, unknown>): void;
-}
+export type { ConsentFormOptions };
 
 /**
  * The consent form model: ticking one choice of a pair clears the other (whoever set it), and
@@ -36,3 +35,5 @@ export function createConsentForm({ onParticipantInput }: ConsentFormOptions): F
     },
   });
 }
+
+provideConsentFormFactory(createConsentForm);

@@ -1,4 +1,3 @@
 export * from './AppStore';
 export * from './AppStoreContext';
-export * from './consentForm';
 export * from './DrugStore';

@@ -1,3 +1,7 @@
+// this screen shows the consent form model: its module comes with the screen (on the web the
+// start does not load the form library)
+import '../../stores/consentForm';
+
 import { toJS } from '@formily/reactive';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
