@@ -200,7 +200,7 @@ describe('CameraField', () => {
     else expect(shown?.props.source).toEqual({ uri: ownValue?.uri });
     // the participant's change is saved under their number
     await waitFor(async () =>
-      expect(await load(`${MOBILE}UQS_1002`)).toEqual(expect.objectContaining(values)),
+      expect(await load(`${MOBILE}UQS_1002`)).toEqual(values),
     );
   });
 
