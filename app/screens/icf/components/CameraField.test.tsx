@@ -10,7 +10,7 @@ import {
   type ScriptedReply,
   scriptServer,
 } from '../../../../test/scriptedServer';
-import { load } from '../../../navigation/storage';
+import { load, remove } from '../../../navigation/storage';
 import { CameraField } from './CameraField';
 import { makeBack, makeFront, renderFields } from './identityFields.testing';
 
@@ -52,7 +52,8 @@ const bothSides = [
 let server: ReturnType<typeof scriptServer>;
 const targets = () => server.requests.map((r) => `${r.method} ${r.target}`);
 
-beforeEach(() => {
+beforeEach(async () => {
+  await remove(`${MOBILE}UQS_1002`);
   jest.useFakeTimers();
   server = scriptServer();
   camera.mockReset();
@@ -199,9 +200,7 @@ describe('CameraField', () => {
     if (message) expect(shown?.props.source.uri).not.toBe('file:///new.jpg');
     else expect(shown?.props.source).toEqual({ uri: ownValue?.uri });
     // the participant's change is saved under their number
-    await waitFor(async () =>
-      expect(await load(`${MOBILE}UQS_1002`)).toEqual(values),
-    );
+    await waitFor(async () => expect(await load(`${MOBILE}UQS_1002`)).toEqual(values));
   });
 
   it('leaves everything as it was when the gallery is cancelled', async () => {
