@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { PermissionsAndroid } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { MOBILE } from '../../../../test/exampleData';
 import {
@@ -271,6 +271,22 @@ describe('CameraField', () => {
       expect(screen.queryByRole('button', { name: '拍照' })).toBeNull();
     });
   });
+
+  it.each(['ios', 'web'] as const)(
+    'on %s opens the camera without asking Android permissions',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const request = jest.spyOn(PermissionsAndroid, 'request');
+      camera.mockResolvedValueOnce(cancelled);
+      await renderFields(bothSides);
+
+      await choose('front', '拍照');
+
+      await waitFor(() => expect(camera).toHaveBeenCalledTimes(1));
+      expect(request).not.toHaveBeenCalled();
+      expect(screen.queryByText(PERMISSION)).toBeNull();
+    },
+  );
 
   it('sends one check at a time across both sides and takes photos again 1000 ms after the reply', async () => {
     let answer: (reply: ScriptedReply) => void = () => undefined;
