@@ -10,6 +10,7 @@ import type {
   DrugOrderDetail,
   FeedbackItem,
   FeedbackMessage,
+  LccDoctor,
   PatientProcess,
   SurveyItem,
   UserInfo,
@@ -73,6 +74,14 @@ export const makeMessage = (fields: Partial<FeedbackMessage> = {}): FeedbackMess
 export const makeVisit = (fields: Partial<PatientProcess> = {}): PatientProcess => ({
   processName: '第1次随访',
   appointmentTime: '2025-06-03 09:30:00',
+  ...fields,
+});
+
+/** A doctor of the participant's hospital. */
+export const makeDoctor = (fields: Partial<LccDoctor> = {}): LccDoctor => ({
+  id: 101,
+  name: '王建国',
+  mobile: '13910001001',
   ...fields,
 });
 
