@@ -19,8 +19,10 @@ export type RootStackParamList = {
   main: Params;
   /** The question whose conversation is shown (also in the app store's hand-over fields). */
   imDetail: Params<{ id?: string | number; subject?: string; fdStatus?: number | null }>;
-  appointment: Params;
-  appointmentModify: Params;
+  /** `visit`: the next visit shown (a `PatientProcess`), kept so that a restart finds it. */
+  appointment: Params<{ visit?: object | null }>;
+  /** `visit`: the next visit whose schedule is shown (a `PatientProcess` with its time). */
+  appointmentModify: Params<{ visit?: object }>;
   icfStart: Params;
   icfTip: Params;
   icf: Params;

@@ -7,6 +7,7 @@
 export interface VisitFields {
   processName?: string;
   appointmentTime?: string;
+  [field: string]: unknown;
 }
 
 /** Shown in place of a value the visit does not have. */

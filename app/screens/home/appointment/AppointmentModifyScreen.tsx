@@ -1,0 +1,68 @@
+import { FlatList, StyleSheet } from 'react-native';
+
+import { Header, PromptDialog } from '../../../components';
+import type { AppStackScreenProps } from '../../../navigation';
+import { useAppStore } from '../../../stores/AppStoreContext';
+import { color, spacing } from '../../../theme';
+import { FixedFrame } from '../../icf/components/FixedFrame';
+import { DoctorCard } from './components/DoctorCard';
+import { HospitalCard } from './components/HospitalCard';
+import { ScheduleCard } from './components/ScheduleCard';
+import { useAppointmentModify } from './useAppointmentModify';
+import { VISIT_AREA } from './visitArea';
+
+/** "查看随访日程": the next visit's hospital, date and half-day, and the doctors to contact. */
+export function AppointmentModifyScreen({
+  navigation,
+  route,
+}: AppStackScreenProps<'appointmentModify'>) {
+  const store = useAppStore();
+  const { visit, doctors, dialog, callDoctor } = useAppointmentModify(route.params);
+
+  const ask = () => {
+    store.fdModule = VISIT_AREA;
+    navigation.navigate('icfFeedback', { fdModule: VISIT_AREA });
+  };
+
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('main');
+  };
+
+  return (
+    <FixedFrame statusBarBgColor={color.f0}>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.page}
+        data={visit ? doctors : []}
+        keyExtractor={(doctor, index) => `${String(doctor.id ?? '')}-${index}`}
+        ListHeaderComponent={
+          <>
+            <Header
+              headerText="查看随访日程"
+              showBackIcon
+              onLeftPress={back}
+              rightIcon="question"
+              onRightPress={ask}
+            />
+            {visit ? (
+              <>
+                <HospitalCard name={store.userInfo?.lccName} address={store.userInfo?.lccAddress} />
+                <ScheduleCard appointmentTime={visit.appointmentTime} />
+              </>
+            ) : null}
+          </>
+        }
+        renderItem={({ item: doctor }) => (
+          <DoctorCard doctor={doctor} onCall={(one) => void callDoctor(one)} onTalk={ask} />
+        )}
+      />
+      <PromptDialog dialog={dialog} />
+    </FixedFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: color.f0 },
+  page: { flexGrow: 1, backgroundColor: color.f0, paddingBottom: spacing[5] },
+});

@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../../../components';
+import type { PatientProcess } from '../../../../services';
+import { color } from '../../../../theme';
+import { historyLine, NO_VALUE } from '../../../../utils/visits';
+import { VisitGlyph } from './VisitGlyph';
+import { visitStyles } from './visitStyles';
+
+/** A past visit: its name, who recorded it, and its date with the half-day. */
+export function HistoryCard({ visit }: { visit: PatientProcess }) {
+  return (
+    <View style={visitStyles.card}>
+      <Text style={visitStyles.name} text={visit.processName || NO_VALUE} />
+      <View style={[visitStyles.row, styles.line]}>
+        <VisitGlyph name="doctor" color={color.mainColor} size={16} />
+        <Text style={styles.text} text={visit.createBy ?? ''} />
+      </View>
+      <Text style={visitStyles.line} text={historyLine(visit.appointmentTime)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { marginTop: 6 },
+  text: { marginLeft: 6, fontSize: 13, color: color.palette.fontColor8 },
+});

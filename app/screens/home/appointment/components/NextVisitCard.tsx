@@ -1,0 +1,60 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Button, Text } from '../../../../components';
+import type { PatientProcess } from '../../../../services';
+import { color } from '../../../../theme';
+import { nextVisitLines } from '../../../../utils/visits';
+import { HomeGlyph } from '../../components/HomeGlyph';
+import { visitStyles } from './visitStyles';
+
+export interface NextVisitCardProps {
+  visit: PatientProcess | null;
+  onSchedule: () => void;
+}
+
+/** The next visit with the tag "随访", and "查看随访日程", which only a next visit can open. */
+export function NextVisitCard({ visit, onSchedule }: NextVisitCardProps) {
+  const { name, date, halfDay } = nextVisitLines(visit);
+  const canOpen = visit !== null;
+  return (
+    <View style={visitStyles.card} testID="next-visit-card">
+      <View style={styles.tag}>
+        <Text style={styles.tagText} text="随访" />
+      </View>
+      <Text style={[visitStyles.name, styles.title]} text={name} />
+      <View style={[visitStyles.row, styles.when]}>
+        <HomeGlyph name="calendar" color={color.mainColor} size={18} />
+        <Text style={styles.date} text={date} />
+        <Text style={styles.halfDay} text={halfDay} />
+      </View>
+      <Button
+        text="查看随访日程"
+        disabled={!canOpen}
+        onPress={onSchedule}
+        style={[styles.button, !canOpen && styles.off]}
+        textStyle={styles.buttonText}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tag: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderTopRightRadius: 8,
+    borderBottomLeftRadius: 8,
+    backgroundColor: color.mainColorLight,
+  },
+  tagText: { fontSize: 12, color: color.mainColor },
+  title: { marginRight: 48 },
+  when: { marginTop: 10 },
+  date: { marginLeft: 6, color: color.palette.fontColor6 },
+  halfDay: { marginLeft: 4, color: color.palette.fontColor6 },
+  button: { marginTop: 14, borderRadius: 22, backgroundColor: color.mainColor },
+  off: { backgroundColor: '#bbb' },
+  buttonText: { fontSize: 15 },
+});
