@@ -4,5 +4,7 @@ export type { DropdownItem, DropdownPickerProps } from './DropdownPicker';
 export { DropdownPicker } from './DropdownPicker';
 export type { PagerHandle, PagerProps } from './Pager';
 export { Pager } from './Pager';
+export type { PickerWheelColumn, PickerWheelProps } from './PickerWheel';
+export { clampIndex, PickerWheel } from './PickerWheel';
 export { WebView } from './WebView';
 export type { WebViewMessage, WebViewProps } from './WebViewProps';
