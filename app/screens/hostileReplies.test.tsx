@@ -209,6 +209,16 @@ const SCREENS: ScreenCase[] = [
     storeFields: { quesUrl: `${config.serverOrigin}/s/tNdtGU` },
     landmark: '研究问卷',
   },
+  { name: 'visits', stack: ['main', 'appointment'], landmark: '下次随访信息' },
+  {
+    name: 'visit schedule',
+    stack: ['main', 'appointmentModify'],
+    storeFields: {
+      userInfo: { patientId: 'P1', lccCode: '1002' },
+      nextProcessInfo: { processName: '第3个月随访', appointmentTime: '2025-03-24 09:30:00' },
+    },
+    landmark: '预约日期',
+  },
   { name: 'hospital choice', stack: ['chooseHospital'], landmark: '请选择您的医院' },
   {
     name: 'consent start',
