@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { Button } from './Button';
 import { Header } from './Header';
 
 describe('Header left slot', () => {
@@ -91,6 +92,14 @@ describe('Header right slot', () => {
     await fireEvent.press(screen.getByRole('button', { name: '编辑' }));
     expect(onRightPress).toHaveBeenCalledTimes(1);
     expect(onFontPress).not.toHaveBeenCalled();
+  });
+
+  it("puts the screen's own control on the right in place of the empty slot", async () => {
+    const onPress = jest.fn();
+    await render(<Header right={<Button text="闹钟" onPress={onPress} />} />);
+    expect(screen.queryByTestId('header-right-slot')).not.toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: '闹钟' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('shows no font button unless asked', async () => {

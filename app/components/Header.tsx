@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { color, spacing } from '../theme';
@@ -17,6 +18,8 @@ export interface HeaderProps {
   /** "edit" shows the edit picture; any other value the question picture. */
   rightIcon?: string;
   onRightPress?: () => void;
+  /** A control of the screen's own on the right, in place of the edit/question button. */
+  right?: ReactNode;
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
 }
@@ -34,6 +37,7 @@ export function Header({
   onFontPress,
   rightIcon,
   onRightPress,
+  right,
   style,
   titleStyle,
 }: HeaderProps) {
@@ -88,7 +92,7 @@ export function Header({
           </View>
         </Button>
       ) : (
-        <View style={styles.slot} testID="header-right-slot" />
+        (right ?? <View style={styles.slot} testID="header-right-slot" />)
       )}
     </View>
   );
