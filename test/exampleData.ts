@@ -7,6 +7,7 @@
  * Each factory gives a plain, typical record; a test names only the fields its case is about.
  */
 import type {
+  AlarmRecord,
   DrugOrderDetail,
   FeedbackItem,
   FeedbackMessage,
@@ -82,6 +83,17 @@ export const makeDoctor = (fields: Partial<LccDoctor> = {}): LccDoctor => ({
   id: 101,
   name: '王建国',
   mobile: '13910001001',
+  ...fields,
+});
+
+/** A medication reminder as the list answers it: 08:00 in the morning, every day, switched on. */
+export const makeAlarm = (fields: Partial<AlarmRecord> = {}): AlarmRecord => ({
+  id: 31,
+  amPm: 1,
+  time: '08:00',
+  repeatValue: '1,2,3,4,5,6,7',
+  status: 1,
+  isDeleted: false,
   ...fields,
 });
 
