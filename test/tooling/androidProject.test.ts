@@ -44,9 +44,13 @@ function declaresClass(source: string, qualifiedName: string): boolean {
   return packageLine.test(source) && classLine.test(source);
 }
 
+/**
+ * Whether git's ignore rules match a file. Without --no-index git reports no committed file as
+ * ignored, so a rule that would keep new files of the folder out of a commit went unseen.
+ */
 function isIgnoredByGit(file: string): boolean {
   try {
-    execFileSync('git', ['check-ignore', '-q', file], { cwd: ROOT, stdio: 'ignore' });
+    execFileSync('git', ['check-ignore', '-q', '--no-index', file], { cwd: ROOT, stdio: 'ignore' });
     return true;
   } catch (error) {
     // exit status 1: not ignored; anything else means git could not tell
