@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   },
   tagText: { fontSize: 12, color: color.mainColor },
   title: { marginRight: 48 },
-  when: { marginTop: 10 },
+  when: { marginTop: 10, flexWrap: 'wrap' },
   date: { marginLeft: 6, color: color.palette.fontColor6 },
   halfDay: { marginLeft: 4, color: color.palette.fontColor6 },
   button: { marginTop: 14, borderRadius: 22, backgroundColor: color.mainColor },

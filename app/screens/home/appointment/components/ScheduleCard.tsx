@@ -23,8 +23,9 @@ export function ScheduleCard({ appointmentTime }: { appointmentTime: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
+  // the value moves under its label when the two do not fit side by side (a zoomed page)
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', paddingVertical: 8 },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.line },
-  label: { width: 88, fontSize: 15, color: color.palette.fontColor6 },
-  value: { flex: 1, fontSize: 15, color: color.palette.fontColor3 },
+  label: { minWidth: 72, marginRight: 16, fontSize: 15, color: color.palette.fontColor6 },
+  value: { flexGrow: 1, flexBasis: 130, fontSize: 15, color: color.palette.fontColor3 },
 });
