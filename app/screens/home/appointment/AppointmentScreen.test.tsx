@@ -93,6 +93,15 @@ describe('the next visit', () => {
     expect(currentStack()).toEqual(['main', 'appointment']);
   });
 
+  it('without a time shows its name, "--" twice, and the schedule cannot be opened', async () => {
+    await open({ visit: { processName: '第3个月随访' } });
+    expect(card().getByText('第3个月随访')).toBeTruthy();
+    expect(card().getAllByText('--')).toHaveLength(2);
+    expect(scheduleButton()).toBeDisabled();
+    await fireEvent.press(scheduleButton());
+    expect(currentStack()).toEqual(['main', 'appointment']);
+  });
+
   it('is kept with the route, so that a restart (an empty store) still shows it', async () => {
     const visit = eg.makeVisit({
       processName: '第6个月随访',

@@ -5,6 +5,7 @@ import type { AppStackScreenProps } from '../../../navigation';
 import type { PatientProcess } from '../../../services';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import { color, spacing } from '../../../theme';
+import { isScheduledVisit } from '../../../utils/visits';
 import { FixedFrame } from '../../icf/components/FixedFrame';
 import { HistoryCard } from './components/HistoryCard';
 import { HistoryToggle } from './components/HistoryToggle';
@@ -39,7 +40,9 @@ export function AppointmentScreen({ navigation, route }: AppStackScreenProps<'ap
   };
 
   const schedule = () => {
-    if (nextVisit) navigation.navigate('appointmentModify', { visit: { ...nextVisit } });
+    if (isScheduledVisit(nextVisit)) {
+      navigation.navigate('appointmentModify', { visit: { ...nextVisit } });
+    }
   };
 
   return (

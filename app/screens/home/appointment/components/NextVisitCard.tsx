@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from '../../../../components';
 import type { PatientProcess } from '../../../../services';
 import { color } from '../../../../theme';
-import { nextVisitLines } from '../../../../utils/visits';
+import { isScheduledVisit, nextVisitLines } from '../../../../utils/visits';
 import { HomeGlyph } from '../../components/HomeGlyph';
 import { visitStyles } from './visitStyles';
 
@@ -12,10 +12,11 @@ export interface NextVisitCardProps {
   onSchedule: () => void;
 }
 
-/** The next visit with the tag "随访", and "查看随访日程", which only a next visit can open. */
+/** The next visit with the tag "随访", and "查看随访日程", which only a visit with a time opens. */
 export function NextVisitCard({ visit, onSchedule }: NextVisitCardProps) {
   const { name, date, halfDay } = nextVisitLines(visit);
-  const canOpen = visit !== null;
+  // the schedule needs the visit's time
+  const canOpen = isScheduledVisit(visit);
   return (
     <View style={visitStyles.card} testID="next-visit-card">
       <View style={styles.tag}>
