@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { consentInProgress } from '../../devserver/scenarios';
 import { expect, type SuiteFixtures } from '../fixtures';
 import { dialog, shown } from './main';
 
@@ -264,4 +265,36 @@ export async function storedConsent(page: Page, mobile: string) {
       form: form ? (JSON.parse(form) as Record<string, unknown>) : null,
     };
   }, mobile);
+}
+
+/** Page 17 done: the video to its end at 2X, one answer of each pair, Next. */
+export async function passDocumentPage(
+  page: Page,
+  choices: { first: boolean; second: boolean } = { first: true, second: true },
+) {
+  await watchVideoAt2x(page);
+  await answerChoices(page, choices);
+  await nextButton(page).click();
+  await expect(pagerTitle(page, PAGE_TITLES[18])).toBeVisible();
+}
+
+/** Page 18 done: both sample photos of the card checked, Next opens the method chooser. */
+export async function passIdCardPage(page: Page, card: { front: string; back: string }) {
+  await pickIdCardPhoto(page, 'front', card.front);
+  await pickIdCardPhoto(page, 'back', card.back);
+  await nextButton(page).click();
+  await expect(chooser(page)).toBeVisible();
+}
+
+/**
+ * What the device of the half-way participant holds (see the scenario), written into the page's
+ * storage while the app shows home: the consent tile then resumes the pager from it.
+ */
+export async function keepProgressOnDevice(page: Page) {
+  const progress = consentInProgress(new URL(page.url()).origin);
+  await page.evaluate(({ pageKey, formKey, page: stored, form }) => {
+    window.localStorage.setItem(pageKey, stored);
+    window.localStorage.setItem(formKey, JSON.stringify(form));
+  }, progress);
+  return progress;
 }
