@@ -42,9 +42,12 @@ export type RootStackParamList = {
   reportUpload: Params;
   reportUploadDetail: Params;
   drug: Params;
-  drugReceive: Params;
-  drugReject: Params;
-  drugReport: Params;
+  /** `detail`: the shipment acted on (a `DrugOrderDetail`), kept so that a restart finds it. */
+  drugReceive: Params<{ detail?: object }>;
+  /** `detail`: the shipment rejected. */
+  drugReject: Params<{ detail?: object }>;
+  /** `detail`: the shipment an error is reported on. */
+  drugReport: Params<{ detail?: object }>;
   drugScanner: Params;
   myIM: Params;
   modifyInformation: Params;

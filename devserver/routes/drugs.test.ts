@@ -124,6 +124,49 @@ describe('state transitions', () => {
     expect((await groups()).inUse).toEqual([IN_USE]);
   });
 
+  it.each<[string, unknown]>([
+    ['.5', '.5'],
+    ['1.', '1.'],
+    ['1.5', '1.5'],
+    ['0', '0'],
+    ['a number', 2],
+  ])(
+    'takes an error count of %s bottles, as the app lets it through',
+    async (_case, errorCount) => {
+      const { post, idOf, groups } = await drugSession();
+      const reply = await post('/api/app/drug/reportError', {
+        orderDetailId: await idOf(IN_USE),
+        errorType: 33,
+        errorCount,
+        remark: '药物损坏',
+      });
+      expect(reply).toMatchObject({ success: true, data: { errorTime: 1, status: 30 } });
+      expect((await groups()).inUse).toEqual([IN_USE]);
+    },
+  );
+
+  it.each(['1.3', '-1', '-.5', 'abc', '.', '1e0', '0x1', ''])(
+    'refuses an error count of %p and counts nothing',
+    async (errorCount) => {
+      const { post, idOf } = await drugSession();
+      const id = await idOf(IN_USE);
+      const reply = await post('/api/app/drug/reportError', {
+        orderDetailId: id,
+        errorType: 32,
+        errorCount,
+        remark: '药物缺失/丢失',
+      });
+      expect(reply.success).toBe(false);
+      const after = await post('/api/app/drug/reportError', {
+        orderDetailId: id,
+        errorType: 32,
+        errorCount: '1',
+        remark: '药物缺失/丢失',
+      });
+      expect(after.data).toMatchObject({ errorTime: 1 });
+    },
+  );
+
   type Case = [string, string, (id: number) => Record<string, unknown>, string, string];
   it.each<Case>([
     [

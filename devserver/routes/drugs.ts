@@ -42,12 +42,15 @@ function ownShipment(context: ServerContext, participant: Participant, fields: F
   return shipment;
 }
 
-/** A count of bottles: a multiple of 0.5, sent as typed. */
+/**
+ * A count of bottles, kept as typed: any text that reads as a number of half bottles, not below
+ * zero, as the app's own check lets it through (".5" and "1." among them).
+ */
 function errorCountOf(fields: Fields): string {
   const raw = typeof fields.errorCount === 'number' ? String(fields.errorCount) : fields.errorCount;
   const count = text({ errorCount: raw }, 'errorCount', { label: '数量', max: 5, trim: true });
   const value = Number(count);
-  if (!/^\d+(\.\d+)?$/.test(count) || !Number.isInteger(value * 2))
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(count) || !Number.isInteger(value * 2))
     throw new Refusal('数量必须是0.5倍数');
   return count;
 }

@@ -2,6 +2,10 @@ import type { ScreenTable } from '../../navigation/screenTable';
 import { splitScreen } from '../../navigation/splitScreen';
 import type * as AppointmentModifyScreenModule from './appointment/AppointmentModifyScreen';
 import type * as AppointmentScreenModule from './appointment/AppointmentScreen';
+import type * as DrugReceiveScreenModule from './drug/DrugReceiveScreen';
+import type * as DrugRejectScreenModule from './drug/DrugRejectScreen';
+import type * as DrugReportScreenModule from './drug/DrugReportScreen';
+import type * as DrugScannerScreenModule from './drug/DrugScannerScreen';
 import type * as MainScreenModule from './MainScreen';
 
 /**
@@ -26,5 +30,25 @@ export const homeScreens: ScreenTable = {
         './appointment/AppointmentModifyScreen',
       ),
     (module) => module.AppointmentModifyScreen,
+  ),
+  drugReceive: splitScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof DrugReceiveScreenModule>('./drug/DrugReceiveScreen'),
+    (module) => module.DrugReceiveScreen,
+  ),
+  drugReject: splitScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof DrugRejectScreenModule>('./drug/DrugRejectScreen'),
+    (module) => module.DrugRejectScreen,
+  ),
+  drugReport: splitScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof DrugReportScreenModule>('./drug/DrugReportScreen'),
+    (module) => module.DrugReportScreen,
+  ),
+  drugScanner: splitScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof DrugScannerScreenModule>('./drug/DrugScannerScreen'),
+    (module) => module.DrugScannerScreen,
   ),
 };

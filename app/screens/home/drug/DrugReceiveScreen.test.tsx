@@ -1,0 +1,242 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import * as eg from '../../../../test/exampleData';
+import { currentStack } from '../../../../test/renderApp';
+import {
+  networkDown,
+  ok,
+  refuse,
+  type ScriptedReply,
+  type ScriptedServer,
+  scriptServer,
+  sessionEnded,
+} from '../../../../test/scriptedServer';
+import type { DrugOrderDetail } from '../../../services/types';
+import { DrugReceiveScreen } from './DrugReceiveScreen';
+import { closeDialog, dialogText, openDrugScreen, press, settle } from './drugTesting';
+
+const TWO_BOTTLES = eg.makeOrder({
+  id: 8,
+  orderNo: 'DO8',
+  storeList: [
+    { bottleNo: 'B1', bottleValidCode: '111111' },
+    { bottleNo: 'B2', bottleValidCode: '222222' },
+  ],
+});
+
+let server: ScriptedServer;
+beforeEach(() => {
+  server = scriptServer();
+});
+
+async function open(picked: DrugOrderDetail = TWO_BOTTLES, listed: DrugOrderDetail[] = [picked]) {
+  server.on('GET', '/api/app/drug/receiveList', () => ok(eg.page(listed)));
+  return openDrugScreen('drugReceive', { drugReceive: DrugReceiveScreen }, { picked });
+}
+
+async function typeCode(index: number, code: string) {
+  await fireEvent.changeText(screen.getByTestId(`code-${index}`), code);
+}
+
+async function tryCode(index: number, code: string) {
+  await typeCode(index, code);
+  await press(screen.getByTestId(`verify-${index}`));
+}
+
+const receipts = () => server.to('/api/app/drug/receive');
+
+describe('the shipment to receive', () => {
+  it('asks for the picked shipment by its order number and shows one block per package', async () => {
+    await open(
+      eg.makeOrder({
+        id: 3,
+        orderNo: 'DO3',
+        storeList: [{ bottleNo: 'B7' }, { pillBoxNo: 'P7' }, {}],
+      }),
+    );
+    expect(server.requests.map((r) => `${r.method} ${r.target}`)).toEqual([
+      'GET /api/app/drug/receiveList?appuid=u1&current=1&orderNo=DO3&pageSize=100',
+    ]);
+    expect(screen.getByText('药瓶编码：')).toBeTruthy();
+    expect(screen.getByText('B7')).toBeTruthy();
+    expect(screen.getAllByText('药盒编码：')).toHaveLength(2);
+    expect(screen.getByText('P7')).toBeTruthy();
+    expect(screen.getAllByPlaceholderText('请输入对应的验证码')).toHaveLength(3);
+  });
+
+  it('an empty receive list leaves nothing to verify', async () => {
+    await open(TWO_BOTTLES, []);
+    expect(screen.queryByTestId('package-0')).toBeNull();
+    await press(screen.getByTestId('receive-confirm'));
+    expect(dialogText()).toBe('请您先完成校验！');
+    expect(receipts()).toHaveLength(0);
+  });
+});
+
+describe('verification codes', () => {
+  it('one of two bottles verified is not enough to receive', async () => {
+    await open();
+    await tryCode(0, '111111');
+    expect(screen.getByTestId('verified-0')).toBeTruthy();
+    expect(screen.queryByTestId('verified-1')).toBeNull();
+    await press(screen.getByTestId('receive-confirm'));
+    expect(dialogText()).toBe('请您先完成校验！');
+    expect(receipts()).toHaveLength(0);
+  });
+
+  it('counts wrong codes per package: the fourth on one, the first on another', async () => {
+    await open();
+    const texts: (string | null)[] = [];
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      await tryCode(0, '000000');
+      texts.push(dialogText());
+      await closeDialog('确定');
+    }
+    await tryCode(1, '111111');
+    texts.push(dialogText());
+    expect(texts).toEqual([
+      '验证码错误，请核对并重新输入！',
+      '验证码错误，请核对并重新输入！',
+      '验证码错误，请核对并重新输入！',
+      '请您联系协调员',
+      '验证码错误，请核对并重新输入！',
+    ]);
+    expect(currentStack()).toEqual(['main', 'drug', 'drugReceive']);
+  });
+
+  it('an empty box does nothing and counts no failure', async () => {
+    await open();
+    await press(screen.getByTestId('verify-0'));
+    await press(screen.getByTestId('verify-0'));
+    expect(dialogText()).toBeNull();
+    const texts: (string | null)[] = [];
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      await tryCode(0, '000000');
+      texts.push(dialogText());
+      await closeDialog('取消');
+    }
+    expect(texts).toEqual(Array(3).fill('验证码错误，请核对并重新输入！'));
+  });
+
+  it.each([
+    ['the pill box code', '444444', false],
+    ['the bottle code', '333333', true],
+  ])(
+    'a package with both codes is checked by its bottle code: %s',
+    async (_case, code, verified) => {
+      await open(
+        eg.makeOrder({
+          orderNo: 'DO9',
+          storeList: [
+            {
+              bottleNo: 'B9',
+              pillBoxNo: 'P9',
+              bottleValidCode: '333333',
+              pillBoxValidCode: '444444',
+            },
+          ],
+        }),
+      );
+      expect(screen.getByText('药瓶编码：')).toBeTruthy();
+      await tryCode(0, code);
+      expect(screen.queryByTestId('verified-0') !== null).toBe(verified);
+      expect(dialogText()).toBe(verified ? null : '验证码错误，请核对并重新输入！');
+    },
+  );
+
+  it('a package with neither code never verifies', async () => {
+    await open(eg.makeOrder({ orderNo: 'DO5', storeList: [{ bottleValidCode: '555555' }] }));
+    await tryCode(0, '555555');
+    expect(screen.queryByTestId('verified-0')).toBeNull();
+    expect(dialogText()).toBe('验证码错误，请核对并重新输入！');
+  });
+});
+
+describe('receipt', () => {
+  async function verifyBoth() {
+    await tryCode(0, '111111');
+    await tryCode(1, '222222');
+  }
+
+  it.each<[string, 'ok' | '取消' | '确定']>([
+    ['closed with 确定', '确定'],
+    ['closed with 取消', '取消'],
+  ])(
+    'all packages verified: receives the shipment, and the message %s goes back',
+    async (_c, button) => {
+      server.on('POST', '/api/app/drug/receive', () => ok(null, '接收成功'));
+      await open();
+      await verifyBoth();
+      await press(screen.getByTestId('receive-confirm'));
+      expect(receipts().map((r) => [r.target, r.body])).toEqual([
+        ['/api/app/drug/receive?appuid=u1', { orderDetailId: 8 }],
+      ]);
+      expect(dialogText()).toBe('新一批药物已接收，请不再使用前期剩余药品');
+      await closeDialog(button as '取消' | '确定');
+      expect(currentStack()).toEqual(['main', 'drug']);
+    },
+  );
+
+  it.each<[string, () => ScriptedReply]>([
+    ['refused', () => refuse('该药物不是待接收状态')],
+    ['without network', networkDown],
+  ])('a receipt %s keeps the verified packages for another try', async (_case, reply) => {
+    server.on('POST', '/api/app/drug/receive', reply);
+    await open();
+    await verifyBoth();
+    await press(screen.getByTestId('receive-confirm'));
+    expect(dialogText()).toBe('药物接收失败，请您稍后重试！');
+    await closeDialog('取消');
+    expect(currentStack()).toEqual(['main', 'drug', 'drugReceive']);
+    expect(screen.getByTestId('verified-0')).toBeTruthy();
+    expect(screen.getByTestId('verified-1')).toBeTruthy();
+    server.on('POST', '/api/app/drug/receive', () => ok(null));
+    await press(screen.getByTestId('receive-confirm'));
+    expect(receipts()).toHaveLength(2);
+    expect(dialogText()).toBe('新一批药物已接收，请不再使用前期剩余药品');
+  });
+
+  it('an ended session leads to the login', async () => {
+    server.on('POST', '/api/app/drug/receive', sessionEnded);
+    await open();
+    await verifyBoth();
+    await press(screen.getByTestId('receive-confirm'));
+    expect(currentStack()).toEqual(['main', 'drug', 'login']);
+  });
+
+  it('presses while the receipt is under way send no second request', async () => {
+    let answer: (reply: ScriptedReply) => void = () => undefined;
+    server.on('POST', '/api/app/drug/receive', () => new Promise((resolve) => (answer = resolve)));
+    await open();
+    await verifyBoth();
+    const confirm = screen.getByTestId('receive-confirm');
+    await fireEvent.press(confirm);
+    await fireEvent.press(confirm);
+    await press(confirm);
+    expect(receipts()).toHaveLength(1);
+    answer(ok(null));
+    await settle();
+    expect(dialogText()).toBe('新一批药物已接收，请不再使用前期剩余药品');
+  });
+});
+
+describe('a screen reopened by a restart', () => {
+  it('without the shipment goes back to the drug list and asks for nothing', async () => {
+    await openDrugScreen('drugReceive', { drugReceive: DrugReceiveScreen });
+    expect(currentStack()).toEqual(['main', 'drug']);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('takes the shipment from its route', async () => {
+    server.on('GET', '/api/app/drug/receiveList', () => ok(eg.page([TWO_BOTTLES])));
+    await openDrugScreen(
+      'drugReceive',
+      { drugReceive: DrugReceiveScreen },
+      { params: { detail: TWO_BOTTLES } },
+    );
+    expect(server.requests.map((r) => r.target)).toEqual([
+      '/api/app/drug/receiveList?appuid=u1&current=1&orderNo=DO8&pageSize=100',
+    ]);
+    expect(screen.getByText('B2')).toBeTruthy();
+  });
+});

@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { Button, Header, PromptDialog, Screen, Text } from '../../../components';
+import type { AppStackScreenProps } from '../../../navigation';
+import { color, palette, spacing } from '../../../theme';
+import { packageLine } from '../../../utils/drugReceipt';
+import { drugStyles } from './drugStyles';
+import { useDrugReceive } from './useDrugReceive';
+
+/** Receipt of a shipment: the verification code of every bottle or pill box, then "确定". */
+export const DrugReceiveScreen = observer(function DrugReceiveScreen({
+  navigation,
+  route,
+}: AppStackScreenProps<'drugReceive'>) {
+  const receive = useDrugReceive(navigation, route.params);
+
+  return (
+    <Screen statusBarBgColor={color.f0} style={drugStyles.page}>
+      <Header headerText="药物接收" showBackIcon onLeftPress={() => navigation.goBack()} />
+      {receive.present ? (
+        <>
+          {receive.packages.map((pkg, index) => {
+            const line = packageLine(pkg);
+            const state = receive.states[index];
+            return (
+              <View key={index} style={drugStyles.card} testID={`package-${index}`}>
+                <View style={drugStyles.row}>
+                  <Text style={drugStyles.label} text={line.label} />
+                  <Text style={drugStyles.value} text={line.code} />
+                </View>
+                <View style={drugStyles.row}>
+                  <Text style={drugStyles.label} text="验 证 码：" />
+                  <TextInput
+                    value={state?.code ?? ''}
+                    onChangeText={(text) => receive.type(index, text)}
+                    keyboardType="numeric"
+                    maxLength={6}
+                    placeholder="请输入对应的验证码"
+                    placeholderTextColor={palette.fontColor9}
+                    aria-label={`${line.label}${line.code} 验证码`}
+                    accessibilityLabel={`${line.label}${line.code} 验证码`}
+                    style={drugStyles.input}
+                    testID={`code-${index}`}
+                  />
+                  {state?.verified ? (
+                    <Text style={styles.verified} text="验证成功" testID={`verified-${index}`} />
+                  ) : (
+                    <Button
+                      text="验证"
+                      aria-label={`验证${line.code}`}
+                      onPress={() => receive.verify(index)}
+                      style={styles.verify}
+                      textStyle={styles.verifyText}
+                      testID={`verify-${index}`}
+                    />
+                  )}
+                </View>
+              </View>
+            );
+          })}
+          <Button
+            text="确定"
+            onPress={receive.confirm}
+            disabled={receive.busy}
+            aria-busy={receive.busy}
+            style={drugStyles.confirm}
+            textStyle={drugStyles.confirmText}
+            testID="receive-confirm"
+          />
+        </>
+      ) : null}
+      <PromptDialog dialog={receive.dialog} />
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  verified: { marginLeft: spacing[2], fontSize: 15, color: color.mainColor },
+  verify: { marginLeft: spacing[2], minWidth: 64 },
+  verifyText: { fontSize: 15 },
+});

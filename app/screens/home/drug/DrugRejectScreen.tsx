@@ -1,0 +1,104 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { Button, Header, PromptDialog, Screen, Text } from '../../../components';
+import { DropdownPicker } from '../../../components/widgets/DropdownPicker';
+import type { AppStackScreenProps } from '../../../navigation';
+import { rejectDrugApi } from '../../../services';
+import { color, palette, spacing } from '../../../theme';
+import {
+  DrugTexts,
+  REJECT_DETAIL_MAX,
+  REJECT_REASONS,
+  rejectProblem,
+  type RejectReason,
+  rejectRemark,
+} from '../../../utils/drugReceipt';
+import { drugStyles } from './drugStyles';
+import { useDrugSubmit } from './useDrugSubmit';
+
+/** Rejection of a waiting shipment, with its reason. */
+export const DrugRejectScreen = observer(function DrugRejectScreen({
+  navigation,
+  route,
+}: AppStackScreenProps<'drugReject'>) {
+  const { present, dialog, busy, submit } = useDrugSubmit(
+    navigation,
+    route.params,
+    DrugTexts.rejected,
+  );
+  const [reason, setReason] = useState<RejectReason | null>(null);
+  const [rejectResonDetail, setDetail] = useState('');
+
+  const confirm = () =>
+    submit(rejectProblem(reason, rejectResonDetail), (orderDetailId) =>
+      rejectDrugApi({
+        orderDetailId,
+        remark: rejectRemark(reason ?? 1, rejectResonDetail),
+      }),
+    );
+
+  return (
+    <Screen statusBarBgColor={color.f0} style={drugStyles.page}>
+      <Header headerText="药物拒收" showBackIcon onLeftPress={() => navigation.goBack()} />
+      {present ? (
+        <>
+          <View style={drugStyles.card}>
+            <View style={drugStyles.row}>
+              <Text style={drugStyles.label} text="拒收原因：" />
+              <DropdownPicker
+                items={REJECT_REASONS}
+                value={reason}
+                placeholder="请选择拒收原因"
+                title="拒收原因"
+                onChange={(value) => setReason(value)}
+                style={styles.picker}
+                testID="reject-reason"
+              />
+            </View>
+            {reason === 2 ? (
+              <TextInput
+                value={rejectResonDetail}
+                onChangeText={setDetail}
+                multiline
+                maxLength={REJECT_DETAIL_MAX}
+                placeholder="请简述原因"
+                placeholderTextColor={palette.fontColor9}
+                aria-label="请简述原因"
+                accessibilityLabel="请简述原因"
+                style={styles.detail}
+                testID="rejectResonDetail"
+              />
+            ) : null}
+          </View>
+          <Button
+            text="确定"
+            onPress={confirm}
+            disabled={busy}
+            aria-busy={busy}
+            style={drugStyles.confirm}
+            textStyle={drugStyles.confirmText}
+            testID="reject-confirm"
+          />
+        </>
+      ) : null}
+      <PromptDialog dialog={dialog} />
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  picker: { flex: 1, minWidth: 160 },
+  detail: {
+    minHeight: 96,
+    marginTop: spacing[2],
+    padding: spacing[2],
+    borderWidth: 1,
+    borderColor: '#d9d9d9',
+    borderRadius: 6,
+    fontSize: 15,
+    color: palette.fontColor3,
+    textAlignVertical: 'top',
+  },
+});

@@ -1,0 +1,109 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { Button, Header, PromptDialog, Screen, Text } from '../../../components';
+import { DropdownPicker } from '../../../components/widgets/DropdownPicker';
+import type { AppStackScreenProps } from '../../../navigation';
+import { reportDrugApi } from '../../../services';
+import { color, palette, spacing } from '../../../theme';
+import {
+  COUNT_MAX_LENGTH,
+  type CountField,
+  countKeys,
+  DrugTexts,
+  ERROR_TYPES,
+  errorKindOf,
+  type ErrorTypeValue,
+  reportProblem,
+} from '../../../utils/drugReceipt';
+import { drugStyles } from './drugStyles';
+import { useDrugSubmit } from './useDrugSubmit';
+
+/** An error report on a shipment in use: missing or damaged drug, counted in bottles. */
+export const DrugReportScreen = observer(function DrugReportScreen({
+  navigation,
+  route,
+}: AppStackScreenProps<'drugReport'>) {
+  const { present, dialog, busy, submit } = useDrugSubmit(
+    navigation,
+    route.params,
+    DrugTexts.reported,
+  );
+  const [type, setType] = useState<ErrorTypeValue | null>(null);
+  const [counts, setCounts] = useState<Record<CountField, string>>({
+    errorCountLose: '',
+    errorCountDamage: '',
+  });
+  const kind = errorKindOf(type);
+  const count = kind ? counts[kind.field] : '';
+
+  const confirm = () =>
+    submit(reportProblem(type, count), (orderDetailId) =>
+      reportDrugApi({
+        orderDetailId,
+        errorType: kind?.errorType,
+        errorCount: count,
+        remark: kind?.label,
+      }),
+    );
+
+  return (
+    <Screen statusBarBgColor={color.f0} style={drugStyles.page}>
+      <Header headerText="药物报错" showBackIcon onLeftPress={() => navigation.goBack()} />
+      {present ? (
+        <>
+          <View style={drugStyles.card}>
+            <View style={drugStyles.row}>
+              <Text style={drugStyles.label} text="报错类型：" />
+              <DropdownPicker
+                items={ERROR_TYPES}
+                value={type}
+                placeholder="请选择报错类型"
+                title="报错类型"
+                onChange={(value) => setType(value)}
+                style={styles.picker}
+                testID="report-type"
+              />
+            </View>
+            {kind ? (
+              <View style={drugStyles.row} key={kind.field}>
+                <Text style={drugStyles.label} text={kind.countLabel} />
+                <TextInput
+                  value={count}
+                  onChangeText={(text) =>
+                    setCounts((current) => ({ ...current, [kind.field]: countKeys(text) }))
+                  }
+                  keyboardType="decimal-pad"
+                  maxLength={COUNT_MAX_LENGTH}
+                  placeholder="最小0.5瓶"
+                  placeholderTextColor={palette.fontColor9}
+                  aria-label={`${kind.label}数量（瓶）`}
+                  accessibilityLabel={`${kind.label}数量（瓶）`}
+                  style={drugStyles.input}
+                  testID={kind.field}
+                />
+                <Text style={styles.unit} text="瓶" />
+              </View>
+            ) : null}
+          </View>
+          <Button
+            text="确定"
+            onPress={confirm}
+            disabled={busy}
+            aria-busy={busy}
+            style={drugStyles.confirm}
+            textStyle={drugStyles.confirmText}
+            testID="report-confirm"
+          />
+        </>
+      ) : null}
+      <PromptDialog dialog={dialog} />
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  picker: { flex: 1, minWidth: 160 },
+  unit: { marginLeft: spacing[2], fontSize: 15, color: palette.fontColor3 },
+});

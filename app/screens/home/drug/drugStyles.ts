@@ -1,0 +1,43 @@
+import { StyleSheet } from 'react-native';
+
+import { MIN_TOUCH } from '../../../components/Button';
+import { color, palette, spacing } from '../../../theme';
+
+/** The look the receive, reject and report screens share. */
+export const drugStyles = StyleSheet.create({
+  page: { flexGrow: 1, backgroundColor: color.f0 },
+  card: {
+    margin: spacing[4],
+    padding: spacing[4],
+    borderRadius: 10,
+    backgroundColor: palette.white,
+  },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH,
+    paddingVertical: spacing[1],
+  },
+  label: { fontSize: 15, color: palette.fontColor3 },
+  value: { flexShrink: 1, fontSize: 15, color: palette.fontColor3 },
+  input: {
+    flex: 1,
+    minWidth: 120,
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: spacing[2],
+    borderWidth: 1,
+    borderColor: '#d9d9d9',
+    borderRadius: 6,
+    fontSize: 15,
+    color: palette.fontColor3,
+  },
+  confirm: {
+    marginHorizontal: spacing[4],
+    marginTop: spacing[5],
+    minHeight: 46,
+    borderRadius: 23,
+    backgroundColor: color.mainColor,
+  },
+  confirmText: { fontSize: 16 },
+});

@@ -1,0 +1,71 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+
+import { getReceiveDrugApi, receiveDrugApi } from '../../../services';
+import type { DrugOrderDetail } from '../../../services/types';
+import { DrugTexts, scanOutcome } from '../../../utils/drugReceipt';
+import { useDrugDialog, useMounted } from './useShipment';
+
+/**
+ * Quick receipt by QR code: each scanned text is compared with the first package of the first
+ * waiting shipment, and a match reports the receipt. One scan gives at most one receipt: results
+ * that arrive while a message shows or a receipt request is under way are dropped. The camera's
+ * handler may be one from an earlier render, so everything it reads lives in refs.
+ */
+export function useDrugScanner(navigation: { goBack(): void; canGoBack(): boolean }) {
+  const mounted = useMounted();
+  const dialog = useDrugDialog(navigation);
+  const waiting = useRef<DrugOrderDetail[]>([]);
+  const receiving = useRef(false);
+  const showing = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      void getReceiveDrugApi().then((page) => {
+        if (mounted.current) waiting.current = page?.data ?? [];
+      });
+    }, [mounted]),
+  );
+
+  const { show, hide } = dialog;
+  const tell = useCallback(
+    (text: string, kind: 'plain' | 'back' = 'plain') => {
+      showing.current = true;
+      show(text, kind);
+    },
+    [show],
+  );
+  const close = useCallback(() => {
+    showing.current = false;
+    hide();
+  }, [hide]);
+
+  const onScanned = useCallback(
+    ({ data }: { data: unknown }) => {
+      if (receiving.current || showing.current || typeof data !== 'string') return;
+      const outcome = scanOutcome(waiting.current, data);
+      if (outcome === 'ignore') return;
+      if (outcome === 'mismatch') {
+        tell(DrugTexts.scanWrong);
+        return;
+      }
+      const shipment = waiting.current[0];
+      if (!shipment) return;
+      receiving.current = true;
+      void receiveDrugApi({ orderDetailId: shipment.id }).then((envelope) => {
+        receiving.current = false;
+        if (!mounted.current) return;
+        if (envelope.success) tell(DrugTexts.received, 'back');
+        else tell(DrugTexts.receiveFailed);
+      });
+    },
+    [mounted, tell],
+  );
+
+  return {
+    dialog: { ...dialog, hide: close },
+    onScanned,
+    /** Whether the camera should look for codes at all (not while a message shows). */
+    scanning: !dialog.visible,
+  };
+}

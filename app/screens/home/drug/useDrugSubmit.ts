@@ -1,0 +1,36 @@
+import type { LeavingNavigation } from '../../../hooks/useRouteParamOrLeave';
+import { submitFailureText } from '../../../utils/drugReceipt';
+import type { Envelope } from '../../../utils/envelope';
+import { useDrugDialog, useMounted, useOneRequest, useShipment } from './useShipment';
+
+/**
+ * What the reject and report screens share: the shipment, the dialog, and one request at a time
+ * whose refusal or failure is told, so that silence never reads as success.
+ */
+export function useDrugSubmit(navigation: LeavingNavigation, params: unknown, doneText: string) {
+  const shipment = useShipment(navigation, params);
+  const dialog = useDrugDialog(navigation);
+  const request = useOneRequest();
+  const mounted = useMounted();
+
+  /** Checks first (their message, or null), then the request for the shipment's id. */
+  const submit = (
+    problem: string | null,
+    send: (orderDetailId: string | number) => Promise<Envelope>,
+  ) => {
+    if (request.running.current) return;
+    if (problem) {
+      dialog.show(problem);
+      return;
+    }
+    if (!shipment) return;
+    void request.run(async () => {
+      const envelope = await send(shipment.id);
+      if (!mounted.current) return;
+      if (envelope.success) dialog.show(doneText, 'back');
+      else dialog.show(submitFailureText(envelope));
+    });
+  };
+
+  return { present: shipment !== undefined, dialog, busy: request.busy, submit };
+}
