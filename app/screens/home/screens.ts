@@ -6,6 +6,7 @@ import type * as DrugReceiveScreenModule from './drug/DrugReceiveScreen';
 import type * as DrugRejectScreenModule from './drug/DrugRejectScreen';
 import type * as DrugReportScreenModule from './drug/DrugReportScreen';
 import type * as DrugScannerScreenModule from './drug/DrugScannerScreen';
+import type * as DrugScreenModule from './drug/DrugScreen';
 import type * as MainScreenModule from './MainScreen';
 
 /**
@@ -30,6 +31,10 @@ export const homeScreens: ScreenTable = {
         './appointment/AppointmentModifyScreen',
       ),
     (module) => module.AppointmentModifyScreen,
+  ),
+  drug: splitScreen(
+    () => require.unstable_importMaybeSync<typeof DrugScreenModule>('./drug/DrugScreen'),
+    (module) => module.DrugScreen,
   ),
   drugReceive: splitScreen(
     () =>

@@ -1,0 +1,81 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { EmptyView, Header } from '../../../components';
+import type { AppStackScreenProps } from '../../../navigation';
+import type { DrugOrderDetail } from '../../../services';
+import { color, spacing } from '../../../theme';
+import { type DrugRow, drugRows } from '../../../utils/drugCards';
+import { FixedFrame } from '../../icf/components/FixedFrame';
+import { DrugCard } from './DrugCard';
+import { DrugHistoryToggle } from './DrugHistoryToggle';
+import { useDrugLists } from './useDrugLists';
+
+/**
+ * Drug management: the shipments waiting to be received, those in use and, behind a toggle, the
+ * past ones. One virtualized list, so that a long study's many shipments open as fast as a few.
+ * Back leads to the home screen itself, whatever lies between. The header's right side is kept
+ * free for an entry of the drug area (the header's `right`).
+ */
+export function DrugScreen({ navigation }: AppStackScreenProps<'drug'>) {
+  const { groups, historyOpen, toggleHistory } = useDrugLists();
+  // which cards are expanded, kept here: a card's own state ends when it scrolls out of the list
+  const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
+  const toggleCard = useCallback(
+    (key: string) =>
+      setExpanded((now) => {
+        const next = new Set(now);
+        if (!next.delete(key)) next.add(key);
+        return next;
+      }),
+    [],
+  );
+
+  const rows = drugRows(groups, historyOpen);
+  const renderRow: ListRenderItem<DrugRow<DrugOrderDetail>> = ({ item: row }) => {
+    switch (row.type) {
+      case 'card':
+        return (
+          <DrugCard
+            detail={row.shipment}
+            orderStatus={row.kind}
+            expanded={expanded.has(row.key)}
+            onToggle={() => toggleCard(row.key)}
+          />
+        );
+      case 'toggle':
+        return <DrugHistoryToggle open={historyOpen} onPress={toggleHistory} />;
+      case 'empty':
+        return <EmptyView content="您目前暂无药物信息" />;
+      case 'loading':
+        return (
+          <View style={styles.loading}>
+            <ActivityIndicator color={color.mainColor} aria-label="加载中" />
+          </View>
+        );
+    }
+  };
+
+  return (
+    <FixedFrame statusBarBgColor={color.mainColor} style={styles.frame}>
+      <Header headerText="药物管理" showBackIcon onLeftPress={() => navigation.popTo('main')} />
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderRow}
+        extraData={expanded}
+        initialNumToRender={6}
+        windowSize={7}
+      />
+    </FixedFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: color.f0 },
+  list: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: spacing[5] },
+  loading: { alignItems: 'center', paddingVertical: spacing[6] },
+});
