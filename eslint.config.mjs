@@ -79,6 +79,26 @@ export default tseslint.config(
     },
   },
   {
+    // On the web the form library comes as a bundle of its own, through app/forms: nothing else in
+    // the app imports it at run time, or it would be loaded with the start again.
+    files: ['app/**'],
+    ignores: ['app/forms/formKit.ts', '**/*.test.ts', '**/*.test.tsx', '**/*.testing.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@formily/*'],
+              allowTypeImports: true,
+              message: 'Import the form library through app/forms (type imports are fine).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['app/screens/**/*.tsx'],
     rules: {
       'no-restricted-imports': [

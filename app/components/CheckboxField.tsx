@@ -1,7 +1,7 @@
 import type { Field as FormField } from '@formily/core';
-import { Field } from '@formily/react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Field } from '../forms';
 import { color } from '../theme';
 import { Button, MIN_TOUCH } from './Button';
 import { Icon } from './Icon';

@@ -3,8 +3,9 @@
 import '../stores/consentForm';
 
 import type { Form } from '@formily/core';
-import { FormProvider as FormilyProvider } from '@formily/react';
 import type { ReactNode } from 'react';
+
+import { FormProvider as FormilyProvider } from '../forms';
 
 export interface FormProviderProps {
   /** The form model whose values the fields inside read and write by name. */

@@ -1,6 +1,6 @@
-import { createForm, type Form, onFieldInputValueChange, onFormValuesChange } from '@formily/core';
-import { toJS } from '@formily/reactive';
+import type { Form } from '@formily/core';
 
+import { createForm, onFieldInputValueChange, onFormValuesChange, toJS } from '../forms';
 import { type ConsentFormOptions, provideConsentFormFactory } from './consentFormFactory';
 
 /** Pairs of consent choices of which at most one may be ticked. */

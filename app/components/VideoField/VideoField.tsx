@@ -1,8 +1,7 @@
 // first: the Expo global that the player's web code needs
 import './expoGlobal';
 
-import { Field } from '@formily/react';
-
+import { Field } from '../../forms';
 import type { VideoKind } from '../../utils/videoPlayer';
 import { VideoFieldPlayer } from './VideoFieldPlayer';
 

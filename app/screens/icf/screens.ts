@@ -1,3 +1,4 @@
+import { withFormKit } from '../../forms';
 import type { ScreenTable } from '../../navigation/screenTable';
 import { splitScreen } from '../../navigation/splitScreen';
 import type * as ICFFeedbackScreenModule from './ICFFeedbackScreen';
@@ -10,7 +11,7 @@ import type * as ICFTipScreenModule from './ICFTipScreen';
 
 /**
  * The routes of this area and their screens. Each screen's code is fetched when its route is first
- * shown (on the web, a bundle of its own).
+ * shown (on the web, a bundle of its own); the screens with a form also wait for the form kit.
  */
 export const icfScreens: ScreenTable = {
   icfStart: splitScreen(
@@ -22,7 +23,7 @@ export const icfScreens: ScreenTable = {
     (module) => module.ICFTipScreen,
   ),
   icf: splitScreen(
-    () => require.unstable_importMaybeSync<typeof ICFScreenModule>('./ICFScreen'),
+    withFormKit(() => require.unstable_importMaybeSync<typeof ICFScreenModule>('./ICFScreen')),
     (module) => module.ICFScreen,
   ),
   icfQandA: splitScreen(
@@ -38,7 +39,9 @@ export const icfScreens: ScreenTable = {
     (module) => module.ICFFinishScreen,
   ),
   icfPreview: splitScreen(
-    () => require.unstable_importMaybeSync<typeof ICFPreviewScreenModule>('./ICFPreviewScreen'),
+    withFormKit(() =>
+      require.unstable_importMaybeSync<typeof ICFPreviewScreenModule>('./ICFPreviewScreen'),
+    ),
     (module) => module.ICFPreviewScreen,
   ),
 };

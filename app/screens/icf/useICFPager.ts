@@ -2,12 +2,12 @@
 // start does not load the form library)
 import '../../stores/consentForm';
 
-import { toJS } from '@formily/reactive';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { isDevelopmentBuild } from '../../config';
+import { toJS } from '../../forms';
 import { useDialog } from '../../hooks/useDialog';
 import {
   type AppStackScreenProps,

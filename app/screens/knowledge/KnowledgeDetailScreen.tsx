@@ -1,9 +1,9 @@
-import { createForm } from '@formily/core';
 import { lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FormProvider, Header, Screen } from '../../components';
 import { loadVideoField } from '../../components/VideoField/loadVideoField';
+import { createForm } from '../../forms';
 import type { AppStackScreenProps } from '../../navigation';
 import { knowledgeVideoUrl } from '../../services/pages';
 import { color } from '../../theme';

@@ -1,3 +1,4 @@
+import { withFormKit } from '../../forms';
 import type { ScreenTable } from '../../navigation/screenTable';
 import { splitScreen } from '../../navigation/splitScreen';
 import type * as KnowledgeDetailScreenModule from './KnowledgeDetailScreen';
@@ -5,14 +6,15 @@ import type * as KnowledgeSearchScreenModule from './KnowledgeSearchScreen';
 
 /**
  * The routes of this area and their screens. Each screen's code is fetched when its route is first
- * shown (on the web, a bundle of its own).
+ * shown (on the web, a bundle of its own); the screens with a form also wait for the form kit.
  */
 export const knowledgeScreens: ScreenTable = {
   knowledgeDetail: splitScreen(
-    () =>
+    withFormKit(() =>
       require.unstable_importMaybeSync<typeof KnowledgeDetailScreenModule>(
         './KnowledgeDetailScreen',
       ),
+    ),
     (module) => module.KnowledgeDetailScreen,
   ),
   knowledgeSearch: splitScreen(

@@ -1,3 +1,4 @@
+import { withFormKit } from '../../forms';
 import type { ScreenTable } from '../../navigation/screenTable';
 import { splitScreen } from '../../navigation/splitScreen';
 import type * as ChooseHospitalScreenModule from './ChooseHospitalScreen';
@@ -8,7 +9,7 @@ import type * as RegistTipScreenModule from './RegistTipScreen';
 
 /**
  * The routes of this area and their screens. Each screen's code is fetched when its route is first
- * shown (on the web, a bundle of its own).
+ * shown (on the web, a bundle of its own); the screens with a form also wait for the form kit.
  */
 export const registScreens: ScreenTable = {
   registMobile: splitScreen(
@@ -24,8 +25,9 @@ export const registScreens: ScreenTable = {
     (module) => module.RegistFinishScreen,
   ),
   chooseHospital: splitScreen(
-    () =>
+    withFormKit(() =>
       require.unstable_importMaybeSync<typeof ChooseHospitalScreenModule>('./ChooseHospitalScreen'),
+    ),
     (module) => module.ChooseHospitalScreen,
   ),
   registTip: splitScreen(

@@ -1,7 +1,7 @@
-import { createForm, onFieldValueChange } from '@formily/core';
 import { runInAction, toJS } from 'mobx';
 import { useEffect, useReducer, useRef, useState } from 'react';
 
+import { createForm, onFieldValueChange } from '../../forms';
 import { useDialog } from '../../hooks/useDialog';
 import { type AppStackScreenProps, save, StorageKeys } from '../../navigation';
 import { bindLccApi, chooseLccApi, type LccLevel } from '../../services';

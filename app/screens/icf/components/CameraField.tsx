@@ -1,5 +1,4 @@
 import type { Field as FormField } from '@formily/core';
-import { useForm } from '@formily/react';
 import * as ImagePicker from 'expo-image-picker';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
 
 import { Button, Icon, PromptDialog, Text } from '../../../components';
 import { BottomSheet, SheetRow } from '../../../components/widgets/BottomSheet';
+import { useForm } from '../../../forms';
 import { useDialog } from '../../../hooks/useDialog';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import { color } from '../../../theme';

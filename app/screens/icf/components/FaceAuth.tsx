@@ -1,10 +1,10 @@
-import { useForm } from '@formily/react';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { MyModule } from '../../../../modules/my-module';
 import { Button, PromptDialog } from '../../../components';
 import { WebView } from '../../../components/widgets/WebView';
+import { useForm } from '../../../forms';
 import { useDialog } from '../../../hooks/useDialog';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import { color } from '../../../theme';

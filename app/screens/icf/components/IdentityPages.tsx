@@ -1,6 +1,5 @@
-import { Field } from '@formily/react';
-
 import { Signature } from '../../../components/Signature';
+import { Field } from '../../../forms';
 import type { VerificationMode } from '../../../utils/consentPager';
 import { ConsentField } from '../consentModel';
 import { CameraField } from './CameraField';

@@ -1,10 +1,9 @@
-import { useForm } from '@formily/react';
-import { toJS } from '@formily/reactive';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { Button, PromptDialog } from '../../../components';
+import { toJS, useForm } from '../../../forms';
 import { useDialog } from '../../../hooks/useDialog';
 import { save } from '../../../navigation/storage';
 import { mobileKey, MobileKeySuffix } from '../../../navigation/storageKeys';

@@ -1,0 +1,11 @@
+// What the app uses of the form library, in one module: the only place that imports it at run
+// time. On the web it comes as a bundle of its own (loadFormKit.web.ts), fetched when a screen
+// with a form is first shown or ahead of it in idle time, so that the start never carries it.
+export {
+  createForm,
+  onFieldInputValueChange,
+  onFieldValueChange,
+  onFormValuesChange,
+} from '@formily/core';
+export { Field, FormProvider, useForm } from '@formily/react';
+export { toJS } from '@formily/reactive';

@@ -1,0 +1,50 @@
+import { createElement } from 'react';
+
+import { type FormKit, formKit, loadFormKit } from './loadFormKit';
+
+export { type FormKit, formKit, loadFormKit };
+
+const isPending = <M>(value: M | Promise<M>): value is Promise<M> =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
+
+/**
+ * The `load` of a split screen that shows a form (see splitScreen): the screen's module once both
+ * its code and the form kit are there, at once when both already are. Every screen that renders
+ * a form field or makes a form model is registered through here.
+ */
+export function withFormKit<M>(load: () => M | Promise<M>): () => M | Promise<M> {
+  return () => {
+    const kit = loadFormKit();
+    const screen = load();
+    if (!isPending(kit) && !isPending(screen)) return screen;
+    return Promise.all([kit, screen]).then(([, module]) => module);
+  };
+}
+
+// The parts of the kit the app uses, each taking the loaded kit when it is called or rendered,
+// so that importing them does not bring the form library along.
+
+export const createForm = ((...args: Parameters<FormKit['createForm']>) =>
+  formKit().createForm(...args)) as FormKit['createForm'];
+
+export const onFormValuesChange = ((...args: Parameters<FormKit['onFormValuesChange']>) =>
+  formKit().onFormValuesChange(...args)) as FormKit['onFormValuesChange'];
+
+export const onFieldValueChange = ((...args: Parameters<FormKit['onFieldValueChange']>) =>
+  formKit().onFieldValueChange(...args)) as FormKit['onFieldValueChange'];
+
+export const onFieldInputValueChange = ((...args: Parameters<FormKit['onFieldInputValueChange']>) =>
+  formKit().onFieldInputValueChange(...args)) as FormKit['onFieldInputValueChange'];
+
+export const toJS = ((value: unknown) => formKit().toJS(value)) as FormKit['toJS'];
+
+/** The form model of the enclosing form provider (a hook). */
+export const useForm = (() => formKit().useForm()) as FormKit['useForm'];
+
+/** A field of the enclosing form model, drawn by its component or its render function. */
+export const Field = ((props: Parameters<FormKit['Field']>[0]) =>
+  createElement(formKit().Field, props)) as unknown as FormKit['Field'];
+
+/** Hands a form model to the fields inside it. */
+export const FormProvider = ((props: Parameters<FormKit['FormProvider']>[0]) =>
+  createElement(formKit().FormProvider, props)) as FormKit['FormProvider'];
