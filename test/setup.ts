@@ -218,3 +218,13 @@ jest.mock('../app/components/VideoField/loadVideoField', () => ({
     default: jest.requireActual('../app/components/VideoField/VideoField').VideoField,
   }),
 }));
+
+// The client's development log writes a line per request; under Jest it would bury the report.
+// Tests that look at the log spy on console.log, which still sees these calls.
+// eslint-disable-next-line no-console
+const writeLog = console.log.bind(console);
+// eslint-disable-next-line no-console
+console.log = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[api] ')) return;
+  writeLog(...args);
+};
