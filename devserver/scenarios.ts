@@ -1,8 +1,10 @@
 /**
  * The named starting states of the development server, with the numbers and codes a browser test
  * needs to drive them. Reset one with GET /__dev/reset?scenario=NAME before each test; read an
- * SMS code with GET /__dev/sms?mobile=NUMBER. Plain constants: browser tests import this module.
+ * SMS code with GET /__dev/sms?mobile=NUMBER. Plain constants and pure functions: browser tests
+ * import this module.
  */
+import type { ShipmentSeed } from './seeds';
 
 export const DEVSERVER_ORIGIN = 'http://127.0.0.1:4000';
 
@@ -271,6 +273,52 @@ export interface ScenarioDefinition {
   invitations: readonly string[];
   /** The package record offered at /api/app/apk: a file id of PACKAGE_FILES. */
   apk: number;
+  /** Shipments added to the seeded ones of the consented participant, per group. */
+  extraShipments?: { readonly waiting: number; readonly inUse: number; readonly past: number };
+}
+
+/**
+ * The shipments of the "many-shipments" scenario: the consented participant's three seeded
+ * ones and as many again in each group as make 100 a group, 300 in all (the first page of each
+ * list the app asks for).
+ */
+export const MANY_SHIPMENTS = { waiting: 99, inUse: 99, past: 99 } as const;
+
+const GROUP_DIGIT = { waiting: 1, inUse: 2, past: 3 } as const;
+
+/**
+ * The added shipments of a scenario, all the consented participant's, dispatched before his
+ * seeded ones (the lists show the newest first). Every third has no tracking number; every
+ * other one is a pill box, the rest two bottles. Order numbers "DO9" + group digit + number.
+ */
+export function extraShipmentSeeds(definition: ScenarioDefinition): ShipmentSeed[] {
+  const seeds: ShipmentSeed[] = [];
+  for (const group of ['waiting', 'inUse', 'past'] as const) {
+    const digit = GROUP_DIGIT[group];
+    for (let index = 0; index < (definition.extraShipments?.[group] ?? 0); index += 1) {
+      const no = `${digit}${String(index).padStart(3, '0')}`;
+      const outDaysAgo = 200 + 100 * digit + index;
+      seeds.push({
+        mobile: PARTICIPANTS.consented.mobile,
+        group,
+        orderNo: `DO9${no}`,
+        batchNumber: `KV9${digit}`,
+        trackingNumber: index % 3 === 2 ? '' : `SF19${no}`,
+        outDaysAgo,
+        ...(group === 'waiting' ? {} : { receivedDaysAgo: outDaysAgo - 3 }),
+        expiresInDays: 400 - index,
+        errorTime: group === 'waiting' ? 0 : index % 3,
+        storeList:
+          index % 2
+            ? [{ pillBoxNo: `P9${no}`, pillBoxValidCode: `5${no}1` }]
+            : [
+                { bottleNo: `B9${no}1`, bottleValidCode: `7${no}1` },
+                { bottleNo: `B9${no}2`, bottleValidCode: `7${no}2` },
+              ],
+      });
+    }
+  }
+  return seeds;
 }
 
 const everyone = Object.values(PARTICIPANTS).map((entry) => entry.mobile);
@@ -355,6 +403,13 @@ export const SCENARIOS = {
     participants: [PARTICIPANTS.consented.mobile],
     invitations: [],
     apk: PACKAGE_FILES.update,
+  },
+  'many-shipments': {
+    description: '已完成知情同意的受试者，共300批药物：待接收、正在服用、历史的各100批',
+    participants: [PARTICIPANTS.consented.mobile],
+    invitations: [],
+    apk: PACKAGE_FILES.current,
+    extraShipments: MANY_SHIPMENTS,
   },
   empty: {
     description: '没有任何受试者和邀请',

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type ScenarioName, SCENARIOS } from './scenarios';
+import { extraShipmentSeeds, type ScenarioName, SCENARIOS } from './scenarios';
 import {
   ASSETS_DIR,
   type DrugPackage,
@@ -288,7 +288,7 @@ export function buildState(seeds: Seeds, scenario: ScenarioName, now: number): S
   }
 
   const byMobile = new Map(state.participants.map((entry) => [entry.mobile, entry.id]));
-  for (const seed of seeds.shipments) {
+  for (const seed of [...seeds.shipments, ...extraShipmentSeeds(definition)]) {
     const participantId = byMobile.get(seed.mobile);
     if (participantId === undefined) continue;
     state.shipments.push({

@@ -245,3 +245,67 @@ describe('state transitions', () => {
     });
   });
 });
+
+describe('the scenario with many shipments', () => {
+  async function manySession() {
+    const server = testServer({ scenario: 'many-shipments' });
+    const appuid = await server.login(PARTICIPANTS.consented.mobile);
+    const page = async (target: string) =>
+      (await server.get<PageRecord<ShipmentRow & Record<string, unknown>>>(target)).data;
+    return { server, appuid, page };
+  }
+
+  it.each([
+    ['waiting', '/api/app/drug/receiveList?appuid=%s&current=1&pageSize=100', WAITING],
+    ['in use', '/api/app/drug/list?appuid=%s&current=1&pageSize=100&status=30', IN_USE],
+    ['past', '/api/app/drug/list?appuid=%s&current=1&pageSize=100&status=34', PAST],
+  ])('%s: 100 shipments on the first page, the seeded one first', async (_group, target, first) => {
+    const { appuid, page } = await manySession();
+    const listed = await page(target.replace('%s', appuid));
+    expect(listed).toMatchObject({ total: 100, current: 1, pageSize: 100 });
+    expect(listed?.data).toHaveLength(100);
+    expect(listed?.data[0]?.orderNo).toBe(first);
+    const ids = listed?.data.map((row) => row.id) ?? [];
+    expect(new Set(ids).size).toBe(100);
+    // newest dispatch first
+    const dates = listed?.data.map((row) => String(row.outDate)) ?? [];
+    expect([...dates].sort().reverse()).toEqual(dates);
+  });
+
+  it('holds 300 shipments of the one participant, with pill boxes, bottle pairs and empty tracking numbers', async () => {
+    const { appuid, page } = await manySession();
+    const lists = await Promise.all(
+      [
+        `/api/app/drug/receiveList?appuid=${appuid}&current=1&pageSize=100`,
+        `/api/app/drug/list?appuid=${appuid}&current=1&pageSize=100&status=30`,
+        `/api/app/drug/list?appuid=${appuid}&current=1&pageSize=100&status=34`,
+      ].map(page),
+    );
+    const all = lists.flatMap((listed) => listed?.data ?? []);
+    expect(all).toHaveLength(300);
+    expect(new Set(all.map((row) => row.orderNo)).size).toBe(300);
+    expect(all.find((row) => row.orderNo === 'DO91001')).toMatchObject({
+      status: 20,
+      trackingNumber: 'SF191001',
+      receiveDate: '',
+      storeList: [{ pillBoxNo: 'P91001', pillBoxValidCode: '510011' }],
+    });
+    expect(all.find((row) => row.orderNo === 'DO92002')).toMatchObject({
+      status: 30,
+      trackingNumber: '',
+      errorTime: 2,
+      storeList: [
+        { bottleNo: 'B920021', bottleValidCode: '720021' },
+        { bottleNo: 'B920022', bottleValidCode: '720022' },
+      ],
+    });
+    expect(String(all.find((row) => row.orderNo === 'DO93000')?.receiveDate)).toMatch(
+      /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
+    );
+  });
+
+  it("adds nothing to the other scenarios: the consented participant's three shipments", async () => {
+    const { groups } = await drugSession();
+    expect(await groups()).toEqual({ waiting: [WAITING], inUse: [IN_USE], past: [PAST] });
+  });
+});
