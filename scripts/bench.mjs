@@ -1,9 +1,11 @@
 // Benchmark of the web build, for what a participant waits for: a cold load until the login screen
 // can be used and a cold load with a session until the home screen shows its greeting, both against
 // the smallest Expo web app measured the same way in the same run; the first visit of a screen
-// that comes as a bundle of its own, from the tap to its first content; and how big the main
-// bundle is (gzip). Every app's files come from one static server of this script; the loads with a
-// session have their data requests passed on to the development study server. It prints
+// that comes as a bundle of its own, from the tap to its first content; the drug management
+// screen from the tap on its tile to the first card, with 3 and with 300 shipments (the list must
+// not grow slower with the shipments); and how big the main bundle is (gzip). Every app's files
+// come from one static server of this script; the loads with a session have their data requests
+// passed on to the development study server (one per scenario). It prints
 // the numbers and fails (exit code 1) when one is over its budget.
 //
 //   npm run bench                 builds dist/ and the smallest app, then measures both
@@ -40,6 +42,8 @@ const sizes = args.includes('--sizes');
 const BUDGET_RATIO = 2.0;
 const BUDGET_HOME_RATIO = 2.5;
 const BUDGET_FIRST_VISIT_MS = 50;
+/** The drug screen with 300 shipments against the same with 3: tap to the first card. */
+const BUDGET_MANY_SHIPMENTS_RATIO = 1.5;
 const BUDGET_MAIN_GZIP = 400 * 1024;
 const VIEWPORT = { width: 390, height: 844 };
 const CHROMIUM_ARGS = [
@@ -61,6 +65,12 @@ const SESSION_MOBILE = '13800000001';
 /** A home tile whose screen comes as a bundle of its own, and the first content of that screen. */
 const TILE = '[data-testid="tile-questionnaires"]';
 const TILE_SCREEN_TEXT = '进行中的问卷';
+/** The drug management tile and the title of the first card it leads to (a waiting shipment). */
+const DRUG_TILE = '[data-testid="tile-drugs"]';
+const DRUG_CARD_TEXT = '待接收的药物信息';
+/** Study server scenarios of the same participant with 3 and with 300 shipments. */
+const FEW_SHIPMENTS_SCENARIO = 'consented';
+const MANY_SHIPMENTS_SCENARIO = 'many-shipments';
 /** How long a participant looks at the home screen before tapping (the page has settled). */
 const LOOK_MS = 1000;
 
@@ -147,13 +157,21 @@ function bundleSizes(distDir) {
     (sum, name) => sum + gzipSync(readFileSync(join(jsDir, name))).length,
     0,
   );
+  const formKit = chunks.find((name) => /^formKit-[0-9a-f]+\.js$/.test(name));
   return {
     scripts,
     entryName: scripts.find((name) => /\/index-[^/]+\.js$/.test(name)) ?? scripts.at(-1),
     raw: texts.reduce((sum, text) => sum + text.length, 0),
     gzip: texts.reduce((sum, text) => sum + gzipSync(text).length, 0),
+    /** Each script the start loads, by its name without the content hash. */
+    perScript: scripts.map((name, index) => ({
+      name: name.replace(/^.*\//, '').replace(/-[0-9a-f]+\.js$/, ''),
+      gzip: gzipSync(texts[index]).length,
+    })),
     chunkCount: chunks.length,
     allGzip,
+    /** The form library's own chunk, fetched with the first screen that shows a form. */
+    formKitGzip: formKit ? gzipSync(readFileSync(join(jsDir, formKit))).length : null,
   };
 }
 
@@ -411,7 +429,7 @@ function readinessProbe({ text, pattern, inputSelector, seed, visitText }) {
   );
 }
 
-async function coldLoad(browser, url, { text, pattern, inputSelector, seed, visitText }) {
+async function coldLoad(browser, url, { text, pattern, inputSelector, seed, visitText, tile }) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
@@ -446,7 +464,7 @@ async function coldLoad(browser, url, { text, pattern, inputSelector, seed, visi
       });
     if (visitText) {
       await page.waitForTimeout(LOOK_MS);
-      await page.locator(TILE).tap();
+      await page.locator(tile ?? TILE).tap();
       await page.waitForFunction(() => window.__bench.visitAt !== null, null, { timeout: 30_000 });
     }
     if (inputSelector) {
@@ -508,8 +526,8 @@ async function measure(browser, targets) {
 
 // ---------------------------------------------------------------------------------------------
 
-/** The development study server on a free port, serving dist/, in the scenario with a participant. */
-async function startStudyServer() {
+/** The development study server on a free port, serving dist/, in a scenario with a participant. */
+async function startStudyServer(scenario = FEW_SHIPMENTS_SCENARIO) {
   const probe = createServer();
   probe.listen(0, '127.0.0.1');
   await once(probe, 'listening');
@@ -524,7 +542,7 @@ async function startStudyServer() {
         ...process.env,
         PORT: String(port),
         HOST: '127.0.0.1',
-        DEVSERVER_SCENARIO: 'consented',
+        DEVSERVER_SCENARIO: scenario,
       },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
@@ -610,13 +628,25 @@ async function main() {
   const minimalDir = makeMinimalApp();
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   let studyServer;
+  let manyShipmentsServer;
   try {
     exportWeb(minimalDir);
     const minimalDist = join(minimalDir, 'dist');
 
     studyServer = await startStudyServer();
+    manyShipmentsServer = await startStudyServer(MANY_SHIPMENTS_SCENARIO);
+    const homeSeed = await sessionSeed(studyServer.url);
     console.log(`Measuring ${runs} cold loads of each ...`);
-    const [app, home, minimal] = await measure(browser, [
+    const drugTarget = (serverUrl, seed) => ({
+      distDir: appDist,
+      studyServerUrl: serverUrl,
+      pattern: HOME_GREETING,
+      inputSelector: null,
+      seed,
+      visitText: DRUG_CARD_TEXT,
+      tile: DRUG_TILE,
+    });
+    const [app, home, minimal, fewDrugs, manyDrugs] = await measure(browser, [
       {
         distDir: appDist,
         text: LOGIN_READY_TEXT,
@@ -628,10 +658,12 @@ async function main() {
         studyServerUrl: studyServer.url,
         pattern: HOME_GREETING,
         inputSelector: null,
-        seed: await sessionSeed(studyServer.url),
+        seed: homeSeed,
         visitText: TILE_SCREEN_TEXT,
       },
       { distDir: minimalDist, text: MINIMAL_TEXT, inputSelector: null, seed: {} },
+      drugTarget(studyServer.url, homeSeed),
+      drugTarget(manyShipmentsServer.url, await sessionSeed(manyShipmentsServer.url)),
     ]);
     const appSize = bundleSizes(appDist);
     const minimalSize = bundleSizes(minimalDist);
@@ -663,7 +695,16 @@ async function main() {
         verdict(home.visit <= BUDGET_FIRST_VISIT_MS),
     );
     if (home.visit > BUDGET_FIRST_VISIT_MS) failures.push('first visit');
-    console.log('Main bundle (gzip):');
+    const drugRatio = manyDrugs.visit / fewDrugs.visit;
+    console.log(`Drug management ("药物管理" on home to the first card), median of ${runs}:`);
+    console.log(`  3 shipments:                   ${ms(fewDrugs.visit)}`);
+    console.log(`  300 shipments:                 ${ms(manyDrugs.visit)}`);
+    console.log(
+      `  ratio: ${drugRatio.toFixed(2)} (budget ${BUDGET_MANY_SHIPMENTS_RATIO.toFixed(1)}): ` +
+        verdict(drugRatio <= BUDGET_MANY_SHIPMENTS_RATIO),
+    );
+    if (drugRatio > BUDGET_MANY_SHIPMENTS_RATIO) failures.push('drug list');
+    console.log('Start size, every script index.html loads (gzip):');
     const appScripts =
       appSize.scripts.length === 1
         ? appSize.entryName
@@ -672,6 +713,12 @@ async function main() {
       `  app:               ${kb(appSize.gzip)} (${kb(appSize.raw)} raw, ${appScripts}); ` +
         `all ${appSize.chunkCount} chunks ${kb(appSize.allGzip)}`,
     );
+    console.log(
+      `    ${appSize.perScript.map((script) => `${script.name} ${kb(script.gzip)}`).join(', ')}`,
+    );
+    if (appSize.formKitGzip !== null) {
+      console.log(`    not at start: the form kit ${kb(appSize.formKitGzip)}`);
+    }
     console.log(`  smallest Expo app: ${kb(minimalSize.gzip)} (${kb(minimalSize.raw)} raw)`);
     console.log(`  budget ${kb(BUDGET_MAIN_GZIP)}: ${verdict(appSize.gzip <= BUDGET_MAIN_GZIP)}`);
     if (appSize.gzip > BUDGET_MAIN_GZIP) failures.push('main bundle');
@@ -682,6 +729,7 @@ async function main() {
     }
   } finally {
     studyServer?.close();
+    manyShipmentsServer?.close();
     await browser.close();
     // the link first, so that removing the folder can never reach our node_modules
     unlinkSync(join(minimalDir, 'node_modules'));
