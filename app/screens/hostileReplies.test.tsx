@@ -209,6 +209,7 @@ const SCREENS: ScreenCase[] = [
     storeFields: { quesUrl: `${config.serverOrigin}/s/tNdtGU` },
     landmark: '研究问卷',
   },
+  { name: 'drug management', stack: ['main', 'drug'], landmark: '药物管理' },
   { name: 'visits', stack: ['main', 'appointment'], landmark: '下次随访信息' },
   {
     name: 'visit schedule',
