@@ -1,0 +1,2 @@
+/** Phones: the native players report no dropped play requests (see the web version). */
+export function quietPlayAborts() {}
