@@ -56,7 +56,8 @@ export type RootStackParamList = {
   uploadData: Params;
   myInformationCard: Params;
   drugClock: Params;
-  drugClockRepeat: Params;
+  /** `alarm`: the reminder being made or changed, with its chosen `amPm` and `time`. */
+  drugClockRepeat: Params<{ alarm?: object }>;
   privacy: Params;
   knowledgeDetail: Params;
   knowledgeSearch: Params;

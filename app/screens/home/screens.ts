@@ -7,6 +7,8 @@ import type * as DrugRejectScreenModule from './drug/DrugRejectScreen';
 import type * as DrugReportScreenModule from './drug/DrugReportScreen';
 import type * as DrugScannerScreenModule from './drug/DrugScannerScreen';
 import type * as DrugScreenModule from './drug/DrugScreen';
+import type * as DrugClockRepeatScreenModule from './drugClock/DrugClockRepeatScreen';
+import type * as DrugClockScreenModule from './drugClock/DrugClockScreen';
 import type * as MainScreenModule from './MainScreen';
 
 /**
@@ -55,5 +57,17 @@ export const homeScreens: ScreenTable = {
     () =>
       require.unstable_importMaybeSync<typeof DrugScannerScreenModule>('./drug/DrugScannerScreen'),
     (module) => module.DrugScannerScreen,
+  ),
+  drugClock: splitScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof DrugClockScreenModule>('./drugClock/DrugClockScreen'),
+    (module) => module.DrugClockScreen,
+  ),
+  drugClockRepeat: splitScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof DrugClockRepeatScreenModule>(
+        './drugClock/DrugClockRepeatScreen',
+      ),
+    (module) => module.DrugClockRepeatScreen,
   ),
 };

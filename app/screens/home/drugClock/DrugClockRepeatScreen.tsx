@@ -1,0 +1,181 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Button, CommDialog, Header, Icon, MIN_TOUCH, Screen, Text } from '../../../components';
+import { useDialog } from '../../../hooks/useDialog';
+import { useRouteParamOrLeave } from '../../../hooks/useRouteParamOrLeave';
+import type { AppStackScreenProps } from '../../../navigation';
+import { type AlarmRecord, createNoticeApi, updateNoticeApi } from '../../../services';
+import { useAppStore } from '../../../stores/AppStoreContext';
+import { color, palette, spacing } from '../../../theme';
+import { isRecordId } from '../../../utils/handOver';
+import {
+  initialDays,
+  reminderTimeLine,
+  REPEAT_ROWS,
+  repeatValueOf,
+  toggleDay,
+} from '../../../utils/reminders';
+
+export const UPDATE_FAILED = '修改失败，请您稍后重试';
+export const CREATE_FAILED = '添加失败，请您稍后重试';
+
+/** A reminder that has its time: what the list hands over when a time is chosen. */
+export function isAlarmWithTime(value: unknown): value is AlarmRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const record = value as Record<string, unknown>;
+  return typeof record.amPm === 'number' && typeof record.time === 'string' && record.time !== '';
+}
+
+/** The weekdays a reminder repeats on, in the order chosen; "完成" saves the reminder. */
+export function DrugClockRepeatScreen({
+  navigation,
+  route,
+}: AppStackScreenProps<'drugClockRepeat'>) {
+  const store = useAppStore();
+  // the reminder comes with the route, so that a restart finds it; without it the screen leaves
+  const alarm = useRouteParamOrLeave(
+    navigation,
+    route.params,
+    'alarm',
+    isAlarmWithTime,
+    store.alarm,
+  );
+  const [days, setDays] = useState<number[]>([]);
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const dialog = useDialog();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (alarm) setDays(initialDays(isRecordId(alarm.id), alarm.repeatValue));
+    }, [alarm]),
+  );
+
+  const cancel = () => {
+    navigation.goBack();
+    store.alarm = {} as AlarmRecord;
+  };
+
+  const finish = async () => {
+    if (!alarm || busy.current) return;
+    busy.current = true;
+    setSending(true);
+    const repeatValue = repeatValueOf(days);
+    const editing = isRecordId(alarm.id);
+    const envelope = editing
+      ? await updateNoticeApi({ ...alarm, repeatValue })
+      : await createNoticeApi({ amPm: alarm.amPm, time: alarm.time, repeatValue });
+    busy.current = false;
+    if (!mounted.current) return;
+    setSending(false);
+    if (envelope.success) navigation.goBack();
+    else dialog.show(editing ? UPDATE_FAILED : CREATE_FAILED);
+  };
+
+  return (
+    <Screen statusBarBgColor={color.mainColor} style={styles.page}>
+      <Header headerText="重复" showBackIcon onLeftPress={() => navigation.goBack()} />
+      {alarm ? (
+        <>
+          <Text style={styles.time} text={reminderTimeLine(alarm.amPm, alarm.time)} />
+          <View style={styles.rows}>
+            {REPEAT_ROWS.map((label, row) => {
+              const checked = row === 0 ? days.length === 0 : days.includes(row);
+              return (
+                <Pressable
+                  key={label}
+                  role="checkbox"
+                  aria-checked={checked}
+                  aria-label={label}
+                  onPress={() => setDays(row === 0 ? [] : toggleDay(days, row))}
+                  style={styles.row}
+                >
+                  <Text style={styles.rowText} text={label} />
+                  {checked ? (
+                    <Icon icon="check" color={color.mainColor} style={styles.check} />
+                  ) : null}
+                </Pressable>
+              );
+            })}
+          </View>
+          <View style={styles.buttons}>
+            <Button
+              preset="link"
+              text="取消"
+              onPress={cancel}
+              style={[styles.button, styles.cancel]}
+              textStyle={styles.cancelText}
+            />
+            <Button
+              preset="link"
+              text="完成"
+              aria-busy={sending || undefined}
+              onPress={() => void finish()}
+              style={[styles.button, styles.done]}
+              textStyle={styles.doneText}
+            />
+          </View>
+        </>
+      ) : null}
+      <CommDialog
+        visible={dialog.visible}
+        title={dialog.title}
+        content={dialog.content}
+        cancelTxt="取消"
+        confirmTxt="确认"
+        onCancelPress={dialog.hide}
+        onConfrimPress={dialog.hide}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, backgroundColor: color.f0 },
+  time: {
+    marginTop: spacing[4],
+    marginHorizontal: spacing[4],
+    fontSize: 22,
+    color: palette.fontColor3,
+  },
+  rows: { marginTop: spacing[3], backgroundColor: palette.white },
+  row: {
+    minHeight: MIN_TOUCH + 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing[4],
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: color.line,
+  },
+  rowText: { flex: 1, fontSize: 16, color: palette.fontColor3, paddingVertical: spacing[2] },
+  check: { width: 22, height: 22 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: spacing[4],
+    marginTop: spacing[6],
+    marginBottom: spacing[4],
+  },
+  button: {
+    minWidth: 120,
+    alignItems: 'center',
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: color.mainColor,
+  },
+  cancel: { backgroundColor: palette.white },
+  done: { backgroundColor: color.mainColor },
+  cancelText: { color: color.mainColor, fontSize: 16 },
+  doneText: { color: palette.white, fontSize: 16 },
+});

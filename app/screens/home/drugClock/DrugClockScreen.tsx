@@ -1,0 +1,113 @@
+import { ActivityIndicator, FlatList, StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button, CommDialog, Header, StatusBarArea } from '../../../components';
+import type { AppStackScreenProps } from '../../../navigation';
+import { useAppStore } from '../../../stores/AppStoreContext';
+import { color, palette, spacing } from '../../../theme';
+import { ReminderCard } from './ReminderCard';
+import { TimePickerSheet } from './TimePickerSheet';
+import { useDrugClock } from './useDrugClock';
+
+export const REMINDER_AREA = '服药提醒';
+
+/** The participant's medication reminders: switch, delete, change the time, add one. */
+export function DrugClockScreen({ navigation }: AppStackScreenProps<'drugClock'>) {
+  const store = useAppStore();
+  const insets = useSafeAreaInsets();
+  const clock = useDrugClock(store, (alarm) => navigation.navigate('drugClockRepeat', { alarm }));
+  const { list, loading, busy, dialog, picker } = clock;
+
+  const consult = () => {
+    store.fdModule = REMINDER_AREA;
+    navigation.navigate('icfFeedback', { fdModule: REMINDER_AREA });
+  };
+
+  return (
+    <View style={styles.frame}>
+      <StatusBar barStyle="dark-content" backgroundColor={color.mainColor} />
+      <StatusBarArea backgroundColor={color.mainColor} />
+      <Header
+        headerText="请设置您的服药提醒"
+        showBackIcon
+        onLeftPress={() => navigation.goBack()}
+        rightIcon="question"
+        onRightPress={consult}
+      />
+      {/* virtualized: reminders collect over a long study */}
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={list}
+        keyExtractor={(item, index) => (item.id === undefined ? `new-${index}` : String(item.id))}
+        renderItem={({ item }) => (
+          <ReminderCard
+            record={item}
+            busy={busy}
+            onOpen={() => clock.openPicker(item)}
+            onToggle={() => clock.toggle(item)}
+            onDelete={() => clock.askDelete(item)}
+          />
+        )}
+        ListHeaderComponent={
+          loading ? (
+            <ActivityIndicator style={styles.loading} color={color.mainColor} aria-label="加载中" />
+          ) : null
+        }
+      />
+      <View
+        style={[styles.addArea, { bottom: insets.bottom + spacing[5] }]}
+        pointerEvents="box-none"
+      >
+        <Button
+          preset="link"
+          accessibilityLabel="添加服药提醒"
+          onPress={() => clock.openPicker(null)}
+          style={styles.add}
+          textStyle={styles.addText}
+          text="+"
+        />
+      </View>
+      <TimePickerSheet {...picker} />
+      <CommDialog
+        visible={dialog.visible}
+        title={dialog.title}
+        content={dialog.content}
+        cancelTxt="取消"
+        confirmTxt="确认"
+        onCancelPress={dialog.hide}
+        onConfrimPress={clock.confirmDialog}
+      />
+    </View>
+  );
+}
+
+const ADD_SIZE = 56;
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, height: '100%', backgroundColor: color.f0 },
+  list: { flex: 1 },
+  // room below the last card for the add button (and the navigation bar)
+  listContent: { paddingBottom: ADD_SIZE + spacing[7] },
+  loading: { marginTop: spacing[5] },
+  addArea: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  add: {
+    width: ADD_SIZE,
+    height: ADD_SIZE,
+    borderRadius: ADD_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color.mainColor,
+    elevation: 4,
+    shadowColor: palette.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  addText: { color: palette.white, fontSize: 30, lineHeight: 34 },
+});

@@ -1,0 +1,88 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Button, MIN_TOUCH, Text } from '../../../components';
+import type { AlarmRecord } from '../../../services';
+import { color, palette, spacing } from '../../../theme';
+import { isReminderOn, reminderTimeLine, repeatLabel } from '../../../utils/reminders';
+
+export interface ReminderCardProps {
+  record: AlarmRecord;
+  /** A request is under way: the buttons say so and ignore presses. */
+  busy: boolean;
+  onOpen: () => void;
+  onToggle: () => void;
+  onDelete: () => void;
+}
+
+/** One reminder: its time and repeat label, the on/off switch and "删除". */
+export function ReminderCard({ record, busy, onOpen, onToggle, onDelete }: ReminderCardProps) {
+  const timeLine = reminderTimeLine(record.amPm, record.time);
+  const label = repeatLabel(record.repeatValue);
+  const on = isReminderOn(record.status);
+  return (
+    <View style={styles.card}>
+      <Pressable
+        role="button"
+        aria-label={`${timeLine}，${label}，修改时间`}
+        onPress={onOpen}
+        style={styles.summary}
+        testID="reminderCard"
+      >
+        <Text style={styles.time} text={timeLine} />
+        <Text style={styles.repeat} text={label} />
+      </Pressable>
+      <View style={styles.buttons}>
+        <Button
+          preset="link"
+          role="switch"
+          aria-checked={on}
+          aria-busy={busy || undefined}
+          accessibilityLabel={`${timeLine} 提醒开关`}
+          onPress={busy ? undefined : onToggle}
+          style={[styles.switch, on ? styles.switchOn : styles.switchOff]}
+          textStyle={[styles.switchText, on ? styles.switchTextOn : styles.switchTextOff]}
+          text={on ? 'On' : 'Off'}
+        />
+        <Button
+          preset="link"
+          accessibilityLabel={`删除 ${timeLine}`}
+          onPress={onDelete}
+          style={styles.delete}
+          textStyle={styles.deleteText}
+          text="删除"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: spacing[4],
+    marginTop: spacing[3],
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[2],
+    borderRadius: 8,
+    backgroundColor: palette.white,
+  },
+  summary: { flex: 1, minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: 4 },
+  time: { fontSize: 20, color: palette.fontColor3 },
+  repeat: { marginTop: 4, fontSize: 13, color: palette.fontColor6 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
+  switch: {
+    minWidth: 56,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    borderRadius: 22,
+    borderWidth: 1,
+  },
+  switchOn: { backgroundColor: color.mainColor, borderColor: color.mainColor },
+  switchOff: { backgroundColor: palette.white, borderColor: palette.lightGrey },
+  switchText: { fontSize: 14 },
+  switchTextOn: { color: palette.white },
+  switchTextOff: { color: palette.fontColor6 },
+  delete: { paddingHorizontal: 8, alignItems: 'center' },
+  deleteText: { fontSize: 14, color: color.error },
+});

@@ -1,0 +1,157 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useDialog } from '../../../hooks/useDialog';
+import { type AlarmRecord, getNoticeApi, updateNoticeApi } from '../../../services';
+import type { AppStore } from '../../../stores/AppStore';
+import {
+  presetWheels,
+  recordWheels,
+  switchedStatus,
+  type WheelIndexes,
+  wheelsToAlarm,
+} from '../../../utils/reminders';
+
+/** What the list's one dialog is for: confirming a deletion, or only a message. */
+export type ClockDialogKind = 'delete' | 'plain';
+
+export const DELETE_QUESTION = '您确定要删除这个服药提醒吗？';
+export const DELETE_FAILED = '删除失败，请您稍后重试';
+export const SEND_FAILED = '提交失败，请您稍后重试！';
+
+/**
+ * The reminder list: loaded each time the screen gains focus; the time picker (hidden when the
+ * screen loses focus); the switch and the deletion. One request at a time: presses that come
+ * while a switch or a deletion is under way are ignored.
+ */
+export function useDrugClock(store: AppStore, openRepeat: (alarm: AlarmRecord) => void) {
+  const [list, setList] = useState<AlarmRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [wheels, setWheels] = useState<WheelIndexes>([0, 0, 0]);
+  const [busy, setBusy] = useState(false);
+  const dialog = useDialog<ClockDialogKind>();
+  const mounted = useRef(true);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** A failed load keeps the cards already shown. */
+  const load = useCallback(async () => {
+    const page = await getNoticeApi();
+    if (!mounted.current) return;
+    setLoading(false);
+    if (page) setList(page.data);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+      return () => setPickerOpen(false);
+    }, [load]),
+  );
+
+  /** Runs one request unless another is under way; false when it was not sent. */
+  const once = async (send: () => Promise<void>) => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    try {
+      await send();
+    } finally {
+      sending.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const toggle = (record: AlarmRecord) =>
+    once(async () => {
+      const envelope = await updateNoticeApi({ ...record, status: switchedStatus(record.status) });
+      if (!mounted.current) return;
+      if (envelope.success) void load();
+      // the card stays as it was; say why, so that the participant does not take it for a slip
+      else dialog.show(envelope.message || SEND_FAILED, 'plain');
+    });
+
+  const askDelete = (record: AlarmRecord) => {
+    store.alarm = record;
+    dialog.show(DELETE_QUESTION, 'delete');
+  };
+
+  const confirmDialog = () => {
+    if (dialog.kind !== 'delete') {
+      dialog.hide();
+      return;
+    }
+    const record = store.alarm;
+    if (!record) {
+      dialog.hide();
+      return;
+    }
+    void once(async () => {
+      const envelope = await updateNoticeApi({ ...record, isDeleted: true });
+      if (!mounted.current) return;
+      if (envelope.success) {
+        dialog.hide();
+        void load();
+      } else {
+        // the dialog stays open, so that "确认" tries again
+        dialog.show(DELETE_FAILED, 'delete');
+      }
+    });
+  };
+
+  const openPicker = (record: AlarmRecord | null) => {
+    if (record) {
+      store.alarm = record;
+      setWheels(recordWheels(record.amPm, record.time));
+    } else {
+      store.alarm = {} as AlarmRecord;
+      const now = new Date();
+      setWheels(presetWheels(now.getHours(), now.getMinutes()));
+    }
+    setPickerOpen(true);
+  };
+
+  const turnWheel = (column: number, item: number) =>
+    setWheels((current) => {
+      const next: WheelIndexes = [...current];
+      next[column] = item;
+      return next;
+    });
+
+  /** The chosen time goes into a copy of the reminder: the card keeps its time until it is saved. */
+  const confirmPicker = () => {
+    const alarm: AlarmRecord = {
+      repeatValue: '',
+      ...store.alarm,
+      ...wheelsToAlarm(wheels),
+    };
+    store.alarm = alarm;
+    setPickerOpen(false);
+    openRepeat(alarm);
+  };
+
+  return {
+    list,
+    loading,
+    busy,
+    dialog,
+    toggle: (record: AlarmRecord) => void toggle(record),
+    askDelete,
+    confirmDialog,
+    picker: {
+      visible: pickerOpen,
+      wheels,
+      onChange: turnWheel,
+      onConfirm: confirmPicker,
+      onCancel: () => setPickerOpen(false),
+    },
+    openPicker,
+  };
+}
