@@ -6,6 +6,8 @@
  *
  * Each factory gives a plain, typical record; a test names only the fields its case is about.
  */
+import type { ImagePickerAsset } from 'expo-image-picker';
+
 import type {
   AlarmRecord,
   DrugOrderDetail,
@@ -104,4 +106,15 @@ export const page = <T>(list: T[]) => ({
   total: list.length,
   current: 1,
   pageSize: 100,
+});
+
+/** A picture as the image picker returns it (a phone's file, no Base64 asked for). */
+export const makeAsset = (n: number, fields: Partial<ImagePickerAsset> = {}): ImagePickerAsset => ({
+  uri: `file:///data/kalvo/picked-${n}.jpg`,
+  fileName: `picked-${n}.jpg`,
+  width: 1200,
+  height: 1600,
+  type: 'image',
+  mimeType: 'image/jpeg',
+  ...fields,
 });

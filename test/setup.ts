@@ -228,3 +228,9 @@ console.log = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('[api] ')) return;
   writeLog(...args);
 };
+
+// The photo viewer's gesture and animation libraries have no native side under Jest: their own
+// stand-ins.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');

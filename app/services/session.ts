@@ -1,5 +1,5 @@
 import type { QueryParams } from '../utils/queryText';
-import { api, type UploadFields } from './api';
+import { api, type UploadFields, type UploadProgress } from './api';
 
 let sessionId: () => string | null | undefined = () => null;
 
@@ -18,6 +18,9 @@ export const sessionClient = {
   get: <T = unknown>(path: string, params?: QueryParams | null) =>
     api.get<T>(sessionPath(path), params),
   post: <T = unknown>(path: string, body?: unknown) => api.post<T>(sessionPath(path), body),
-  upload: <T = unknown>(path: string, fields: UploadFields) =>
-    api.upload<T>(sessionPath(path), fields),
+  upload: <T = unknown>(
+    path: string,
+    fields: UploadFields,
+    onProgress?: (progress: UploadProgress) => void,
+  ) => api.upload<T>(sessionPath(path), fields, onProgress),
 };

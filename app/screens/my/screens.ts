@@ -6,6 +6,7 @@ import type * as InformationScreenModule from './InformationScreen';
 import type * as MyIMScreenModule from './MyIMScreen';
 import type * as MyInformationCardScreenModule from './MyInformationCardScreen';
 import type * as PrivacyScreenModule from './PrivacyScreen';
+import type * as UploadDataScreenModule from './UploadDataScreen';
 
 /**
  * The routes of this area and their screens. Each screen's code is fetched when its route is first
@@ -41,5 +42,9 @@ export const myScreens: ScreenTable = {
   myIM: splitScreen(
     () => require.unstable_importMaybeSync<typeof MyIMScreenModule>('./MyIMScreen'),
     (module) => module.MyIMScreen,
+  ),
+  uploadData: splitScreen(
+    () => require.unstable_importMaybeSync<typeof UploadDataScreenModule>('./UploadDataScreen'),
+    (module) => module.UploadDataScreen,
   ),
 };

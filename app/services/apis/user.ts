@@ -54,5 +54,7 @@ export const selectLccDoctorApi = (lccCode: string) =>
 export const updateLccPatientApi = (body: Record<string, unknown>) =>
   sessionClient.post('/api/updateLccPatient', body);
 
-export const uploadFileApi = (fields: Parameters<typeof sessionClient.upload>[1]) =>
-  sessionClient.upload<unknown>('/api/file/upload', fields);
+export const uploadFileApi = (
+  fields: Parameters<typeof sessionClient.upload>[1],
+  onProgress?: Parameters<typeof sessionClient.upload>[2],
+) => sessionClient.upload<unknown>('/api/file/upload', fields, onProgress);

@@ -1,0 +1,112 @@
+/**
+ * A scripted stand-in for the study server's upload endpoint under Jest: replaces XMLHttpRequest
+ * (which uploads go through), records each request with its form fields, and answers each from
+ * the script given (by default an accepting reply).
+ *
+ *   const uploads = scriptUploads();
+ *   uploads.answer((request, n) => (n === 1 ? 'refuse' : 'ok'));
+ *   expect(uploads.requests.map((r) => r.fields)).toEqual([...]);
+ */
+
+export type UploadAnswer = 'ok' | 'refuse' | 'networkDown' | 'hold';
+
+export interface RecordedUpload {
+  method: string;
+  /** Path and query, without the origin. */
+  target: string;
+  /** The form's fields: texts as sent, a file part as { uri, type, name }. */
+  fields: Record<string, unknown>;
+  /** Reports progress of the body sent so far. */
+  progress(loaded: number, total: number): void;
+  /** Answers a held request now. */
+  reply(answer: Exclude<UploadAnswer, 'hold'>): void;
+}
+
+interface FakeXhr {
+  method: string;
+  url: string;
+  status: number;
+  responseText: string;
+  withCredentials: boolean;
+  upload: { onprogress?: (event: { loaded: number; total: number }) => void };
+  onload?: () => void;
+  onerror?: () => void;
+  onabort?: () => void;
+}
+
+type Script = (request: RecordedUpload, count: number) => UploadAnswer;
+
+interface PhoneFormData {
+  getParts(): {
+    fieldName: string;
+    string?: string;
+    uri?: string;
+    type?: string;
+    name?: string;
+  }[];
+}
+
+export function scriptUploads() {
+  // Node's own FormData turns a file part into text; a phone's keeps it as React Native sends it
+  global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+  const requests: RecordedUpload[] = [];
+  let script: Script = () => 'ok';
+
+  const settle = (xhr: FakeXhr, answer: Exclude<UploadAnswer, 'hold'>) => {
+    if (answer === 'networkDown') {
+      xhr.onerror?.();
+      return;
+    }
+    xhr.status = 200;
+    xhr.responseText = JSON.stringify(
+      answer === 'ok'
+        ? { code: 200, success: true, message: '上传成功', data: { fileId: `f${requests.length}` } }
+        : { code: 500, success: false, message: '只能上传图片文件', data: null },
+    );
+    xhr.onload?.();
+  };
+
+  global.XMLHttpRequest = function (this: FakeXhr) {
+    Object.assign(this, {
+      status: 0,
+      responseText: '',
+      upload: {},
+      open: (method: string, url: string) => Object.assign(this, { method, url }),
+      setRequestHeader: () => undefined,
+      abort: () => this.onabort?.(),
+      send: (body: FormData) => {
+        const fields: Record<string, unknown> = {};
+        for (const part of (body as unknown as PhoneFormData).getParts()) {
+          fields[part.fieldName] = part.string ?? {
+            uri: part.uri,
+            type: part.type,
+            name: part.name,
+          };
+        }
+        const parsed = new URL(this.url);
+        const request: RecordedUpload = {
+          method: this.method,
+          target: parsed.pathname + parsed.search,
+          fields,
+          progress: (loaded, total) => this.upload.onprogress?.({ loaded, total }),
+          reply: (answer) => settle(this, answer),
+        };
+        requests.push(request);
+        const answer = script(request, requests.length);
+        if (answer !== 'hold') void Promise.resolve().then(() => settle(this, answer));
+      },
+    });
+  } as unknown as typeof XMLHttpRequest;
+
+  return {
+    requests,
+    /** How each request is answered; `count` is its number, from 1. */
+    answer(next: Script) {
+      script = next;
+      return this;
+    },
+    clear() {
+      requests.length = 0;
+    },
+  };
+}
