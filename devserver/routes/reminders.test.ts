@@ -62,6 +62,88 @@ describe('medication reminders', () => {
     expect((await list()).map((item) => item.id)).not.toContain(first?.id);
   });
 
+  it('answers every field of a reminder, in the list and in the replies to each change', async () => {
+    const { list, post } = await reminderSession();
+    expect(await list()).toEqual([
+      {
+        id: expect.any(Number),
+        amPm: 1,
+        time: '08:00',
+        repeatValue: '1,2,3,4,5,6,7',
+        status: 1,
+        isDeleted: false,
+      },
+      {
+        id: expect.any(Number),
+        amPm: 2,
+        time: '09:30',
+        repeatValue: '6,7',
+        status: 2,
+        isDeleted: false,
+      },
+    ]);
+
+    const created = await post<Alarm>('/api/app/alarm/create', {
+      amPm: 1,
+      time: '12:05',
+      repeatValue: '',
+    });
+    expect(created).toMatchObject({ code: 200, success: true, message: '添加成功' });
+    expect((await list()).at(-1)).toEqual(created.data);
+    expect(created.data).toEqual({
+      id: expect.any(Number),
+      amPm: 1,
+      time: '12:05',
+      repeatValue: '',
+      status: 1,
+      isDeleted: false,
+    });
+
+    const record = created.data as Alarm;
+    const switched = await post<Alarm>('/api/app/alarm/update', { ...record, status: 2 });
+    expect(switched).toMatchObject({
+      success: true,
+      message: '修改成功',
+      data: { ...record, status: 2 },
+    });
+    const edited = await post<Alarm>('/api/app/alarm/update', {
+      ...record,
+      status: 2,
+      amPm: 2,
+      repeatValue: '3,1',
+    });
+    expect(edited.data).toEqual({ ...record, status: 2, amPm: 2, repeatValue: '3,1' });
+    expect((await list()).at(-1)).toEqual(edited.data);
+
+    const deleted = await post('/api/app/alarm/update', { ...record, isDeleted: true });
+    expect(deleted).toMatchObject({ code: 200, success: true, message: '删除成功', data: null });
+    expect(await list()).toHaveLength(2);
+  });
+
+  it.each([
+    [0, 1],
+    [1, 1],
+    [2, 2],
+  ])('a switch to status %i is kept as %i (0 counts as on)', async (sent, kept) => {
+    const { list, post } = await reminderSession();
+    const [, second] = await list();
+    await post('/api/app/alarm/update', { ...second, status: sent });
+    expect((await list())[1]?.status).toBe(kept);
+  });
+
+  it.each([
+    ['GET', '/api/app/alarm/list?current=1&pageSize=100'],
+    ['POST', '/api/app/alarm/create'],
+    ['POST', '/api/app/alarm/update'],
+  ])('answers %s %s without a session with code 401', async (method, path) => {
+    const { server } = await reminderSession();
+    const reply =
+      method === 'GET'
+        ? await server.get(path)
+        : await server.post(path, { id: 1, amPm: 1, time: '08:00', repeatValue: '' });
+    expect(reply).toMatchObject({ code: 401, success: false });
+  });
+
   it.each([
     [{ amPm: 3, time: '08:00', repeatValue: '' }, '上午/下午不正确'],
     [{ amPm: 1, time: '13:00', repeatValue: '' }, '提醒时间格式不正确，应为01:00到12:59'],
