@@ -1,11 +1,11 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { EmptyView, Header } from '../../../components';
 import type { AppStackScreenProps } from '../../../navigation';
 import type { DrugOrderDetail } from '../../../services';
 import { color, spacing } from '../../../theme';
-import { type DrugRow, drugRows } from '../../../utils/drugCards';
+import { type CardKind, type DrugRow, drugRows } from '../../../utils/drugCards';
 import { FixedFrame } from '../../icf/components/FixedFrame';
 import { DrugCard } from './DrugCard';
 import { DrugHistoryToggle } from './DrugHistoryToggle';
@@ -31,30 +31,34 @@ export function DrugScreen({ navigation }: AppStackScreenProps<'drug'>) {
     [],
   );
 
-  const rows = drugRows(groups, historyOpen);
-  const renderRow: ListRenderItem<DrugRow<DrugOrderDetail>> = ({ item: row }) => {
-    switch (row.type) {
-      case 'card':
-        return (
-          <DrugCard
-            detail={row.shipment}
-            orderStatus={row.kind}
-            expanded={expanded.has(row.key)}
-            onToggle={() => toggleCard(row.key)}
-          />
-        );
-      case 'toggle':
-        return <DrugHistoryToggle open={historyOpen} onPress={toggleHistory} />;
-      case 'empty':
-        return <EmptyView content="您目前暂无药物信息" />;
-      case 'loading':
-        return (
-          <View style={styles.loading}>
-            <ActivityIndicator color={color.mainColor} aria-label="加载中" />
-          </View>
-        );
-    }
-  };
+  const rows = useMemo(() => drugRows(groups, historyOpen), [groups, historyOpen]);
+  const renderRow: ListRenderItem<DrugRow<DrugOrderDetail>> = useCallback(
+    ({ item: row }) => {
+      switch (row.type) {
+        case 'card':
+          return (
+            <CardRow
+              rowKey={row.key}
+              shipment={row.shipment}
+              kind={row.kind}
+              expanded={expanded.has(row.key)}
+              onToggle={toggleCard}
+            />
+          );
+        case 'toggle':
+          return <DrugHistoryToggle open={historyOpen} onPress={toggleHistory} />;
+        case 'empty':
+          return <EmptyView content="您目前暂无药物信息" />;
+        case 'loading':
+          return (
+            <View style={styles.loading}>
+              <ActivityIndicator color={color.mainColor} aria-label="加载中" />
+            </View>
+          );
+      }
+    },
+    [expanded, historyOpen, toggleCard, toggleHistory],
+  );
 
   return (
     <FixedFrame statusBarBgColor={color.mainColor} style={styles.frame}>
@@ -66,12 +70,36 @@ export function DrugScreen({ navigation }: AppStackScreenProps<'drug'>) {
         keyExtractor={(row) => row.key}
         renderItem={renderRow}
         extraData={expanded}
-        initialNumToRender={6}
+        // a phone's screenful of collapsed cards; the rest follow as the list scrolls
+        initialNumToRender={5}
         windowSize={7}
       />
     </FixedFrame>
   );
 }
+
+interface CardRowProps {
+  rowKey: string;
+  shipment: DrugOrderDetail;
+  kind: CardKind;
+  expanded: boolean;
+  onToggle: (rowKey: string) => void;
+}
+
+/**
+ * A card of the list, drawn again only when its own shipment or state changes (not when another
+ * group's reply arrives).
+ */
+const CardRow = memo(function CardRow({
+  rowKey,
+  shipment,
+  kind,
+  expanded,
+  onToggle,
+}: CardRowProps) {
+  const toggle = useCallback(() => onToggle(rowKey), [onToggle, rowKey]);
+  return <DrugCard detail={shipment} orderStatus={kind} expanded={expanded} onToggle={toggle} />;
+});
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: color.f0 },
