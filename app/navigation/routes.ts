@@ -40,7 +40,8 @@ export type RootStackParamList = {
   report: Params;
   reportSearch: Params;
   reportUpload: Params;
-  reportUploadDetail: Params;
+  /** `upload`: the visit text (`title`) and the report category's position (`index`, 0 to 5). */
+  reportUploadDetail: Params<{ upload?: { title: string; index: number } }>;
   drug: Params;
   /** `detail`: the shipment acted on (a `DrugOrderDetail`), kept so that a restart finds it. */
   drugReceive: Params<{ detail?: object }>;

@@ -1,5 +1,6 @@
 import {
   gridRows,
+  isReportHandOver,
   type PhotoState,
   photosToSend,
   progressShare,
@@ -131,5 +132,22 @@ describe('progressShare', () => {
     [Number.NaN, 100, 0],
   ])('%d of %d: %d', (loaded, total, expected) => {
     expect(progressShare(loaded, total)).toBe(expected);
+  });
+});
+
+describe('isReportHandOver', () => {
+  it.each([
+    [{ title: '第6个月门诊', index: 0 }, true],
+    [{ title: '第6个月门诊', index: 5 }, true],
+    [{ title: '第6个月门诊', index: 6 }, false],
+    [{ title: '第6个月门诊', index: 1.5 }, false],
+    [{ title: '第6个月门诊', index: '2' }, false],
+    [{ title: ' ', index: 2 }, false],
+    [{ title: '第6个月门诊', index: null }, false],
+    [{ index: 2 }, false],
+    [null, false],
+    ['第6个月门诊', false],
+  ])('%j: %s', (value, expected) => {
+    expect(isReportHandOver(value)).toBe(expected);
   });
 });

@@ -49,6 +49,18 @@ export const OTHER_CATEGORY_POSITIONS = [4, 5] as const;
 export const isCategoryIndex = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < 6;
 
+/** What the category screen hands over to the photo screen: the visit text and the category. */
+export interface ReportHandOver {
+  title: string;
+  index: number;
+}
+
+export const isReportHandOver = (value: unknown): value is ReportHandOver => {
+  if (typeof value !== 'object' || value === null) return false;
+  const { title, index } = value as Record<string, unknown>;
+  return typeof title === 'string' && title.trim() !== '' && isCategoryIndex(index);
+};
+
 /** Whether the category asks for an examination item before photos can be added. */
 export const needsItemChoice = (index: number): boolean =>
   (REPORT_CATEGORIES[index]?.items.length ?? 0) > 1;

@@ -10,6 +10,8 @@ import type * as DrugScreenModule from './drug/DrugScreen';
 import type * as DrugClockRepeatScreenModule from './drugClock/DrugClockRepeatScreen';
 import type * as DrugClockScreenModule from './drugClock/DrugClockScreen';
 import type * as MainScreenModule from './MainScreen';
+import type * as ReportUploadDetailScreenModule from './report/ReportUploadDetailScreen';
+import type * as ReportUploadScreenModule from './report/ReportUploadScreen';
 
 /**
  * The routes of this area and their screens. Each screen's code is fetched when its route is first
@@ -69,5 +71,19 @@ export const homeScreens: ScreenTable = {
         './drugClock/DrugClockRepeatScreen',
       ),
     (module) => module.DrugClockRepeatScreen,
+  ),
+  reportUpload: splitScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof ReportUploadScreenModule>(
+        './report/ReportUploadScreen',
+      ),
+    (module) => module.ReportUploadScreen,
+  ),
+  reportUploadDetail: splitScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof ReportUploadDetailScreenModule>(
+        './report/ReportUploadDetailScreen',
+      ),
+    (module) => module.ReportUploadDetailScreen,
   ),
 };
