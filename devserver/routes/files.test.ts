@@ -120,6 +120,55 @@ describe('photo uploads', () => {
   });
 });
 
+describe('the uploads of a participant at the development address', () => {
+  const list = async (server: ReturnType<typeof testServer>, mobile: string) =>
+    server.app.inject({ method: 'GET', url: `/__dev/uploads?mobile=${mobile}` });
+
+  it('lists each photo with its type and label, for its own participant only, and serves it', async () => {
+    const { server, upload } = await uploadSession();
+    await upload({ fileType: '5', fileIndex: '第6个月门诊/空腹血糖' });
+    await upload({ fileType: '2' });
+    const other = await server.login(PARTICIPANTS.consentPending.mobile);
+    const body = multipart({ fileType: '5', fileIndex: '第3个月门诊/影像学报告' }, [
+      { name: 'file', filename: 'a.png', contentType: 'image/png', content: PHOTO },
+    ]);
+    await server.app.inject({ method: 'POST', url: `/api/file/upload?appuid=${other}`, ...body });
+
+    const reply = JSON.parse((await list(server, PARTICIPANTS.consented.mobile)).body) as {
+      data: { fileType: number; fileIndex: string; mime: string; size: number; url: string }[];
+    };
+    expect(
+      reply.data.map(({ fileType, fileIndex, mime, size }) => [fileType, fileIndex, mime, size]),
+    ).toEqual([
+      [5, '第6个月门诊/空腹血糖', 'image/png', PHOTO.length],
+      [2, '', 'image/png', PHOTO.length],
+    ]);
+    const file = await server.app.inject({ method: 'GET', url: reply.data[0]?.url ?? '' });
+    expect(file.headers['content-type']).toBe('image/png');
+    expect(file.rawPayload).toEqual(PHOTO);
+  });
+
+  it.each([
+    ['a malformed number', '1380000', 200, '手机号格式不正确'],
+    ['a number not registered', '13999999999', 404, '该手机号未注册'],
+  ])('refuses %s', async (_, mobile, code, message) => {
+    const server = testServer();
+    expect(JSON.parse((await list(server, mobile)).body)).toMatchObject({
+      success: false,
+      message,
+      ...(code === 404 ? { code } : {}),
+    });
+  });
+
+  it.each(['/__dev/uploads/nothing', '/__dev/uploads/..%2F..%2Fpackage.json'])(
+    'answers %s with 404',
+    async (url) => {
+      const server = testServer();
+      expect((await server.app.inject({ method: 'GET', url })).statusCode).toBe(404);
+    },
+  );
+});
+
 describe('package record and files', () => {
   it('offers the version the development endpoint sets, and serves its package file', async () => {
     const server = testServer();

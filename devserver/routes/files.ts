@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { type RouteArea, sessionParticipant } from '../context';
@@ -6,7 +7,7 @@ import { imageKind, sizeText } from '../files';
 import { escapeHtml, htmlPage, sendHtml } from '../html';
 import { ASSETS_DIR } from '../seeds';
 import { formatDateTime } from '../time';
-import { choiceField, optionalText } from '../validate';
+import { choiceField, MOBILE_PATTERN, optionalText, queryValue } from '../validate';
 
 const PACKAGES_DIR = join(ASSETS_DIR, 'packages');
 const VIDEOS_DIR = join(ASSETS_DIR, 'video');
@@ -89,6 +90,38 @@ export const fileRoutes: RouteArea = (app, context) => {
       createdAt: formatDateTime(store.now()),
     });
     return ok({ fileId, fileType, fileIndex, size: file.length }, '上传成功');
+  });
+
+  // Development only: what a participant's uploads brought, so that a test can check it.
+  app.get('/__dev/uploads', async (request) => {
+    const mobile = queryValue(request.query, 'mobile');
+    if (!mobile || !MOBILE_PATTERN.test(mobile)) throw new Refusal('手机号格式不正确');
+    const participant = store.state.participants.find((entry) => entry.mobile === mobile);
+    if (!participant) throw new Refusal('该手机号未注册', 404);
+    return ok(
+      store.state.files
+        .filter((file) => file.kind === 'upload' && file.participantId === participant.id)
+        .map(({ fileId, fileType, fileIndex, size, mime, createdAt }) => ({
+          fileId,
+          fileType,
+          fileIndex,
+          size,
+          mime,
+          createdAt,
+          url: `/__dev/uploads/${fileId}`,
+        })),
+    );
+  });
+
+  // The file is found by its record; the name it lies under is the server's own.
+  app.get<{ Params: { fileId: string } }>('/__dev/uploads/:fileId', async (request, reply) => {
+    const file = store.state.files.find(
+      (entry) => entry.kind === 'upload' && entry.fileId === request.params.fileId,
+    );
+    if (!file) return reply.code(404).send(failure(404, '文件不存在'));
+    return reply
+      .header('Content-Type', file.mime)
+      .send(readFileSync(join(files.folder, file.storedName)));
   });
 
   app.get('/api/app/apk', async (request) => {
