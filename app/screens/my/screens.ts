@@ -3,6 +3,9 @@ import { splitScreen } from '../../navigation/splitScreen';
 import type * as FontSizeScreenModule from './FontSizeScreen';
 import type * as InformationFinishScreenModule from './InformationFinishScreen';
 import type * as InformationScreenModule from './InformationScreen';
+import type * as ModifyInformationScreenModule from './ModifyInformationScreen';
+import type * as ModifyMobileCodeScreenModule from './ModifyMobileCodeScreen';
+import type * as ModifyMobileScreenModule from './ModifyMobileScreen';
 import type * as MyIMScreenModule from './MyIMScreen';
 import type * as MyInformationCardScreenModule from './MyInformationCardScreen';
 import type * as PrivacyScreenModule from './PrivacyScreen';
@@ -46,5 +49,23 @@ export const myScreens: ScreenTable = {
   uploadData: splitScreen(
     () => require.unstable_importMaybeSync<typeof UploadDataScreenModule>('./UploadDataScreen'),
     (module) => module.UploadDataScreen,
+  ),
+  modifyInformation: splitScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof ModifyInformationScreenModule>(
+        './ModifyInformationScreen',
+      ),
+    (module) => module.ModifyInformationScreen,
+  ),
+  modifyMobile: splitScreen(
+    () => require.unstable_importMaybeSync<typeof ModifyMobileScreenModule>('./ModifyMobileScreen'),
+    (module) => module.ModifyMobileScreen,
+  ),
+  modifyMobileCode: splitScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof ModifyMobileCodeScreenModule>(
+        './ModifyMobileCodeScreen',
+      ),
+    (module) => module.ModifyMobileCodeScreen,
   ),
 };
