@@ -10,6 +10,11 @@ export { expect } from '@playwright/test';
 export interface SuiteFixtures {
   /** Fails the test on any page error or console error; on for every test. */
   pageProblems: void;
+  /**
+   * Console errors that a test causes on purpose, by pattern (matched against the message and
+   * its address): a request the test makes fail is logged by the browser itself.
+   */
+  expectedConsoleErrors: RegExp[];
   /** Puts the study server back into one of its named starting states. */
   resetScenario: (name: ScenarioName) => Promise<void>;
   /** The SMS code the study server last sent to a number (waits until there is one). */
@@ -29,14 +34,20 @@ const slug = (text: string) =>
     .replace(/^-+|-+$/g, '');
 
 export const test = base.extend<SuiteFixtures>({
+  expectedConsoleErrors: async ({}, provide) => {
+    await provide([]);
+  },
+
   pageProblems: [
-    async ({ page }, provide) => {
+    async ({ page, expectedConsoleErrors }, provide) => {
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
         const { url, lineNumber } = message.location();
-        problems.push(`console error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
+        const text = `${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`;
+        if (expectedConsoleErrors.some((pattern) => pattern.test(text))) return;
+        problems.push(`console error: ${text}`);
       });
       page.on('crash', () => problems.push('the page crashed'));
       await provide();
