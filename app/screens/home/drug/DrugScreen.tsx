@@ -7,6 +7,7 @@ import type { DrugOrderDetail } from '../../../services';
 import { color, spacing } from '../../../theme';
 import { type CardKind, type DrugRow, drugRows } from '../../../utils/drugCards';
 import { FixedFrame } from '../../icf/components/FixedFrame';
+import { ReminderEntry } from '../drugClock/ReminderEntry';
 import { DrugCard } from './DrugCard';
 import { DrugHistoryToggle } from './DrugHistoryToggle';
 import { useDrugLists } from './useDrugLists';
@@ -62,7 +63,12 @@ export function DrugScreen({ navigation }: AppStackScreenProps<'drug'>) {
 
   return (
     <FixedFrame statusBarBgColor={color.mainColor} style={styles.frame}>
-      <Header headerText="药物管理" showBackIcon onLeftPress={() => navigation.popTo('main')} />
+      <Header
+        headerText="药物管理"
+        showBackIcon
+        onLeftPress={() => navigation.popTo('main')}
+        right={<ReminderEntry onPress={() => navigation.navigate('drugClock')} />}
+      />
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.content}
