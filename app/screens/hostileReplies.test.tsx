@@ -210,6 +210,7 @@ const SCREENS: ScreenCase[] = [
     landmark: '研究问卷',
   },
   { name: 'drug management', stack: ['main', 'drug'], landmark: '药物管理' },
+  { name: 'medication reminders', stack: ['main', 'drugClock'], landmark: '请设置您的服药提醒' },
   { name: 'visits', stack: ['main', 'appointment'], landmark: '下次随访信息' },
   {
     name: 'visit schedule',
