@@ -287,6 +287,40 @@ describe('account changes', () => {
     await expect(server.login(UNINVITED_MOBILE)).resolves.toMatch(/^[0-9a-f]{32}$/);
   });
 
+  it('after a change the old number no longer logs in; the session goes on', async () => {
+    const server = testServer();
+    const appuid = await server.login(CONSENTED);
+    const code = await server.sendCode(UNINVITED_MOBILE);
+    await server.post(`/api/user?appuid=${appuid}`, { mobile: UNINVITED_MOBILE, code });
+    const oldCode = await server.sendCode(CONSENTED);
+    expect(await server.post('/api/app/login', { mobile: CONSENTED, code: oldCode })).toMatchObject(
+      { success: false, message: '该账号不存在，请您先注册！' },
+    );
+    expect((await server.get(`/api/currentUser?appuid=${appuid}&`)).data).toMatchObject({
+      mobile: UNINVITED_MOBILE,
+      patientId: PARTICIPANTS.consented.patientId,
+    });
+  });
+
+  it('changes the number only with the code sent to the new number', async () => {
+    const server = testServer();
+    const appuid = await server.login(CONSENTED);
+    const newCode = await server.sendCode(UNINVITED_MOBILE);
+    // a code of the old number, told apart from the new number's
+    let oldCode = await server.sendCode(CONSENTED);
+    while (oldCode === newCode) oldCode = await server.sendCode(CONSENTED);
+    const change = (code: string) =>
+      server.post(`/api/user?appuid=${appuid}`, { mobile: UNINVITED_MOBILE, code });
+    expect(await change(oldCode)).toMatchObject({
+      success: false,
+      message: '验证码错误，请重新输入',
+    });
+    expect((await server.get(`/api/currentUser?appuid=${appuid}&`)).data).toMatchObject({
+      mobile: CONSENTED,
+    });
+    expect((await change(newCode)).success).toBe(true);
+  });
+
   it.each([
     [CONSENTED, '新手机号不能与原手机号相同'],
     [PARTICIPANTS.consentPending.mobile, '该手机号已注册！'],
