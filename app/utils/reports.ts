@@ -32,6 +32,9 @@ export type ReportListView =
   | { kind: 'empty'; text: string }
   | { kind: 'failed'; text: string };
 
+/** The area label of the report screens' questions to the study team. */
+export const REPORT_AREA = '报告查询及上传';
+
 export const NO_REPORTS = '暂无数据';
 const FALLBACK_FAILURE = '报告查询失败';
 

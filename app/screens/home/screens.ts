@@ -10,6 +10,8 @@ import type * as DrugScreenModule from './drug/DrugScreen';
 import type * as DrugClockRepeatScreenModule from './drugClock/DrugClockRepeatScreen';
 import type * as DrugClockScreenModule from './drugClock/DrugClockScreen';
 import type * as MainScreenModule from './MainScreen';
+import type * as ReportScreenModule from './report/ReportScreen';
+import type * as ReportSearchScreenModule from './report/ReportSearchScreen';
 import type * as ReportUploadDetailScreenModule from './report/ReportUploadDetailScreen';
 import type * as ReportUploadScreenModule from './report/ReportUploadScreen';
 
@@ -71,6 +73,17 @@ export const homeScreens: ScreenTable = {
         './drugClock/DrugClockRepeatScreen',
       ),
     (module) => module.DrugClockRepeatScreen,
+  ),
+  report: splitScreen(
+    () => require.unstable_importMaybeSync<typeof ReportScreenModule>('./report/ReportScreen'),
+    (module) => module.ReportScreen,
+  ),
+  reportSearch: splitScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof ReportSearchScreenModule>(
+        './report/ReportSearchScreen',
+      ),
+    (module) => module.ReportSearchScreen,
   ),
   reportUpload: splitScreen(
     () =>

@@ -1,0 +1,111 @@
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { Button, EmptyView, Header, Icon, Text } from '../../../components';
+import type { AppStackScreenProps } from '../../../navigation';
+import { reportAnswerUrl } from '../../../services';
+import { useAppStore } from '../../../stores/AppStoreContext';
+import { color, spacing } from '../../../theme';
+import { REPORT_AREA, type ReportRow } from '../../../utils/reports';
+import { FixedFrame } from '../../icf/components/FixedFrame';
+import { useReportSearch } from './useReportSearch';
+
+/** "报告查询": the saved report answers, newest as the server orders them; each opens its page. */
+export function ReportSearchScreen({ navigation }: AppStackScreenProps<'reportSearch'>) {
+  const store = useAppStore();
+  const { view, loading, reload } = useReportSearch();
+
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('main');
+  };
+
+  const ask = () => {
+    store.fdModule = REPORT_AREA;
+    navigation.navigate('icfFeedback', { fdModule: REPORT_AREA });
+  };
+
+  // the page loads the answer as given: no preview flag and no participant query
+  const open = (row: ReportRow) =>
+    navigation.navigate('ques', { quesUrl: reportAnswerUrl(row.idInAddress) });
+
+  return (
+    <FixedFrame statusBarBgColor={color.f0} style={styles.page}>
+      <Header
+        headerText="报告查询"
+        showBackIcon
+        onLeftPress={back}
+        rightIcon="question"
+        onRightPress={ask}
+      />
+      {/* virtualized: a participant's saved answers grow with every visit */}
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={view.kind === 'rows' ? view.rows : []}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item }) => <ReportEntry row={item} onPress={open} />}
+        ListEmptyComponent={
+          view.kind === 'loading' ? (
+            <View style={styles.wait} aria-busy>
+              <ActivityIndicator color={color.mainColor} aria-label="正在查询报告" />
+              <Text style={styles.waitText} text="正在查询…" />
+            </View>
+          ) : view.kind === 'failed' ? (
+            <View style={styles.failed}>
+              <EmptyView content={view.text} />
+              <Button
+                text="重新加载"
+                onPress={reload}
+                disabled={loading}
+                aria-busy={loading}
+                style={styles.retry}
+                textStyle={styles.retryText}
+              />
+            </View>
+          ) : view.kind === 'empty' ? (
+            <EmptyView content={view.text} />
+          ) : null
+        }
+      />
+    </FixedFrame>
+  );
+}
+
+function ReportEntry({ row, onPress }: { row: ReportRow; onPress: (row: ReportRow) => void }) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={`查看报告 ${row.date}`}
+      onPress={() => onPress(row)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={styles.date} text={row.date} />
+      <Icon icon="arrowRight" color={color.palette.lighterGrey} style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: color.f0 },
+  list: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: spacing[5] },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    marginHorizontal: spacing[4],
+    marginTop: spacing[3],
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[3],
+    borderRadius: 8,
+    backgroundColor: color.palette.white,
+  },
+  pressed: { opacity: 0.6 },
+  date: { flex: 1, fontSize: 16 },
+  arrow: { width: 18, height: 18, marginLeft: spacing[2] },
+  wait: { alignItems: 'center', marginTop: 80 },
+  waitText: { marginTop: spacing[2], color: color.dim },
+  failed: { alignItems: 'center' },
+  retry: { marginTop: spacing[4], paddingHorizontal: spacing[4], backgroundColor: color.mainColor },
+  retryText: { fontSize: 15 },
+});
