@@ -57,6 +57,8 @@ const upstreamResolve = config.resolver.resolveRequest;
 
 config.resolver = {
   ...config.resolver,
+  // the QR decoder of the web build is WebAssembly, bundled as an asset of our own origin
+  assetExts: [...config.resolver.assetExts, 'wasm'],
   resolveRequest: (context, moduleName, platform) => {
     const resolve = upstreamResolve ?? context.resolveRequest;
     const shared = SHARED_FROM_ROOT.some(

@@ -1,14 +1,13 @@
 import { CameraView } from 'expo-camera';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Header, PromptDialog, StatusBarArea, Text } from '../../../components';
 import type { AppStackScreenProps } from '../../../navigation';
 import { color, palette, spacing } from '../../../theme';
-import { prepareScannerDecoder } from './scannerDecoder';
+import { loadScannerDecoder } from './scannerDecoder';
 import { useDrugScanner } from './useDrugScanner';
-
-prepareScannerDecoder();
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
@@ -17,19 +16,22 @@ export const DrugScannerScreen = observer(function DrugScannerScreen({
   navigation,
 }: AppStackScreenProps<'drugScanner'>) {
   const scanner = useDrugScanner(navigation);
+  const decoderReady = useDecoderReady();
 
   return (
     <View style={styles.page}>
       <StatusBarArea backgroundColor={palette.white} />
       <Header headerText="扫描二维码" showBackIcon onLeftPress={() => navigation.goBack()} />
       <View style={styles.camera}>
-        <CameraView
-          style={StyleSheet.absoluteFill}
-          facing="back"
-          barcodeScannerSettings={QR_ONLY}
-          onBarcodeScanned={scanner.scanning ? scanner.onScanned : undefined}
-          testID="drug-scanner-camera"
-        />
+        {decoderReady ? (
+          <CameraView
+            style={StyleSheet.absoluteFill}
+            facing="back"
+            barcodeScannerSettings={QR_ONLY}
+            onBarcodeScanned={scanner.scanning ? scanner.onScanned : undefined}
+            testID="drug-scanner-camera"
+          />
+        ) : null}
         <View style={styles.overlay} pointerEvents="none">
           <View style={styles.frame} aria-label="扫描框" testID="scan-frame" />
           <Text style={styles.hint} text="请将药物附带的二维码放入框内" />
@@ -39,6 +41,24 @@ export const DrugScannerScreen = observer(function DrugScannerScreen({
     </View>
   );
 });
+
+/** Whether the camera can decode yet; in a browser its decoder comes with the scanner. */
+function useDecoderReady(): boolean {
+  const [ready, setReady] = useState(() => loadScannerDecoder() === null);
+  useEffect(() => {
+    let current = true;
+    const loading = loadScannerDecoder();
+    // without the decoder the camera still shows; it finds no codes
+    const done = () => {
+      if (current) setReady(true);
+    };
+    loading?.then(done, done);
+    return () => {
+      current = false;
+    };
+  }, []);
+  return ready;
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
