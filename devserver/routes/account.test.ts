@@ -152,6 +152,15 @@ describe('limits on asking for SMS codes', () => {
     expect((await ask(server, numbers[0] ?? '', '10.0.0.7')).success).toBe(true);
   });
 
+  it('clears the counts at the development endpoint and keeps the state', async () => {
+    const server = testServer({ smsLimits: SMS_LIMITS });
+    const appuid = await server.login(CONSENTED);
+    expect((await ask(server, CONSENTED)).success).toBe(false);
+    expect((await server.post('/__dev/sms/limits/clear')).success).toBe(true);
+    expect((await ask(server, CONSENTED)).success).toBe(true);
+    expect((await server.get(`/api/currentUser?appuid=${appuid}&`)).code).toBe(200);
+  });
+
   it('is on unless lifted, and a reset clears the counts', async () => {
     const server = testServer({ smsLimits: undefined });
     expect((await ask(server, CONSENTED)).success).toBe(true);

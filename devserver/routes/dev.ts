@@ -56,6 +56,13 @@ export const devRoutes: RouteArea = (app, context) => {
     });
   });
 
+  // The counts a reset clears, without the reset: a road that asks one number for two codes
+  // within a minute (a number change, then the login with the new number) keeps its state.
+  app.post('/__dev/sms/limits/clear', async () => {
+    store.smsLimiter.clear();
+    return ok(null, '验证码发送次数已清零');
+  });
+
   app.post('/__dev/apk', async (request) => {
     const fields = bodyOf(request.body);
     const { apk } = store.state;
