@@ -193,8 +193,7 @@ describe('repeat days', () => {
     expect(currentStack()).toEqual(['main', 'drugClock']);
     expect(store.alarm).toEqual(edited);
 
-    navigationRef.navigate('drugClockRepeat', { alarm: edited });
-    await act(async () => undefined);
+    await act(async () => navigationRef.navigate('drugClockRepeat', { alarm: edited }));
     await fireEvent.press(screen.getByRole('button', { name: '取消' }));
     expect(currentStack()).toEqual(['main', 'drugClock']);
     expect(store.alarm).toEqual({});

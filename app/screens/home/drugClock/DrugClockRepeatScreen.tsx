@@ -1,32 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, CommDialog, Header, Icon, MIN_TOUCH, Screen, Text } from '../../../components';
-import { useDialog } from '../../../hooks/useDialog';
 import { useRouteParamOrLeave } from '../../../hooks/useRouteParamOrLeave';
 import type { AppStackScreenProps } from '../../../navigation';
-import { type AlarmRecord, createNoticeApi, updateNoticeApi } from '../../../services';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import { color, palette, spacing } from '../../../theme';
-import { isRecordId } from '../../../utils/handOver';
-import {
-  initialDays,
-  reminderTimeLine,
-  REPEAT_ROWS,
-  repeatValueOf,
-  toggleDay,
-} from '../../../utils/reminders';
-
-export const UPDATE_FAILED = '修改失败，请您稍后重试';
-export const CREATE_FAILED = '添加失败，请您稍后重试';
-
-/** A reminder that has its time: what the list hands over when a time is chosen. */
-export function isAlarmWithTime(value: unknown): value is AlarmRecord {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const record = value as Record<string, unknown>;
-  return typeof record.amPm === 'number' && typeof record.time === 'string' && record.time !== '';
-}
+import { reminderTimeLine, REPEAT_ROWS } from '../../../utils/reminders';
+import { isAlarmWithTime, useDrugClockRepeat } from './useDrugClockRepeat';
 
 /** The weekdays a reminder repeats on, in the order chosen; "完成" saves the reminder. */
 export function DrugClockRepeatScreen({
@@ -42,45 +22,9 @@ export function DrugClockRepeatScreen({
     isAlarmWithTime,
     store.alarm,
   );
-  const [days, setDays] = useState<number[]>([]);
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  const dialog = useDialog();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (alarm) setDays(initialDays(isRecordId(alarm.id), alarm.repeatValue));
-    }, [alarm]),
+  const { days, sending, dialog, pressRow, cancel, finish } = useDrugClockRepeat(store, alarm, () =>
+    navigation.goBack(),
   );
-
-  const cancel = () => {
-    navigation.goBack();
-    store.alarm = {} as AlarmRecord;
-  };
-
-  const finish = async () => {
-    if (!alarm || busy.current) return;
-    busy.current = true;
-    setSending(true);
-    const repeatValue = repeatValueOf(days);
-    const editing = isRecordId(alarm.id);
-    const envelope = editing
-      ? await updateNoticeApi({ ...alarm, repeatValue })
-      : await createNoticeApi({ amPm: alarm.amPm, time: alarm.time, repeatValue });
-    busy.current = false;
-    if (!mounted.current) return;
-    setSending(false);
-    if (envelope.success) navigation.goBack();
-    else dialog.show(editing ? UPDATE_FAILED : CREATE_FAILED);
-  };
 
   return (
     <Screen statusBarBgColor={color.mainColor} style={styles.page}>
@@ -97,7 +41,7 @@ export function DrugClockRepeatScreen({
                   role="checkbox"
                   aria-checked={checked}
                   aria-label={label}
-                  onPress={() => setDays(row === 0 ? [] : toggleDay(days, row))}
+                  onPress={() => pressRow(row)}
                   style={styles.row}
                 >
                   <Text style={styles.rowText} text={label} />
@@ -120,7 +64,7 @@ export function DrugClockRepeatScreen({
               preset="link"
               text="完成"
               aria-busy={sending || undefined}
-              onPress={() => void finish()}
+              onPress={finish}
               style={[styles.button, styles.done]}
               textStyle={styles.doneText}
             />

@@ -337,8 +337,7 @@ describe('the time picker', () => {
       alarm: { ...record, amPm: 1, time: '09:31' },
     });
     expect(store.alarm).toEqual({ ...record, amPm: 1, time: '09:31' });
-    navigationRef.goBack();
-    await act(async () => undefined);
+    await act(async () => navigationRef.goBack());
     expect(cards()).toEqual(['下午 09:30，周末，修改时间']);
   });
 
