@@ -1,7 +1,7 @@
 import { PromptDialog } from '../PromptDialog';
+import { LazyPhotoViewer } from './LazyPhotoViewer';
 import { PhotoGrid } from './PhotoGrid';
 import { PhotoSheet } from './PhotoSheet';
-import { PhotoViewer } from './PhotoViewer';
 import type { PhotoUploads } from './usePhotoUploads';
 
 /** The photo grid of an upload screen with its sheet, its viewer and the screen's dialog. */
@@ -22,7 +22,7 @@ export function PhotoUploadPanel({ uploads }: { uploads: PhotoUploads }) {
         onPicked={uploads.addPhotos}
         onRefused={uploads.refusePermission}
       />
-      <PhotoViewer
+      <LazyPhotoViewer
         visible={uploads.viewerOpen}
         photos={uploads.photos}
         onClose={uploads.closeViewer}
