@@ -33,7 +33,7 @@ export const DrugScannerScreen = observer(function DrugScannerScreen({
           />
         ) : null}
         <View style={styles.overlay} pointerEvents="none">
-          <View style={styles.frame} aria-label="扫描框" testID="scan-frame" />
+          <View style={styles.frame} testID="scan-frame" />
           <Text style={styles.hint} text="请将药物附带的二维码放入框内" />
         </View>
       </View>
