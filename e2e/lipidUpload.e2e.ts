@@ -6,7 +6,7 @@ import { addPhotos, arrivedUploads, PHOTO, photoFiles } from './pages/photos';
 
 const participant = PARTICIPANTS.consented;
 
-test('a lipid report photo picked in the browser arrives at the server as the picture itself', async ({
+test('a lipid report photo picked in the browser (another one deleted) arrives at the server as the picture itself', async ({
   page,
   request,
   resetScenario,
@@ -19,7 +19,13 @@ test('a lipid report photo picked in the browser arrives at the server as the pi
   await expect(page.getByText('请上传最近一年的血脂化验单')).toBeVisible();
   await shot('lipid-upload');
 
-  await addPhotos(page, photoFiles('lipid-2025-05.png'));
+  await addPhotos(page, photoFiles('lipid-2025-05.png', 'lipid-blurred.png'));
+  await page.getByRole('button', { name: '删除照片2' }).click();
+  await expect(dialog(page).getByText('您确定要删除这张照片吗？')).toBeVisible();
+  await shot('lipid-upload-delete');
+  await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page.getByTestId(/^photoGrid-photo-/)).toHaveCount(1);
   await expect(page.getByRole('button', { name: '照片1，待上传，查看大图' })).toBeVisible();
   await shot('lipid-upload-photo');
 
