@@ -72,3 +72,34 @@ test('a report answer saved through its form page is opened from "报告查询"'
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
   await expect(rows).toHaveCount(2);
 });
+
+test.describe('at 200% zoom', () => {
+  /** A 390-px phone at 200% zoom: half the CSS pixels across, each drawn twice as large. */
+  const ZOOMED = { width: 195, height: 422 };
+  test.use({ viewport: ZOOMED, deviceScaleFactor: 4 });
+
+  test('the report entry and list keep their texts on the screen', async ({
+    page,
+    resetScenario,
+    smsCode,
+  }) => {
+    await signIn(page, PARTICIPANTS.consented, { scenario: 'consented', resetScenario, smsCode });
+    await page.getByText('报告查询及上传', { exact: true }).click();
+
+    const inside = async (text: string) => {
+      const found = await shown(page, text).boundingBox();
+      expect(found, text).not.toBeNull();
+      expect(found!.x, text).toBeGreaterThanOrEqual(0);
+      expect(found!.x + found!.width, text).toBeLessThanOrEqual(ZOOMED.width + 0.5);
+    };
+    for (const text of ['报告查询', '查看', '报告上传', '上传']) await inside(text);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(ZOOMED.width);
+
+    await page.getByRole('button', { name: '报告查询，查看' }).click();
+    const row = page.getByRole('button', { name: /^查看报告 / }).filter({ visible: true });
+    await expect(row).toHaveCount(1);
+    const date = (await row.getAttribute('aria-label'))?.replace('查看报告 ', '') ?? '';
+    await inside(date);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(ZOOMED.width);
+  });
+});
