@@ -8,7 +8,7 @@
  *   expect(uploads.requests.map((r) => r.fields)).toEqual([...]);
  */
 
-export type UploadAnswer = 'ok' | 'refuse' | 'networkDown' | 'hold';
+export type UploadAnswer = 'ok' | 'refuse' | 'sessionEnded' | 'httpError' | 'networkDown' | 'hold';
 
 export interface RecordedUpload {
   method: string;
@@ -57,11 +57,13 @@ export function scriptUploads() {
       xhr.onerror?.();
       return;
     }
-    xhr.status = 200;
+    xhr.status = answer === 'httpError' ? 500 : 200;
     xhr.responseText = JSON.stringify(
       answer === 'ok'
         ? { code: 200, success: true, message: '上传成功', data: { fileId: `f${requests.length}` } }
-        : { code: 500, success: false, message: '只能上传图片文件', data: null },
+        : answer === 'sessionEnded'
+          ? { code: 401, success: false, message: '登录已失效', data: null }
+          : { code: 500, success: false, message: '只能上传图片文件', data: null },
     );
     xhr.onload?.();
   };

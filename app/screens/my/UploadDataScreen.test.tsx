@@ -25,7 +25,7 @@ const UPLOAD = 'POST /api/file/upload?appuid=u1';
 const PERMISSION = '请前往设置->应用->权限中打开相关权限，否则功能无法正常运行！';
 const DELETE_ASK = '您确定要删除这张照片吗？';
 
-const screens = { main: routeStub(), uploadData: UploadDataScreen };
+const screens = { main: routeStub(), login: routeStub(), uploadData: UploadDataScreen };
 
 let uploads: ReturnType<typeof scriptUploads>;
 beforeEach(async () => {
@@ -211,6 +211,7 @@ describe('sending the photos', () => {
   it.each<[string, UploadAnswer]>([
     ['a refusal', 'refuse'],
     ['a transport failure', 'networkDown'],
+    ['a server error (HTTP 500)', 'httpError'],
   ])('after %s sends only the photo not yet accepted on the next press', async (_, failure) => {
     uploads.answer((_request, n) => (n === 2 ? failure : 'ok'));
     await open();
@@ -227,6 +228,15 @@ describe('sending the photos', () => {
     await press('提交');
     expect(uploads.requests.map((r) => r.fields.file)).toEqual([fileOf(2)]);
     expect(await screen.findByText('材料上传成功！')).toBeOnTheScreen();
+  });
+
+  it('ends the session when the server says it has ended', async () => {
+    uploads.answer(() => 'sessionEnded');
+    await open();
+    await pickFromLibrary(1);
+    await press('提交');
+    expect(await screen.findByText('login')).toBeOnTheScreen();
+    expect(screen.queryByText('材料上传成功！')).toBeNull();
   });
 
   it('counts every photo that was not accepted', async () => {
