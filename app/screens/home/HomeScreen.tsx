@@ -115,11 +115,11 @@ export const HomeScreen = observer(function HomeScreen({
     onOrder: () => navigation.navigate('drug'),
     onReceive: (order: DrugOrderDetail) => {
       drugStore.setCurrentDetail(order);
-      navigation.navigate('drugReceive');
+      navigation.navigate('drugReceive', { detail: order });
     },
     onReject: (order: DrugOrderDetail) => {
       drugStore.setCurrentDetail(order);
-      navigation.navigate('drugReject');
+      navigation.navigate('drugReject', { detail: order });
     },
   };
 

@@ -129,7 +129,9 @@ export function useHome(navigation: MainNavigation) {
   const confirmDialog = () => {
     dialog.hide();
     const target = HOME_DIALOGS[dialog.kind].target;
-    if (target) navigation.navigate(target);
+    // the receive screen acts on the first waiting shipment, handed over in its route
+    if (target === 'drugReceive' && orders[0]) navigation.navigate(target, { detail: orders[0] });
+    else if (target) navigation.navigate(target);
   };
 
   return {
