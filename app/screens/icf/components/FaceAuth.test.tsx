@@ -125,6 +125,36 @@ describe('FaceAuth', () => {
     expect(targets()).toEqual([START, RESULT, RESULT]);
   });
 
+  it.each<[string, unknown]>([
+    ['still open', undefined],
+    ['passed', PASSED],
+  ])(
+    'a result that arrives %s after the field is gone asks nothing more and writes nothing',
+    async (_case, data) => {
+      let answer: (reply: ScriptedReply) => void = () => undefined;
+      server.on(
+        'POST',
+        '/api/app/getFaceResult',
+        () =>
+          new Promise<ScriptedReply>((resolve) => {
+            answer = resolve;
+          }),
+      );
+      const view = await renderFace();
+
+      await fireEvent.press(startButton());
+      await waitFor(() => expect(targets()).toEqual([START, RESULT]));
+
+      await view.unmount();
+      await act(async () => {
+        answer(ok(data));
+      });
+      await wait(10000);
+      expect(targets()).toEqual([START, RESULT]);
+      expect(view.form.values.q_19_1).toBeUndefined();
+    },
+  );
+
   it.each<[string, () => ScriptedReply]>([
     ['refused', () => refuse('缺少姓名或身份证号')],
     ['without an address', () => ok({ orderId: 'o1' })],
