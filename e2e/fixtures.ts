@@ -89,7 +89,11 @@ export const test = base.extend<SuiteFixtures>({
     await provide(async (name) => {
       count += 1;
       const file = `${prefix}-${String(count).padStart(2, '0')}-${slug(name)}.png`;
-      await page.screenshot({ path: join(testInfo.project.outputDir, 'screens', file) });
+      // a dialog that is still fading in is pictured as it ends up (its CSS animation finished)
+      await page.screenshot({
+        path: join(testInfo.project.outputDir, 'screens', file),
+        animations: 'disabled',
+      });
       const found = await accessibilityProblems(page);
       if (found.length) problems.push(`${name}:\n  ${found.join('\n  ')}`);
     });

@@ -19,7 +19,9 @@ test('a lipid report photo picked in the browser (another one deleted) arrives a
   await expect(page.getByText('请上传最近一年的血脂化验单')).toBeVisible();
   await shot('lipid-upload');
 
-  await addPhotos(page, photoFiles('lipid-2025-05.png', 'lipid-blurred.png'));
+  await addPhotos(page, photoFiles('lipid-2025-05.png', 'lipid-blurred.png'), () =>
+    shot('lipid-upload-sheet'),
+  );
   await page.getByRole('button', { name: '删除照片2' }).click();
   await expect(dialog(page).getByText('您确定要删除这张照片吗？')).toBeVisible();
   await shot('lipid-upload-delete');

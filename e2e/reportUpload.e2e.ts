@@ -24,9 +24,12 @@ test('three report photos under 第6个月门诊 and 空腹血糖, one cut off a
 
   await page.getByRole('button', { name: '葡萄糖耐量试验' }).click();
   await expect(dialog(page).getByText('请您先选择门诊类别')).toBeVisible();
+  await shot('report-upload-visit-needed');
   await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
 
   await page.getByRole('button', { name: '请选择门诊类别' }).click();
+  await expect(page.getByRole('radio', { name: '第36个月门诊' })).toBeVisible();
+  await shot('report-upload-visits');
   await page.getByRole('radio', { name: '第6个月门诊' }).click();
   await page.getByRole('button', { name: '葡萄糖耐量试验' }).click();
   await expect(shown(page, '葡萄糖耐量试验：')).toBeVisible();
@@ -36,9 +39,13 @@ test('three report photos under 第6个月门诊 and 空腹血糖, one cut off a
   await shot('report-upload-item-needed');
   await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
   await page.getByRole('button', { name: '请选择检查项目' }).click();
+  await expect(page.getByRole('radio', { name: '2小时胰岛素' })).toBeVisible();
+  await shot('report-upload-items');
   await page.getByRole('radio', { name: '空腹血糖' }).click();
 
-  await addPhotos(page, photoFiles('IMG_0001.png', 'IMG_0002.png', 'IMG_0003.png'));
+  await addPhotos(page, photoFiles('IMG_0001.png', 'IMG_0002.png', 'IMG_0003.png'), () =>
+    shot('report-upload-sheet'),
+  );
   await shot('report-upload-photos');
 
   // the first upload is cut off on its way

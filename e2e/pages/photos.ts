@@ -14,12 +14,26 @@ export const PHOTO = readFileSync(
 export const photoFiles = (...names: string[]) =>
   names.map((name) => ({ name, mimeType: 'image/png', buffer: PHOTO }));
 
-/** Adds photos through the grid's add cell, the sheet's library row and the browser's file chooser. */
-export async function addPhotos(page: Page, files: ReturnType<typeof photoFiles>) {
+/**
+ * Adds photos through the grid's add cell, the sheet's library row and the browser's file chooser;
+ * `pictureSheet` takes the screenshot of the open sheet.
+ */
+export async function addPhotos(
+  page: Page,
+  files: ReturnType<typeof photoFiles>,
+  pictureSheet?: () => Promise<void>,
+) {
   const before = await page.getByTestId(/^photoGrid-photo-/).count();
   await page.getByRole('button', { name: '添加照片', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: '添加照片' });
   await expect(sheet.getByRole('button', { name: '拍照', exact: true })).toBeVisible();
+  if (pictureSheet) {
+    // the sheet slides up from below: pictured once it is all in
+    await expect(sheet.getByRole('button', { name: /^从手机相册选择/ })).toBeInViewport({
+      ratio: 1,
+    });
+    await pictureSheet();
+  }
   const chosen = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: /^从手机相册选择/ }).click();
   await (await chosen).setFiles(files);
