@@ -73,6 +73,30 @@ describe('choosing the visit and the category', () => {
     expect(screen.getByText('第6个月门诊')).toBeOnTheScreen();
     expect(screen.getByText('肾脏功能指标：血肌酐')).toBeOnTheScreen();
   });
+
+  it('keeps the chosen visit when the photo screen goes back', async () => {
+    await openCategories();
+    await chooseVisit('第6个月门诊');
+    await press('影像学报告');
+    await fireEvent.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    expect(currentStack()).toEqual(['main', 'report', 'reportUpload']);
+    expect(screen.getByRole('button', { name: '门诊类别：第6个月门诊' })).toBeOnTheScreen();
+
+    await press('其他检查');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      upload: { title: '第6个月门诊', index: 5 },
+    });
+  });
+
+  it('asks the study team with the area label', async () => {
+    const { store } = await openCategories();
+    await press('咨询');
+    expect(store.fdModule).toBe('报告查询及上传');
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'icfFeedback',
+      params: { fdModule: '报告查询及上传' },
+    });
+  });
 });
 
 describe('the photo screen', () => {
