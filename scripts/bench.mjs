@@ -3,7 +3,9 @@
 // the smallest Expo web app measured the same way in the same run; the first visit of a screen
 // that comes as a bundle of its own, from the tap to its first content; the drug management
 // screen from the tap on its tile to the first card, with 3 and with 300 shipments (the list must
-// not grow slower with the shipments); and how big the main bundle is (gzip). Every app's files
+// not grow slower with the shipments); the main thread's time for one tick on the consent's first
+// page with a form copy that holds a signature image (autosave included), at 4x CPU throttling;
+// and how big the main bundle is (gzip). Every app's files
 // come from one static server of this script; the loads with a session have their data requests
 // passed on to the development study server (one per scenario). It prints
 // the numbers and fails (exit code 1) when one is over its budget.
@@ -299,8 +301,9 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
-/** Whether a request is for the study server's data rather than for a file of the build. */
-const isDataPath = (path) => path.startsWith('/api/') || path.startsWith('/__dev/');
+/** Whether a request is for the study server (its data, the consent video) rather than the build. */
+const isDataPath = (path) =>
+  path.startsWith('/api/') || path.startsWith('/__dev/') || path.endsWith('.mp4');
 
 /** Passes one request on to the study server and its answer back. */
 function forward(request, response, serverUrl) {
@@ -578,17 +581,12 @@ async function postJson(url, body) {
  * every cold load starts with the app's keys written as the app writes them. The session
  * identifier stays inside this process and the page.
  */
-async function sessionSeed(serverUrl) {
-  const sent = await postJson(new URL('/api/app/sendVerificationCode', serverUrl), {
-    mobile: SESSION_MOBILE,
-  });
+async function sessionSeed(serverUrl, mobile = SESSION_MOBILE) {
+  const sent = await postJson(new URL('/api/app/sendVerificationCode', serverUrl), { mobile });
   if (!sent?.success) throw new Error(`No SMS code sent: ${sent?.message ?? 'no reply'}`);
-  const sms = await (await fetch(new URL(`/__dev/sms?mobile=${SESSION_MOBILE}`, serverUrl))).json();
+  const sms = await (await fetch(new URL(`/__dev/sms?mobile=${mobile}`, serverUrl))).json();
   const code = sms?.data?.code ?? sms?.code;
-  const login = await postJson(new URL('/api/app/login', serverUrl), {
-    mobile: SESSION_MOBILE,
-    code,
-  });
+  const login = await postJson(new URL('/api/app/login', serverUrl), { mobile, code });
   const appuid = login?.data?.appuid;
   if (typeof appuid !== 'string')
     throw new Error(`Login refused: ${login?.message ?? 'no session'}`);
@@ -598,9 +596,238 @@ async function sessionSeed(serverUrl) {
   return {
     finishSplash: String(Date.now()),
     appuid,
-    mobile: SESSION_MOBILE,
+    mobile,
     ...(user?.data ? { userInfo: JSON.stringify(user.data) } : {}),
   };
+}
+
+// ---------------------------------------------------------------------------------------------
+// One tick on the consent's first page: the main thread's work for one participant input
+
+/** The participant of the "consent-half-way" scenario: hospital bound, the consent not sent. */
+const CONSENT_SCENARIO = 'consent-half-way';
+const CONSENT_MOBILE = '13800000006';
+const CONSENT_TICKS = 20;
+const BUDGET_TICK_MS = 16;
+const CPU_THROTTLING = 4;
+/**
+ * How long after the input its work is counted (a tick's work is over within some 40 ms even at
+ * 4x; a longer window would count the page's own timers too), and how long the page settles.
+ */
+const TICK_WINDOW_MS = 100;
+const TICK_SETTLE_MS = 300;
+/** The pad's image: the pad is 400 points high and about as wide as the screen, at scale 2. */
+const SIGNATURE_SIZE = { width: 716, height: 800 };
+const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'];
+const TOP_LEVEL_TASKS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+const INPUT_EVENTS = new Set(['pointerdown', 'mousedown', 'touchstart']);
+
+/**
+ * A signature as the pad makes it: a PNG of black strokes on white (a name written across the
+ * pad in three characters of loops and lines), in Base64 without prefix.
+ */
+async function signaturePng(browser) {
+  const page = await browser.newPage();
+  try {
+    return await page.evaluate(({ width, height }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d');
+      context.fillStyle = '#ffffff';
+      context.fillRect(0, 0, width, height);
+      context.strokeStyle = '#000000';
+      context.lineWidth = 6;
+      context.lineCap = 'round';
+      context.lineJoin = 'round';
+      let seed = 20261224;
+      const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+      for (let character = 0; character < 3; character += 1) {
+        const left = width * (0.08 + 0.3 * character);
+        for (let stroke = 0; stroke < 6; stroke += 1) {
+          context.beginPath();
+          let x = left + random() * width * 0.22;
+          let y = height * (0.25 + random() * 0.5);
+          context.moveTo(x, y);
+          for (let step = 0; step < 12; step += 1) {
+            x = Math.min(left + width * 0.26, Math.max(left, x + (random() - 0.5) * 60));
+            y = Math.min(height * 0.85, Math.max(height * 0.15, y + (random() - 0.5) * 90));
+            context.lineTo(x, y);
+          }
+          context.stroke();
+        }
+      }
+      return canvas.toDataURL('image/png').slice('data:image/png;base64,'.length);
+    }, SIGNATURE_SIZE);
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * The copy of the consent form that the half-way participant's device holds after signing and
+ * stepping back to the first page: the video watched, both choices, both sides of the card, the
+ * face check and, with `signature`, the signature image.
+ */
+function consentCopy(origin, signature) {
+  const now = Date.now();
+  const stay = [[now - 60_000, now - 30_000]];
+  return {
+    v_17_1: -1,
+    q_17_1: true,
+    q_17_3: true,
+    q_18_1: {
+      name: '吴芳',
+      sex: '女',
+      nation: '汉',
+      birthday: '1988-02-14',
+      address: '北京市朝阳区建国路88号',
+      no: '110105198802140021',
+      matchType: '0',
+      uri: `${origin}__dev/idcard/wu-fang-front.png`,
+    },
+    q_18_2: {
+      authDate: '2017.04.12',
+      expireDate: '2037.04.12',
+      authOffice: '北京市公安局朝阳分局',
+      matchType: '0',
+      uri: `${origin}__dev/idcard/wu-fang-back.png`,
+    },
+    q_19_1: { code: '0' },
+    ...(signature
+      ? { q_20_1: { fileId: 'bench-signature', filePath: `data:image/png;base64,${signature}` } }
+      : {}),
+    p_17: stay,
+    p_18: stay,
+    p_19: stay,
+    p_20: stay,
+  };
+}
+
+/**
+ * The main thread's busy time after one input, from a Chromium trace: the top-level tasks of the
+ * page's main thread from the task that took the input event on, for TICK_WINDOW_MS (the click's
+ * handlers, the form model's effects, the autosave and the frame that shows the tick).
+ */
+function tickTime(traceEvents) {
+  const input = traceEvents.find(
+    (event) => event.name === 'EventDispatch' && INPUT_EVENTS.has(event.args?.data?.type),
+  );
+  if (!input) throw new Error('The trace holds no input event');
+  const tasks = traceEvents
+    .filter(
+      (event) =>
+        event.ph === 'X' &&
+        TOP_LEVEL_TASKS.has(event.name) &&
+        event.pid === input.pid &&
+        event.tid === input.tid,
+    )
+    .sort((a, b) => a.ts - b.ts);
+  const first = tasks.find((task) => task.ts <= input.ts && input.ts <= task.ts + task.dur);
+  const start = first?.ts ?? input.ts;
+  const end = start + TICK_WINDOW_MS * 1000;
+  let busy = 0;
+  let coveredUntil = -Infinity;
+  for (const task of tasks) {
+    if (task.ts < start || task.ts > end) continue;
+    // nested top-level tasks are counted once, with the task around them
+    const from = Math.max(task.ts, coveredUntil);
+    const to = task.ts + task.dur;
+    if (to > from) busy += to - from;
+    coveredUntil = Math.max(coveredUntil, to);
+  }
+  return busy / 1000;
+}
+
+/** Traces one press on a point of the page and returns the main thread's time for it. */
+async function tracedPress(browser, page, point) {
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await page.mouse.click(point.x, point.y);
+  await page.waitForTimeout(TICK_SETTLE_MS);
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  return tickTime(trace.traceEvents ?? trace);
+}
+
+/**
+ * Ticks on page 17 of the consent, with the form copy the device holds (`signature`: with the
+ * signature image): logs the participant in, opens the pager on page 17 from home, pauses the
+ * video, slows the CPU 4x and ticks "同意" and "不同意" of the second pair in turns (each tick a
+ * change of answer, saved on the device by the form's autosave). Returns the median of the
+ * ticks' main-thread times and checks that the autosave wrote each tick. `seed`: the session
+ * of CONSENT_MOBILE (sessionSeed).
+ */
+async function consentTicks(browser, distDir, serverUrl, seed, signature) {
+  const files = await serve(distDir, serverUrl);
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const copyKey = `${CONSENT_MOBILE}UQS_1002`;
+    const stored = {
+      ...seed,
+      [`${CONSENT_MOBILE}page_1002`]: '17',
+      [copyKey]: JSON.stringify(consentCopy(files.url, signature)),
+    };
+    await page.addInitScript((values) => {
+      if (window.sessionStorage.getItem('benchSeeded')) return;
+      window.sessionStorage.setItem('benchSeeded', '1');
+      for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+    }, stored);
+    await page.goto(files.url);
+    await page.locator('[data-testid="tile-consent"]').click({ timeout: 30_000 });
+    const boxes = page.locator('[role="checkbox"]');
+    await boxes.nth(3).waitFor({ timeout: 30_000 });
+    // the video plays by itself on the pager: paused, so that only the ticks work the page
+    const video = page.locator('video').first();
+    await video.waitFor({ state: 'attached', timeout: 30_000 });
+    await video.evaluate((element) => element.pause());
+    await boxes.nth(3).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(TICK_SETTLE_MS);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    // "不同意" then "同意" of the second pair, in turns: each tick changes the answer
+    const points = [];
+    for (const index of [3, 2]) {
+      const box = await boxes.nth(index).boundingBox();
+      points.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    }
+    // one tick each way first, not counted: the first ones pay for code being compiled
+    const times = [];
+    for (let tick = -2; tick < CONSENT_TICKS; tick += 1) {
+      const target = ((tick % 2) + 2) % 2;
+      const time = await tracedPress(browser, page, points[target]);
+      if (tick >= 0) times.push(time);
+      const saved = await page.evaluate((key) => {
+        const copy = JSON.parse(window.localStorage.getItem(key) ?? 'null');
+        return {
+          agree: copy?.q_17_3 === true,
+          decline: copy?.q_17_4 === true,
+          signature: copy?.q_20_1?.filePath?.length ?? 0,
+        };
+      }, copyKey);
+      const expected =
+        target === 0 ? { agree: false, decline: true } : { agree: true, decline: false };
+      if (saved.agree !== expected.agree || saved.decline !== expected.decline) {
+        throw new Error(`A tick was not saved on the device: ${JSON.stringify(saved)}`);
+      }
+      if (signature && saved.signature !== signature.length + 'data:image/png;base64,'.length) {
+        throw new Error('The saved copy lost the signature image');
+      }
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (errors.length) throw new Error(`Page errors during the ticks: ${errors.join('; ')}`);
+    return { median: median(times), max: Math.max(...times) };
+  } finally {
+    await context.close();
+    files.close();
+  }
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -629,12 +856,14 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   let studyServer;
   let manyShipmentsServer;
+  let consentServer;
   try {
     exportWeb(minimalDir);
     const minimalDist = join(minimalDir, 'dist');
 
     studyServer = await startStudyServer();
     manyShipmentsServer = await startStudyServer(MANY_SHIPMENTS_SCENARIO);
+    consentServer = await startStudyServer(CONSENT_SCENARIO);
     const homeSeed = await sessionSeed(studyServer.url);
     console.log(`Measuring ${runs} cold loads of each ...`);
     const drugTarget = (serverUrl, seed) => ({
@@ -665,6 +894,13 @@ async function main() {
       drugTarget(studyServer.url, homeSeed),
       drugTarget(manyShipmentsServer.url, await sessionSeed(manyShipmentsServer.url)),
     ]);
+    console.log(
+      `Measuring ${CONSENT_TICKS} ticks on the consent's first page, CPU ${CPU_THROTTLING}x slower ...`,
+    );
+    const consentSeed = await sessionSeed(consentServer.url, CONSENT_MOBILE);
+    const signature = await signaturePng(browser);
+    const tick = await consentTicks(browser, appDist, consentServer.url, consentSeed, signature);
+    const plainTick = await consentTicks(browser, appDist, consentServer.url, consentSeed, null);
     const appSize = bundleSizes(appDist);
     const minimalSize = bundleSizes(minimalDist);
     const ratio = app.ready / minimal.ready;
@@ -704,6 +940,20 @@ async function main() {
         verdict(drugRatio <= BUDGET_MANY_SHIPMENTS_RATIO),
     );
     if (drugRatio > BUDGET_MANY_SHIPMENTS_RATIO) failures.push('drug list');
+    console.log(
+      `One tick on the consent's first page (a tick box, autosave included), main-thread time ` +
+        `at CPU ${CPU_THROTTLING}x slower, median of ${CONSENT_TICKS}:`,
+    );
+    console.log(
+      `  form copy with a signature image (${kb((signature.length * 3) / 4)} PNG): ` +
+        `${tick.median.toFixed(1)} ms, slowest ${tick.max.toFixed(1)} ms ` +
+        `(budget ${BUDGET_TICK_MS} ms): ${verdict(tick.median <= BUDGET_TICK_MS)}`,
+    );
+    console.log(
+      `  the same copy without the image:             ${plainTick.median.toFixed(1)} ms, ` +
+        `slowest ${plainTick.max.toFixed(1)} ms`,
+    );
+    if (tick.median > BUDGET_TICK_MS) failures.push('consent tick');
     console.log('Start size, every script index.html loads (gzip):');
     const appScripts =
       appSize.scripts.length === 1
@@ -730,6 +980,7 @@ async function main() {
   } finally {
     studyServer?.close();
     manyShipmentsServer?.close();
+    consentServer?.close();
     await browser.close();
     // the link first, so that removing the folder can never reach our node_modules
     unlinkSync(join(minimalDir, 'node_modules'));
