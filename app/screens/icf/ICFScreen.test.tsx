@@ -353,6 +353,11 @@ describe('identity values when the pager is left', () => {
     await act(() => navigationRef.goBack());
     await screen.findByRole('header', { name: TITLE[17] });
     expect(formValues(store)).toEqual(expect.objectContaining(IDENTITY));
+
+    // back from the questions the pager guards them again: the font size takes them away
+    await fireEvent.press(screen.getByRole('button', { name: '字体大小' }));
+    await waitFor(() => expect(currentStack()).toEqual(['icf', 'fontSize']));
+    for (const field of IDENTITY_IDS) expect(formValues(store)).not.toHaveProperty(field);
   });
 
   it('the back arrow replaces the pager by main and deletes them', async () => {
