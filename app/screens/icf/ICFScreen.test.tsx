@@ -14,6 +14,7 @@ import {
 } from '../../../test/scriptedServer';
 import { load, loadString, navigationRef, save, saveString } from '../../navigation';
 import type { AppStore } from '../../stores/AppStore';
+import { color } from '../../theme';
 import { ICFScreen } from './ICFScreen';
 
 // The identity fields stand in as their values (they have suites of their own); the pager only
@@ -488,4 +489,28 @@ describe('font size', () => {
     // the document's paragraphs: 16 plus the offset
     expect(sizeOf('研究内容').fontSize).toBe(expected);
   });
+
+  it.each([0, 12])(
+    "offset %i: the document's three tags keep their looks and grow by it",
+    async (offset) => {
+      await openPager(
+        {
+          storeFields: {
+            fontSize: offset || null,
+            icfContent: { content: '<h4>知情同意书</h4><h2>研究背景</h2><p>研究内容</p>' },
+          },
+        },
+        TITLE[17],
+      );
+      const look = (text: string) =>
+        StyleSheet.flatten(screen.getByText(text).props.style as object);
+      expect(look('知情同意书')).toMatchObject({
+        fontSize: 19 + offset,
+        fontWeight: 'bold',
+        textAlign: 'center',
+      });
+      expect(look('研究背景')).toMatchObject({ fontSize: 18 + offset, color: color.mainColor });
+      expect(look('研究内容')).toMatchObject({ fontSize: 16 + offset, color: '#000000' });
+    },
+  );
 });
