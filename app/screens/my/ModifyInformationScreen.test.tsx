@@ -12,6 +12,7 @@ import {
   type ScriptedServer,
   scriptServer,
 } from '../../../test/scriptedServer';
+import { navigationRef } from '../../navigation/navigationService';
 import type { UserInfo } from '../../services/types';
 import { addressToTree, type DictItem } from '../../utils/addressTree';
 import { ModifyInformationScreen } from './ModifyInformationScreen';
@@ -46,7 +47,11 @@ let server: ScriptedServer;
 
 async function renderContact(userInfo: UserInfo = USER, dict: DictItem[] = DICT) {
   return renderApp({
-    screens: { main: routeStub(), modifyInformation: ModifyInformationScreen },
+    screens: {
+      main: routeStub(),
+      modifyInformation: ModifyInformationScreen,
+      icfFeedback: routeStub(),
+    },
     stack: ['main', 'modifyInformation'],
     storeFields: {
       appuid: 'u1',
@@ -236,6 +241,21 @@ describe('submitting', () => {
     await fireEvent.press(within(sheet).getByTestId('regionWheels-column-0-item-1'));
     await fireEvent.press(within(sheet).getByText('确定'));
     expect(regionText()).toHaveTextContent('黑龙江省-齐齐哈尔市-龙沙区');
+  });
+
+  it('the wheels close when the screen loses the focus, and open again at their tops', async () => {
+    await renderContact();
+    await fireEvent.press(region());
+    const sheet = () => screen.queryByTestId('regionPicker-panel');
+    await fireEvent.press(within(sheet()!).getByTestId('regionWheels-column-0-item-1'));
+    await act(() => navigationRef.navigate('icfFeedback', { fdModule: '个人中心' }));
+    await act(() => navigationRef.goBack());
+    expect(currentStack()).toEqual(['main', 'modifyInformation']);
+    expect(sheet()).toBeNull();
+    expect(regionText()).toHaveTextContent('北京市-市辖区-东城区');
+
+    await fireEvent.press(region());
+    expect(within(sheet()!).getByTestId('regionWheels-column-0-item-0')).toBeSelected();
   });
 
   it('"取消" on the wheels keeps the region', async () => {
