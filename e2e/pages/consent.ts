@@ -82,9 +82,9 @@ export function consentVideo(page: Page) {
 }
 
 /**
- * Plays the consent video to its end at 2X: it starts by itself on the pager; the speed is
- * chosen from the player's list and the end is waited for, then the player is back at its start.
- * Before the end, Next is refused with the pager's message.
+ * Plays the consent video to its end at 2X: it starts by itself on the pager; before its end
+ * Next is refused with the pager's message; the speed is chosen from the player's list and the
+ * end is waited for, then the player is back at its start.
  */
 export async function watchVideoAt2x(page: Page, shot?: Shot) {
   const { player, video } = consentVideo(page);
@@ -97,6 +97,10 @@ export async function watchVideoAt2x(page: Page, shot?: Shot) {
   await expect
     .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime))
     .toBeGreaterThan(0.1);
+  // not watched yet: the pager keeps the participant on the page
+  await nextButton(page).click();
+  await expectMessage(page, '视频未观看完毕，不能进入下一页。', shot, 'consent-video-unwatched');
+
   // the controls hide themselves after a few seconds of playing; a tap on the picture shows them
   const speed = player.getByTestId('video-speed-button');
   const rate = player.getByRole('menuitem', { name: '2X', exact: true });
@@ -108,10 +112,6 @@ export async function watchVideoAt2x(page: Page, shot?: Shot) {
   await expect(player.getByText('2X', { exact: true })).toBeVisible();
   expect(await video.evaluate((element: HTMLVideoElement) => element.playbackRate)).toBe(2);
   await shot?.('consent-video-2x');
-
-  // not watched yet: the pager keeps the participant on the page
-  await nextButton(page).click();
-  await expectMessage(page, '视频未观看完毕，不能进入下一页。', shot, 'consent-video-unwatched');
 
   await expect
     .poll(
