@@ -20,6 +20,9 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
+      // The first test of a file also pays for loading its screens; on a loaded CI machine that
+      // alone has passed the default 5 s.
+      testTimeout: 20_000,
       setupFiles: ['<rootDir>/test/setup.ts'],
       testMatch: [
         '<rootDir>/app/**/*.test.ts?(x)',
