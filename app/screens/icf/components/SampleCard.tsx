@@ -39,14 +39,12 @@ function Back() {
 
 /**
  * A plain drawing of one side of a resident ID card, shown in an empty photo box to say which
- * side is wanted.
+ * side is wanted. It is `width` wide, or as wide as its box where that is narrower (a zoomed
+ * screen), keeping the card's shape.
  */
 export function SampleCard({ side, width = 200 }: { side: CardSide; width?: number }) {
   return (
-    <View
-      style={[styles.box, { width, height: (width * 170) / 260 }]}
-      testID={`sampleCard-${side}`}
-    >
+    <View style={[styles.box, { maxWidth: width }]} testID={`sampleCard-${side}`}>
       <Svg width="100%" height="100%" viewBox="0 0 260 170" preserveAspectRatio="xMidYMid meet">
         <Rect
           x={2}
@@ -65,5 +63,5 @@ export function SampleCard({ side, width = 200 }: { side: CardSide; width?: numb
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center' },
+  box: { width: '100%', aspectRatio: 260 / 170, alignItems: 'center', justifyContent: 'center' },
 });
