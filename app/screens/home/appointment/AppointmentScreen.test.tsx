@@ -59,14 +59,15 @@ const toggle = () => fireEvent.press(screen.getByRole('button', { name: '历史�
 
 describe('the next visit', () => {
   it.each([
-    ['14:00', '2025-06-03 14:00:00', '下午'],
+    // the afternoon is set off from the date by a blank of its own
+    ['14:00', '2025-06-03 14:00:00', ' 下午'],
     ['09:30', '2025-06-03 09:30:00', '上午'],
-    ['12:00', '2025-06-03 12:00:00', '下午'],
-  ])('at %s shows its date with %s', async (_time, appointmentTime, halfDay) => {
+    ['12:00', '2025-06-03 12:00:00', ' 下午'],
+  ])('at %s (%s) shows its date with %p', async (_time, appointmentTime, halfDay) => {
     await open({ visit: eg.makeVisit({ processName: '第3个月随访', appointmentTime }) });
     expect(card().getByText('第3个月随访')).toBeTruthy();
     expect(card().getByText('2025/06/03')).toBeTruthy();
-    expect(card().getByText(halfDay)).toBeTruthy();
+    expect(card().getByText(halfDay, { normalizer: (text) => text })).toBeTruthy();
     expect(card().queryByText(halfDay === '上午' ? '下午' : '上午')).toBeNull();
     expect(card().getByText('随访')).toBeTruthy();
   });
