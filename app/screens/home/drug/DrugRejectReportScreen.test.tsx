@@ -74,6 +74,9 @@ describe('rejection', () => {
   });
 });
 
+/** Compares a text as it is drawn, blanks and all. */
+const asIs = (text: string) => text;
+
 describe('error report', () => {
   const REPORT = '/api/app/drug/reportError';
   const confirm = () => press(screen.getByTestId('report-confirm'));
@@ -89,10 +92,14 @@ describe('error report', () => {
     await confirm();
     expect(dialogText()).toBe('请您选择报错类型');
     await closeDialog('确定');
+    await choose('report-type', '药物缺失/丢失');
+    expect(screen.getByText('缺失/丢失', { normalizer: asIs })).toBeTruthy();
     await report('药物缺失/丢失', '1.5');
     await closeDialog('确定');
     await choose('report-type', '药物损坏');
-    expect(screen.getByText('损    坏：')).toBeTruthy();
+    // four blanks between the two characters, which the default matching would squeeze into one
+    expect(screen.getByText('损    坏：', { normalizer: asIs })).toBeTruthy();
+    expect(screen.queryByText('缺失/丢失')).toBeNull();
     expect(screen.getByPlaceholderText('最小0.5瓶').props.value).toBe('');
     await confirm();
     expect(dialogText()).toBe('请您将信息填写完整');
