@@ -13,7 +13,7 @@ import {
   pagerTitle,
   previousButton,
 } from './pages/consent';
-import { loginWith, openApp } from './pages/login';
+import { loginWith, openApp, signIn } from './pages/login';
 import { tab } from './pages/main';
 
 /** A 390-px phone at 200% zoom: half the CSS pixels across, each drawn twice as large. */
@@ -42,6 +42,11 @@ async function expectPageFits(page: Page, title: PagerTitle) {
   }));
   expect(overflow, `the title ${title} is cut off`).toEqual({ across: 0, down: 0 });
   await expectAcross(heading, title);
+  await expectWideEnough(page);
+}
+
+/** The page has nothing to scroll across. */
+async function expectWideEnough(page: Page) {
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
     ZOOMED.width,
   );
@@ -100,4 +105,39 @@ test('at 200% zoom the pages of the consent and the method chooser stay on the s
     '我对上述内容有疑问',
   );
   await shot('consent-document-zoomed');
+});
+
+test('at 200% zoom the signed preview and the font size screen stay on the screen', async ({
+  page,
+  resetScenario,
+  smsCode,
+  shot,
+}) => {
+  await signIn(page, PARTICIPANTS.consented, { scenario: 'consented', resetScenario, smsCode });
+  // consent and baseline information done: the consent tile opens the preview
+  await consentTile(page).click();
+  const participantBlock = page.getByTestId('participant-block').filter({ visible: true });
+  await expect(participantBlock.getByRole('img', { name: '签名' })).toBeVisible();
+  await expect(page.getByTestId('consent-choice-2').filter({ visible: true })).toHaveText(/^我/);
+  await shot('consent-preview-zoomed');
+  for (const part of ['consent-choice-1', 'consent-choice-2', 'participant-block']) {
+    await expectAcross(page.getByTestId(part).filter({ visible: true }), part);
+  }
+  await expectAcross(
+    page.getByTestId('investigator-block').filter({ visible: true }),
+    'investigator',
+  );
+  await expectWideEnough(page);
+
+  await page.getByRole('button', { name: '字体大小' }).filter({ visible: true }).click();
+  const larger = page.getByRole('button', { name: '增大字号' });
+  await expect(larger).toBeVisible();
+  for (let press = 0; press < 3; press += 1) await larger.click();
+  await expect(page.getByTestId('font-size-step').filter({ visible: true })).toHaveText('4');
+  await shot('font-size-zoomed');
+  await expectAcross(page.getByRole('button', { name: '减小字号' }), '减小字号');
+  await expectAcross(larger, '增大字号');
+  await expectAcross(page.getByTestId('font-size-bar').filter({ visible: true }), 'the bar');
+  await expectAcross(page.getByTestId('font-size-sample').filter({ visible: true }), 'the sample');
+  await expectWideEnough(page);
 });
