@@ -14,6 +14,9 @@
 //   npm run bench -- --no-build   measures the dist/ that is there
 //   npm run bench -- --runs=20    more cold loads per app (default 10)
 //   npm run bench -- --sizes      also: what the main bundle is made of, per package (source map)
+//   npm run bench -- --only consent-tick
+//                                 only the ticks on the consent's first page (no smallest app, no
+//                                 cold loads); with --no-build on the dist/ that is there
 import { execFileSync, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import {
@@ -40,6 +43,18 @@ const args = process.argv.slice(2);
 const runs = Number(args.find((arg) => arg.startsWith('--runs='))?.slice('--runs='.length) ?? 10);
 const build = !args.includes('--no-build');
 const sizes = args.includes('--sizes');
+const ONLY_CHOICES = ['consent-tick'];
+const onlyIndex = args.findIndex((arg) => arg === '--only' || arg.startsWith('--only='));
+const only =
+  onlyIndex < 0
+    ? null
+    : args[onlyIndex].startsWith('--only=')
+      ? args[onlyIndex].slice('--only='.length)
+      : (args[onlyIndex + 1] ?? '');
+if (only !== null && !ONLY_CHOICES.includes(only)) {
+  console.error(`--only takes one of: ${ONLY_CHOICES.join(', ')}`);
+  process.exit(2);
+}
 
 const BUDGET_RATIO = 2.0;
 const BUDGET_HOME_RATIO = 2.5;
@@ -842,6 +857,49 @@ function findChromium() {
   }
 }
 
+/**
+ * Measures the ticks on the consent's first page, with and without the signature image, prints
+ * them and tells whether the one with the image is within its budget.
+ */
+async function consentTickReport(browser, appDist, serverUrl) {
+  console.log(
+    `Measuring ${CONSENT_TICKS} ticks on the consent's first page, CPU ${CPU_THROTTLING}x slower ...`,
+  );
+  const consentSeed = await sessionSeed(serverUrl, CONSENT_MOBILE);
+  const signature = await signaturePng(browser);
+  const tick = await consentTicks(browser, appDist, serverUrl, consentSeed, signature);
+  const plainTick = await consentTicks(browser, appDist, serverUrl, consentSeed, null);
+  console.log(
+    `One tick on the consent's first page (a tick box, autosave included), main-thread time ` +
+      `at CPU ${CPU_THROTTLING}x slower, median of ${CONSENT_TICKS}:`,
+  );
+  console.log(
+    `  form copy with a signature image (${kb((signature.length * 3) / 4)} PNG): ` +
+      `${tick.median.toFixed(1)} ms, slowest ${tick.max.toFixed(1)} ms ` +
+      `(budget ${BUDGET_TICK_MS} ms): ${verdict(tick.median <= BUDGET_TICK_MS)}`,
+  );
+  console.log(
+    `  the same copy without the image:             ${plainTick.median.toFixed(1)} ms, ` +
+      `slowest ${plainTick.max.toFixed(1)} ms`,
+  );
+  return tick.median <= BUDGET_TICK_MS;
+}
+
+/** `--only consent-tick`: the web app's ticks on the consent's first page alone. */
+async function consentTickOnly(appDist) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const consentServer = await startStudyServer(CONSENT_SCENARIO);
+  try {
+    if (!(await consentTickReport(browser, appDist, consentServer.url))) {
+      console.error('Over budget: consent tick');
+      process.exitCode = 1;
+    }
+  } finally {
+    consentServer.close();
+    await browser.close();
+  }
+}
+
 async function main() {
   const appDist = join(root, 'dist');
   if (build) {
@@ -849,6 +907,10 @@ async function main() {
     exportWeb(root);
   } else if (!existsSync(join(appDist, 'index.html'))) {
     throw new Error('dist/ is missing: run without --no-build');
+  }
+  if (only === 'consent-tick') {
+    await consentTickOnly(appDist);
+    return;
   }
 
   console.log('Building the smallest Expo web app ...');
@@ -894,13 +956,6 @@ async function main() {
       drugTarget(studyServer.url, homeSeed),
       drugTarget(manyShipmentsServer.url, await sessionSeed(manyShipmentsServer.url)),
     ]);
-    console.log(
-      `Measuring ${CONSENT_TICKS} ticks on the consent's first page, CPU ${CPU_THROTTLING}x slower ...`,
-    );
-    const consentSeed = await sessionSeed(consentServer.url, CONSENT_MOBILE);
-    const signature = await signaturePng(browser);
-    const tick = await consentTicks(browser, appDist, consentServer.url, consentSeed, signature);
-    const plainTick = await consentTicks(browser, appDist, consentServer.url, consentSeed, null);
     const appSize = bundleSizes(appDist);
     const minimalSize = bundleSizes(minimalDist);
     const ratio = app.ready / minimal.ready;
@@ -940,20 +995,9 @@ async function main() {
         verdict(drugRatio <= BUDGET_MANY_SHIPMENTS_RATIO),
     );
     if (drugRatio > BUDGET_MANY_SHIPMENTS_RATIO) failures.push('drug list');
-    console.log(
-      `One tick on the consent's first page (a tick box, autosave included), main-thread time ` +
-        `at CPU ${CPU_THROTTLING}x slower, median of ${CONSENT_TICKS}:`,
-    );
-    console.log(
-      `  form copy with a signature image (${kb((signature.length * 3) / 4)} PNG): ` +
-        `${tick.median.toFixed(1)} ms, slowest ${tick.max.toFixed(1)} ms ` +
-        `(budget ${BUDGET_TICK_MS} ms): ${verdict(tick.median <= BUDGET_TICK_MS)}`,
-    );
-    console.log(
-      `  the same copy without the image:             ${plainTick.median.toFixed(1)} ms, ` +
-        `slowest ${plainTick.max.toFixed(1)} ms`,
-    );
-    if (tick.median > BUDGET_TICK_MS) failures.push('consent tick');
+    if (!(await consentTickReport(browser, appDist, consentServer.url))) {
+      failures.push('consent tick');
+    }
     console.log('Start size, every script index.html loads (gzip):');
     const appScripts =
       appSize.scripts.length === 1
