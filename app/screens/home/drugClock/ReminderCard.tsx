@@ -56,10 +56,16 @@ export function ReminderCard({ record, busy, onOpen, onToggle, onDelete }: Remin
   );
 }
 
+/** Room for "下午 09:30" at its size on one line. */
+const SUMMARY_MIN_WIDTH = 120;
+
 const styles = StyleSheet.create({
+  // the buttons move under the time when both do not fit side by side (large text, zoom)
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    columnGap: spacing[2],
     marginHorizontal: spacing[4],
     marginTop: spacing[3],
     paddingHorizontal: spacing[4],
@@ -67,10 +73,23 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: palette.white,
   },
-  summary: { flex: 1, minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: 4 },
+  summary: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: SUMMARY_MIN_WIDTH,
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    paddingVertical: 4,
+  },
   time: { fontSize: 20, color: palette.fontColor3 },
   repeat: { marginTop: 4, fontSize: 13, color: palette.fontColor6 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    flexGrow: 1,
+    justifyContent: 'flex-end',
+    gap: 8,
+  },
   switch: {
     minWidth: 56,
     paddingHorizontal: 10,

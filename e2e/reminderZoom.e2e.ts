@@ -1,0 +1,51 @@
+import type { Locator } from '@playwright/test';
+
+import { PARTICIPANTS } from '../devserver/scenarios';
+import { expect, test } from './fixtures';
+import { openDrugScreen } from './pages/drugs';
+import { signIn } from './pages/login';
+
+/** A 390-px phone at 200% zoom: half the CSS pixels across, each drawn twice as large. */
+const ZOOMED = { width: 195, height: 422 };
+test.use({ viewport: ZOOMED, deviceScaleFactor: 4 });
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  expect(found, 'a box on the page').not.toBeNull();
+  return found ?? { x: 0, y: 0, width: 0, height: 0 };
+}
+
+test('at 200% zoom a reminder card keeps its time on one line, its buttons below it', async ({
+  page,
+  resetScenario,
+  smsCode,
+  shot,
+}) => {
+  await signIn(page, PARTICIPANTS.consented, { scenario: 'consented', resetScenario, smsCode });
+  await openDrugScreen(page);
+  await page.getByRole('button', { name: '用药提醒' }).click();
+
+  const card = page.getByRole('button', { name: '上午 08:00，每天，修改时间' });
+  const time = card.getByText('上午 08:00', { exact: true });
+  await expect(time).toBeVisible();
+  await shot('reminders-zoomed');
+
+  // one line: no taller than its line height allows, and no wider than the screen
+  const { lineHeight } = await time.evaluate((element) => ({
+    lineHeight: parseFloat(getComputedStyle(element).lineHeight) || 0,
+  }));
+  const timeBox = await box(time);
+  expect(timeBox.height).toBeLessThan((lineHeight || 24) * 1.5);
+  expect(timeBox.x + timeBox.width).toBeLessThanOrEqual(ZOOMED.width);
+
+  // the switch and "删除" lie on the screen, under the time rather than squeezing it
+  for (const button of [
+    page.getByRole('switch', { name: '上午 08:00 提醒开关' }),
+    page.getByRole('button', { name: '删除 上午 08:00' }),
+  ]) {
+    const found = await box(button);
+    expect(found.x + found.width).toBeLessThanOrEqual(ZOOMED.width + 0.5);
+    expect(found.y).toBeGreaterThanOrEqual(timeBox.y + timeBox.height - 0.5);
+  }
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(ZOOMED.width);
+});
