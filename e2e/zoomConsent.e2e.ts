@@ -138,6 +138,12 @@ test('at 200% zoom the signed preview and the font size screen stay on the scree
   await expectAcross(page.getByRole('button', { name: '减小字号' }), '减小字号');
   await expectAcross(larger, '增大字号');
   await expectAcross(page.getByTestId('font-size-bar').filter({ visible: true }), 'the bar');
+  // the full bar still shows its "号" in the bar, not under the "+" button
+  const plus = await larger.boundingBox();
+  const unit = await page.getByText('号', { exact: true }).filter({ visible: true }).boundingBox();
+  expect((unit?.x ?? 0) + (unit?.width ?? 0), '"号" runs under "+"').toBeLessThanOrEqual(
+    (plus?.x ?? 0) + (plus?.width ?? 0) / 2 - 15,
+  );
   await expectAcross(page.getByTestId('font-size-sample').filter({ visible: true }), 'the sample');
   await expectWideEnough(page);
 });

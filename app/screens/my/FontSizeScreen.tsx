@@ -13,6 +13,8 @@ const SAMPLE_SIZE = 20;
 const SAMPLE_TEXT =
   '\u2003本研究由KALVO研究协作组联合国内多家医院共同开展，研究方案已经医院伦理委员会审查批准。研究计划在全国招募约三千名年龄在十八岁至七十五岁之间、患有高胆固醇血症的志愿者，比较研究药物与常规降脂治疗在降低低密度脂蛋白胆固醇和减少心血管事件方面的有效性与安全性，以帮助医生为患者选择更合适的治疗方法。';
 const EMPTY_PART = '#b5cef6';
+/** The boxes of the step number and of "号". */
+const BOX_SIZE = 24;
 
 /** The font size of the consent texts, in four steps, with a sample that shows it. */
 export const FontSizeScreen = observer(function FontSizeScreen({
@@ -129,15 +131,23 @@ const styles = StyleSheet.create({
   squareAtEnd: { opacity: 0.5 },
   sign: { fontSize: 22, lineHeight: 26, color: color.palette.white },
   bar: { flex: 1, flexDirection: 'row', height: 24, marginHorizontal: spacing[2] },
+  // each part at least as wide as its box, so that the box of an empty part stays in the bar
+  // instead of running out under a button
   filled: {
+    minWidth: BOX_SIZE,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     backgroundColor: color.mainColor,
   },
-  empty: { flexDirection: 'row', justifyContent: 'flex-start', backgroundColor: EMPTY_PART },
+  empty: {
+    minWidth: BOX_SIZE,
+    flexDirection: 'row',
+    justifyContent: 'flex-start',
+    backgroundColor: EMPTY_PART,
+  },
   box: {
-    minWidth: 24,
-    height: 24,
+    minWidth: BOX_SIZE,
+    height: BOX_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
