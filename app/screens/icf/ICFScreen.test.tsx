@@ -214,6 +214,10 @@ describe('page 18 and the choice of method', () => {
       await press('下一页');
       const sheet = await screen.findByTestId('bottomSheet');
       expect(within(sheet).getByText('请您任选一种验证方式')).toBeTruthy();
+      // a sheet 170 points high
+      expect(StyleSheet.flatten(screen.getByTestId('bottomSheet-panel').props.style)).toMatchObject(
+        { minHeight: 170 },
+      );
       expect(header()).toHaveTextContent(TITLE[18]);
       await fireEvent.press(within(sheet).getByRole('button', { name: row }));
       await screen.findByRole('header', { name: title });

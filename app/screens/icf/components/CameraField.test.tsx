@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid, Platform, StyleSheet } from 'react-native';
 
 import { MOBILE } from '../../../../test/exampleData';
 import {
@@ -110,6 +110,8 @@ describe('CameraField', () => {
     await renderFields(bothSides);
     await fireEvent.press(screen.getByTestId('cameraField-front'));
     const sheet = screen.getByTestId('cameraField-front-sheet-panel');
+    // a sheet 120 points high
+    expect(StyleSheet.flatten(sheet.props.style)).toMatchObject({ minHeight: 120 });
     expect(within(sheet).getByRole('button', { name: '拍照' })).toBeOnTheScreen();
     expect(within(sheet).getByRole('button', { name: '从手机相册选择' })).toBeOnTheScreen();
 
