@@ -89,7 +89,8 @@ export const DrugRejectScreen = observer(function DrugRejectScreen({
 });
 
 const styles = StyleSheet.create({
-  picker: { flex: 1, minWidth: 160 },
+  // on a line of its own below the label when both do not fit, never wider than the card
+  picker: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
   detail: {
     minHeight: 96,
     marginTop: spacing[2],

@@ -104,6 +104,7 @@ export const DrugReportScreen = observer(function DrugReportScreen({
 });
 
 const styles = StyleSheet.create({
-  picker: { flex: 1, minWidth: 160 },
+  // on a line of its own below the label when both do not fit, never wider than the card
+  picker: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
   unit: { marginLeft: spacing[2], fontSize: 15, color: palette.fontColor3 },
 });

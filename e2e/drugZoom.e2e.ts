@@ -49,3 +49,29 @@ test('at 200% zoom a reminder card keeps its time on one line, its buttons below
   }
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(ZOOMED.width);
 });
+
+test('at 200% zoom the error report keeps its type list within its card', async ({
+  page,
+  resetScenario,
+  smsCode,
+  shot,
+}) => {
+  await signIn(page, PARTICIPANTS.consented, { scenario: 'consented', resetScenario, smsCode });
+  await openDrugScreen(page);
+  await page
+    .getByTestId(/^drug-card-/)
+    .filter({ visible: true })
+    .getByRole('button', { name: '报错', exact: true })
+    // the last card shown is the shipment in use, the only one that can be reported
+    .last()
+    .click();
+  const list = page.getByRole('button', { name: '请选择报错类型' });
+  await expect(list).toBeVisible();
+  await shot('report-zoomed');
+
+  // the card and the confirm button below it share their edges
+  const card = await box(page.getByTestId('report-confirm'));
+  const found = await box(list);
+  expect(found.x).toBeGreaterThanOrEqual(card.x - 0.5);
+  expect(found.x + found.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
+});
