@@ -1,5 +1,6 @@
 import type { Field as FormField } from '@formily/core';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Field } from '../forms';
 import { color } from '../theme';
@@ -50,40 +51,81 @@ export function CheckboxField({
   fontSizeOffset = 0,
 }: CheckboxFieldProps) {
   const style = looks[look] ?? looks.registration;
-  const titleSize = fontSizeOffset
-    ? { fontSize: (style.title.fontSize ?? 0) + fontSizeOffset }
-    : null;
+  const titleStyle = useMemo(
+    () => [
+      styles.title,
+      style.title,
+      fontSizeOffset ? { fontSize: (style.title.fontSize ?? 0) + fontSizeOffset } : null,
+    ],
+    [style, fontSizeOffset],
+  );
   // The render function runs inside Formily's observer: reading the field here redraws on change.
+  // Only the box is drawn again then, and of it only what the tick changes.
   return (
     <Field name={name}>
-      {(field: FormField) => {
-        const checked = field.value === true;
-        const editable = field.editable;
-        return (
-          <Button
-            preset="link"
-            role="checkbox"
-            aria-label={title}
-            aria-checked={checked}
-            aria-disabled={!editable}
-            disabled={!editable}
-            onPress={() => {
-              if (field.editable) void field.onInput(field.value !== true);
-            }}
-            style={[styles.row, style.row]}
-          >
-            <Icon
-              icon={checked ? 'checkboxChecked' : 'checkboxEmpty'}
-              color={style.glyph.tint}
-              style={{ width: style.glyph.size, height: style.glyph.size }}
-            />
-            <Text style={[styles.title, style.title, titleSize]} text={title} />
-          </Button>
-        );
-      }}
+      {(field: FormField) => (
+        <CheckboxBox
+          field={field}
+          checked={field.value === true}
+          editable={field.editable}
+          title={title}
+          look={style}
+          titleStyle={titleStyle}
+        />
+      )}
     </Field>
   );
 }
+
+interface CheckboxBoxProps {
+  field: FormField;
+  checked: boolean;
+  editable: boolean;
+  title: string;
+  look: LookStyle;
+  titleStyle: StyleProp<TextStyle>;
+}
+
+const CheckboxBox = memo(function CheckboxBox({
+  field,
+  checked,
+  editable,
+  title,
+  look,
+  titleStyle,
+}: CheckboxBoxProps) {
+  const onPress = useCallback(() => {
+    if (field.editable) void field.onInput(field.value !== true);
+  }, [field]);
+  const rowStyle = useMemo(() => [styles.row, look.row], [look]);
+  // made once per change of their own: a press's dimming redraws the frame, not these
+  const glyph = useMemo(
+    () => (
+      <Icon
+        icon={checked ? 'checkboxChecked' : 'checkboxEmpty'}
+        color={look.glyph.tint}
+        style={{ width: look.glyph.size, height: look.glyph.size }}
+      />
+    ),
+    [checked, look],
+  );
+  const label = useMemo(() => <Text style={titleStyle} text={title} />, [titleStyle, title]);
+  return (
+    <Button
+      preset="link"
+      role="checkbox"
+      aria-label={title}
+      aria-checked={checked}
+      aria-disabled={!editable}
+      disabled={!editable}
+      onPress={onPress}
+      style={rowStyle}
+    >
+      {glyph}
+      {label}
+    </Button>
+  );
+});
 
 const styles = StyleSheet.create({
   // At least 44 high (a touch area); a title too long for one line wraps instead of running into

@@ -93,8 +93,11 @@ export class AppStore {
 
   private createForm(): Form {
     return makeConsentForm({
-      onParticipantInput: (values) => {
-        void save(mobileKey(this.mobile, MobileKeySuffix.consentValues), values);
+      onParticipantInput: (_values, text) => {
+        // the form writes the text once per input; a value JSON cannot carry is not saved
+        if (text !== undefined) {
+          void saveString(mobileKey(this.mobile, MobileKeySuffix.consentValues), text);
+        }
       },
     });
   }

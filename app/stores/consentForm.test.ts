@@ -2,8 +2,14 @@ import { createConsentForm } from './consentForm';
 
 function setup() {
   const saved: Record<string, unknown>[] = [];
-  const form = createConsentForm({ onParticipantInput: (values) => saved.push(values) });
-  return { form, saved };
+  const texts: (string | undefined)[] = [];
+  const form = createConsentForm({
+    onParticipantInput: (values, text) => {
+      saved.push(values);
+      texts.push(text);
+    },
+  });
+  return { form, saved, texts };
 }
 
 describe('consent choice pairs', () => {
@@ -61,5 +67,23 @@ describe('saving on participant input only', () => {
     form.setValues({ q_17_1: true, v_17_1: -1 });
     form.setValuesIn('q_17_3', true);
     expect(saved).toEqual([]);
+  });
+
+  it('hands over, once per input, the text of all values, the signature image with them', () => {
+    const { form, saved, texts } = setup();
+    const image = `data:image/png;base64,${'iVBORw0KGgo'.repeat(1000)}`;
+    form.setValues({ q_17_1: true, q_20_1: { fileId: 'f1', filePath: image } });
+    const agree = form.createField({ name: 'q_17_3' });
+    const decline = form.createField({ name: 'q_17_4' });
+    void agree.onInput(true);
+    void decline.onInput(true);
+    expect(texts).toHaveLength(2);
+    expect(texts.map((text) => JSON.parse(text ?? 'null'))).toEqual(saved);
+    expect(saved[1]).toMatchObject({
+      q_17_3: undefined,
+      q_17_4: true,
+      q_20_1: { filePath: image },
+    });
+    expect(texts[1]).toBe(JSON.stringify(saved[1]));
   });
 });

@@ -1,6 +1,7 @@
 import type { Form } from '@formily/core';
 
 import { createForm, onFieldInputValueChange, onFormValuesChange, toJS } from '../forms';
+import { createJsonWriter } from '../utils/jsonWriter';
 import { type ConsentFormOptions, provideConsentFormFactory } from './consentFormFactory';
 
 /** Pairs of consent choices of which at most one may be ticked. */
@@ -13,10 +14,12 @@ export type { ConsentFormOptions };
 
 /**
  * The consent form model: ticking one choice of a pair clears the other (whoever set it), and
- * every change the participant makes hands all values to `onParticipantInput`.
+ * every change the participant makes hands all values to `onParticipantInput`, with their JSON
+ * text (written once per input; the signature image's text is kept from the input before).
  */
 export function createConsentForm({ onParticipantInput }: ConsentFormOptions): Form {
   const previous = new Map<string, unknown>();
+  const writeJson = createJsonWriter();
   return createForm({
     effects(form) {
       onFormValuesChange(() => {
@@ -30,7 +33,14 @@ export function createConsentForm({ onParticipantInput }: ConsentFormOptions): F
         }
       });
       onFieldInputValueChange('*', () => {
-        onParticipantInput(toJS(form.values) as Record<string, unknown>);
+        const values = toJS(form.values) as Record<string, unknown>;
+        let text: string | undefined;
+        try {
+          text = writeJson(values);
+        } catch {
+          text = undefined;
+        }
+        onParticipantInput(values, text);
       });
     },
   });

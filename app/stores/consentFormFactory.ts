@@ -3,8 +3,11 @@ import type { Form } from '@formily/core';
 import { loadConsentFormFactory } from './loadConsentForm';
 
 export interface ConsentFormOptions {
-  /** Called with all current values whenever the participant changes a field. */
-  onParticipantInput(values: Record<string, unknown>): void;
+  /**
+   * Called with all current values whenever the participant changes a field, and with their JSON
+   * text (undefined when JSON cannot carry them).
+   */
+  onParticipantInput(values: Record<string, unknown>, text: string | undefined): void;
 }
 
 export type ConsentFormFactory = (options: ConsentFormOptions) => Form;
