@@ -64,15 +64,6 @@ describe('contact us', () => {
       () => canOpen.mockRejectedValue(new Error('no')),
     ],
     ['cannot dial the centre', '联系研究中心', CENTRE, () => canOpen.mockResolvedValue(false)],
-    [
-      'cannot dial, and the clipboard refuses too',
-      '联系研究中心',
-      CENTRE,
-      () => {
-        canOpen.mockResolvedValue(false);
-        setClipboard.mockRejectedValue(new Error('NotAllowedError'));
-      },
-    ],
   ])('a device that %s gets the number on its clipboard', async (_name, row, number, prepare) => {
     prepare();
     await open();
@@ -83,6 +74,21 @@ describe('contact us', () => {
     await fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(screen.queryByText('医生电话已复制至剪贴板')).toBeNull();
   });
+
+  it.each([
+    ['refuses', () => setClipboard.mockRejectedValue(new Error('NotAllowedError'))],
+    ['answers that it did not copy', () => setClipboard.mockResolvedValue(false)],
+  ])(
+    'a device that cannot dial and whose clipboard %s shows the number itself',
+    async (_name, prepare) => {
+      canOpen.mockResolvedValue(false);
+      prepare();
+      await open();
+      await pressRow('联系研究中心');
+      expect(screen.getByText(`请您拨打电话：${CENTRE}`)).toBeTruthy();
+      expect(screen.queryByText('医生电话已复制至剪贴板')).toBeNull();
+    },
+  );
 
   it.each([
     ['no chosen hospital', { userInfo: eg.makeUser({ lccCode: '' }) }],

@@ -183,13 +183,6 @@ describe('"拨打电话"', () => {
   it.each([
     ['cannot dial', () => canOpen.mockResolvedValue(false)],
     ['fails to say whether it can dial', () => canOpen.mockRejectedValue(new Error('no'))],
-    [
-      'cannot dial, and whose clipboard refuses too',
-      () => {
-        canOpen.mockResolvedValue(false);
-        setClipboard.mockRejectedValue(new Error('NotAllowedError'));
-      },
-    ],
   ])('on a device that %s copies the number and says so', async (_case, prepare) => {
     prepare();
     await open();
@@ -199,6 +192,15 @@ describe('"拨打电话"', () => {
     expect(screen.getByText(COPIED)).toBeTruthy();
     expect(screen.getByText('提示')).toBeTruthy();
     await press(screen.getByRole('button', { name: '确定' }));
+    expect(screen.queryByText(COPIED)).toBeNull();
+  });
+
+  it('on a device that can neither dial nor copy shows the number itself', async () => {
+    canOpen.mockResolvedValue(false);
+    setClipboard.mockRejectedValue(new Error('NotAllowedError'));
+    await open();
+    await press(callButtons()[0]!);
+    expect(screen.getByText('请您拨打电话：13910001001')).toBeTruthy();
     expect(screen.queryByText(COPIED)).toBeNull();
   });
 
