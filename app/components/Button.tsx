@@ -3,6 +3,7 @@ import {
   type AccessibilityRole,
   type Role,
   type StyleProp,
+  StyleSheet,
   type TextStyle,
   TouchableOpacity,
   type TouchableOpacityProps,
@@ -45,6 +46,9 @@ export const buttonTextPresets = {
 
 export type ButtonPresets = keyof typeof buttonPresets;
 
+// registered once, so that a redraw (a press dims the frame) does not compile the frame again
+const frameStyles = StyleSheet.create(buttonPresets);
+
 export interface ButtonProps extends TouchableOpacityProps {
   /** The look; an unknown name draws as `primary`. */
   preset?: ButtonPresets;
@@ -79,7 +83,7 @@ export function Button({
   disabled,
   ...rest
 }: ButtonProps) {
-  const frame = buttonPresets[preset] ?? buttonPresets.primary;
+  const frame = frameStyles[preset] ?? frameStyles.primary;
   const label = buttonTextPresets[preset] ?? buttonTextPresets.primary;
   const state = accessibilityState ?? {};
   const buttonRole: Role = role ?? (accessibilityRole as Role | undefined) ?? 'button';

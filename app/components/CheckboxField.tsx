@@ -23,20 +23,32 @@ export interface CheckboxFieldProps {
 interface LookStyle {
   row: ViewStyle;
   glyph: { size: number; tint: string };
+  /** The glyph's box (width and height of `glyph.size`). */
+  glyphBox: ViewStyle;
   title: TextStyle;
 }
 
+/** A look whose styles are registered once, so that a redraw does not compile them again. */
+const registered = (look: Omit<LookStyle, 'glyphBox'>): LookStyle => ({
+  glyph: look.glyph,
+  ...StyleSheet.create({
+    row: look.row,
+    glyphBox: { width: look.glyph.size, height: look.glyph.size },
+    title: look.title,
+  }),
+});
+
 const looks: Record<CheckboxLook, LookStyle> = {
-  registration: {
+  registration: registered({
     row: { backgroundColor: color.palette.white },
     glyph: { size: 20, tint: color.palette.fontColor3 },
     title: { fontSize: 14, color: color.palette.fontColor3, marginLeft: 10 },
-  },
-  consent: {
+  }),
+  consent: registered({
     row: { backgroundColor: color.transparent },
     glyph: { size: 22, tint: color.mainColor },
     title: { fontSize: 16, color: color.mainColor, marginLeft: 3 },
-  },
+  }),
 };
 
 /**
@@ -104,7 +116,7 @@ const CheckboxBox = memo(function CheckboxBox({
       <Icon
         icon={checked ? 'checkboxChecked' : 'checkboxEmpty'}
         color={look.glyph.tint}
-        style={{ width: look.glyph.size, height: look.glyph.size }}
+        style={look.glyphBox}
       />
     ),
     [checked, look],
