@@ -16,13 +16,13 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // A test that first opens a screen also pays for loading its code (the upload screens bring a
+  // gesture and animation library); on a loaded CI machine that alone has passed the default 5 s.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo/android',
-      // The first test of a file also pays for loading its screens; on a loaded CI machine that
-      // alone has passed the default 5 s.
-      testTimeout: 20_000,
       setupFiles: ['<rootDir>/test/setup.ts'],
       testMatch: [
         '<rootDir>/app/**/*.test.ts?(x)',
