@@ -8,6 +8,7 @@ export * from './ErrorComponent';
 export * from './FormProvider';
 export * from './GradientBackground';
 export * from './Header';
+export * from './HistoryToggle';
 export * from './Icon';
 export { type Glyph, glyphs, type IconTypes } from './icons/glyphs';
 export * from './PromptDialog';

@@ -1,12 +1,11 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { EmptyView, Header, Text } from '../../components';
+import { EmptyView, Header, HistoryToggle, Text } from '../../components';
 import type { AppStackScreenProps } from '../../navigation';
 import { type SurveyItem, surveyPageUrl, surveyPreviewUrl } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
 import { color, spacing } from '../../theme';
 import { FixedFrame } from '../icf/components/FixedFrame';
-import { HistoryToggle } from './components/HistoryToggle';
 import { cardStyle, SurveyEntry } from './components/SurveyEntry';
 import { useQuesHome } from './useQuesHome';
 
@@ -63,7 +62,9 @@ export function QuesHomeScreen({ navigation }: AppStackScreenProps<'quesHome'>) 
                 </View>
               );
             case 'toggle':
-              return <HistoryToggle open={historyOpen} onPress={toggleHistory} />;
+              return (
+                <HistoryToggle title="历史填报问卷" open={historyOpen} onPress={toggleHistory} />
+              );
             case 'noHistory':
               return <EmptyView content="暂无历史填报问卷" />;
           }

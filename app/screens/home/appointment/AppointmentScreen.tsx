@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { EmptyView, Header, Text } from '../../../components';
+import { EmptyView, Header, HistoryToggle, Text } from '../../../components';
 import type { AppStackScreenProps } from '../../../navigation';
 import type { PatientProcess } from '../../../services';
 import { useAppStore } from '../../../stores/AppStoreContext';
@@ -8,7 +8,6 @@ import { color, spacing } from '../../../theme';
 import { isScheduledVisit } from '../../../utils/visits';
 import { FixedFrame } from '../../icf/components/FixedFrame';
 import { HistoryCard } from './components/HistoryCard';
-import { HistoryToggle } from './components/HistoryToggle';
 import { NextVisitCard } from './components/NextVisitCard';
 import { visitStyles } from './components/visitStyles';
 import { useAppointment } from './useAppointment';
@@ -64,7 +63,7 @@ export function AppointmentScreen({ navigation, route }: AppStackScreenProps<'ap
             />
             <Text style={visitStyles.section} text="下次随访信息" />
             <NextVisitCard visit={nextVisit} onSchedule={schedule} />
-            <HistoryToggle open={historyOpen} onPress={toggleHistory} />
+            <HistoryToggle title="历史随访记录" open={historyOpen} onPress={toggleHistory} />
           </>
         }
         renderItem={({ item: row }) =>

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { EmptyView, Header } from '../../../components';
+import { EmptyView, Header, HistoryToggle } from '../../../components';
 import type { AppStackScreenProps } from '../../../navigation';
 import type { DrugOrderDetail } from '../../../services';
 import { color, spacing } from '../../../theme';
@@ -9,7 +9,6 @@ import { type CardKind, type DrugRow, drugRows } from '../../../utils/drugCards'
 import { FixedFrame } from '../../icf/components/FixedFrame';
 import { ReminderEntry } from '../drugClock/ReminderEntry';
 import { DrugCard } from './DrugCard';
-import { DrugHistoryToggle } from './DrugHistoryToggle';
 import { useDrugLists } from './useDrugLists';
 
 /**
@@ -47,7 +46,9 @@ export function DrugScreen({ navigation }: AppStackScreenProps<'drug'>) {
             />
           );
         case 'toggle':
-          return <DrugHistoryToggle open={historyOpen} onPress={toggleHistory} />;
+          return (
+            <HistoryToggle title="历史的药物接收信息" open={historyOpen} onPress={toggleHistory} />
+          );
         case 'empty':
           return <EmptyView content="您目前暂无药物信息" />;
         case 'loading':

@@ -1,18 +1,28 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon, MIN_TOUCH, Text } from '../../../components';
-import { color, spacing } from '../../../theme';
+import { color, spacing } from '../theme';
+import { MIN_TOUCH } from './Button';
+import { Icon } from './Icon';
+import { Text } from './Text';
 
-export interface DrugHistoryToggleProps {
+export interface HistoryToggleProps {
+  /** The row's text, e.g. "历史填报问卷"; also its name. */
+  title: string;
   open: boolean;
   onPress: () => void;
 }
 
-/** The row "历史的药物接收信息": its arrow points up while the past shipments show, right otherwise. */
-export function DrugHistoryToggle({ open, onPress }: DrugHistoryToggleProps) {
+/** The row that opens a list's history: its arrow points up while the history is open. */
+export function HistoryToggle({ title, open, onPress }: HistoryToggleProps) {
   return (
-    <Pressable role="button" aria-expanded={open} onPress={onPress} style={styles.row}>
-      <Text style={styles.title} text="历史的药物接收信息" />
+    <Pressable
+      role="button"
+      aria-label={title}
+      aria-expanded={open}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Text style={styles.title} text={title} />
       <Icon
         icon="arrowRight"
         color={color.dim}
