@@ -128,7 +128,28 @@ describe('CheckboxField looks', () => {
   ] as const)('look %j: row %j, title %j', async (look, row, title) => {
     const { form } = makeForm();
     const box = await renderField(form, { look });
-    expect(box).toHaveStyle({ ...row, minHeight: 44, paddingLeft: 10, paddingRight: 5 });
+    expect(box).toHaveStyle({
+      ...row,
+      minHeight: 44,
+      minWidth: 44,
+      paddingLeft: 10,
+      paddingRight: 5,
+      userSelect: 'none',
+    });
     expect(screen.getByText('我已阅读并同意')).toHaveStyle(title);
   });
+
+  it.each<[string, IFormProps, boolean]>([
+    ['an editable form', {}, true],
+    ['a read-only form', { readOnly: true }, false],
+  ])(
+    'shows a pointer over the box only where it can be ticked: %s',
+    async (_case, props, pointer) => {
+      const { form } = makeForm(props);
+      const box = await renderField(form);
+      if (pointer) expect(box).toHaveStyle({ cursor: 'pointer' });
+      else expect(box).not.toHaveStyle({ cursor: 'pointer' });
+      expect(box).toHaveProp('aria-disabled', !pointer);
+    },
+  );
 });

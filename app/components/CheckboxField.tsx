@@ -1,10 +1,17 @@
 import type { Field as FormField } from '@formily/core';
 import { memo, useCallback, useMemo } from 'react';
-import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  TouchableWithoutFeedback,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Field } from '../forms';
 import { color } from '../theme';
-import { Button, MIN_TOUCH } from './Button';
+import { MIN_TOUCH } from './Button';
 import { Icon } from './Icon';
 import { Text } from './Text';
 
@@ -109,8 +116,17 @@ const CheckboxBox = memo(function CheckboxBox({
   const onPress = useCallback(() => {
     if (field.editable) void field.onInput(field.value !== true);
   }, [field]);
-  const rowStyle = useMemo(() => [styles.row, look.row], [look]);
-  // made once per change of their own: a press's dimming redraws the frame, not these
+  const rowStyle = useMemo(
+    () => [styles.row, look.row, editable ? styles.actionable : null],
+    [look, editable],
+  );
+  const a11y = {
+    role: 'checkbox' as const,
+    'aria-label': title,
+    'aria-checked': checked,
+    'aria-disabled': !editable,
+  };
+  // made once per change of their own: a press or focus redraws the frame, not these
   const glyph = useMemo(
     () => (
       <Icon
@@ -123,19 +139,16 @@ const CheckboxBox = memo(function CheckboxBox({
   );
   const label = useMemo(() => <Text style={titleStyle} text={title} />, [titleStyle, title]);
   return (
-    <Button
-      preset="link"
-      role="checkbox"
-      aria-label={title}
-      aria-checked={checked}
-      aria-disabled={!editable}
-      disabled={!editable}
-      onPress={onPress}
-      style={rowStyle}
-    >
-      {glyph}
-      {label}
-    </Button>
+    // A touchable that keeps no state of its own: the tick itself answers the press. A dimming
+    // button (or a pressable that tracks hover, focus and press) would draw the row again on
+    // each of the pointer's and the focus's events of one tap.
+    <TouchableWithoutFeedback {...a11y} disabled={!editable} onPress={onPress}>
+      {/* phones take the role and state from the touchable, the web build from this view */}
+      <View {...a11y} style={rowStyle}>
+        {glyph}
+        {label}
+      </View>
+    </TouchableWithoutFeedback>
   );
 });
 
@@ -146,8 +159,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    borderRadius: 4,
+    // a tap does not start selecting the title
+    userSelect: 'none',
     paddingLeft: 10,
     paddingRight: 5,
   },
   title: { flexShrink: 1 },
+  actionable: { cursor: 'pointer' },
 });
