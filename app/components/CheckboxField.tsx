@@ -126,7 +126,7 @@ const CheckboxBox = memo(function CheckboxBox({
     'aria-checked': checked,
     'aria-disabled': !editable,
   };
-  // made once per change of their own: a press or focus redraws the frame, not these
+  // made once per change of their own: a tick draws the glyph again, not the title
   const glyph = useMemo(
     () => (
       <Icon
