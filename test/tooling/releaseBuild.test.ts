@@ -40,9 +40,20 @@ async function exportEntryBundle(
   const args = ['export', '--platform', platform, '--output-dir', outputDir];
   await expo(platform === 'android' ? [...args, '--no-bytecode'] : args, settings);
   const bundleDir = path.join(outputDir, '_expo/static/js', platform);
-  const entry = (await readdir(bundleDir)).find((name) => /^index-[0-9a-f]+\.js$/.test(name));
-  if (!entry) throw new Error(`no entry bundle in ${bundleDir}`);
-  return readFile(path.join(bundleDir, entry), 'utf8');
+  // On the web a split chunk may be called "index" too (a library's own index module): the entry
+  // is the one the page loads.
+  const candidates =
+    platform === 'web'
+      ? [
+          ...(await readFile(path.join(outputDir, 'index.html'), 'utf8')).matchAll(
+            /src="[^"]*\/(index-[0-9a-f]+\.js)"/g,
+          ),
+        ].map((match) => match[1]!)
+      : (await readdir(bundleDir)).filter((name) => /^index-[0-9a-f]+\.js$/.test(name));
+  if (candidates.length !== 1) {
+    throw new Error(`expected one entry bundle in ${bundleDir}, found ${candidates.join(', ')}`);
+  }
+  return readFile(path.join(bundleDir, candidates[0]!), 'utf8');
 }
 
 /** The value written into the bundle for one variable: a quoted text, or undefined (`void 0`). */
