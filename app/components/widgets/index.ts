@@ -4,6 +4,8 @@ export type { DropdownItem, DropdownPickerProps } from './DropdownPicker';
 export { DropdownPicker } from './DropdownPicker';
 export type { PagerHandle, PagerProps } from './Pager';
 export { Pager } from './Pager';
+export type { PickerSheetProps } from './PickerSheet';
+export { PickerSheet } from './PickerSheet';
 export type { PickerWheelColumn, PickerWheelProps } from './PickerWheel';
 export { clampIndex, PickerWheel } from './PickerWheel';
 export { WebView } from './WebView';
