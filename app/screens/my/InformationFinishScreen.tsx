@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
 
-import { Button, Screen, Text } from '../../components';
+import { Screen } from '../../components';
 import type { AppStackScreenProps } from '../../navigation';
 import { SURVEY_CODES, surveyPageUrl } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
-import { color, spacing } from '../../theme';
+import { color } from '../../theme';
 import { informationFinishTexts } from '../../utils/informationFinish';
-import { Illustration } from '../icf/components/Illustration';
+import { FinishMessage } from '../icf/components/FinishMessage';
 import { useLeaveWithout } from './useLeaveWithout';
 
 /** The baseline information is confirmed: what comes next, and the way on. */
@@ -35,32 +34,13 @@ export const InformationFinishScreen = observer(function InformationFinishScreen
 
   return (
     <Screen statusBarBgColor={color.palette.white}>
-      <Illustration kind="introduction" height={180} />
-      <View style={styles.body}>
-        <Text accessibilityRole="header" style={styles.heading} text="恭喜，您已完成基本信息登记" />
-        {texts.lines.map((line) => (
-          <Text key={line} style={styles.line} text={line} />
-        ))}
-        <Button
-          text={texts.button}
-          onPress={goOn}
-          style={styles.button}
-          textStyle={styles.buttonText}
-        />
-      </View>
+      <FinishMessage
+        illustration="introduction"
+        heading="恭喜，您已完成基本信息登记"
+        lines={texts.lines}
+        button={texts.button}
+        onPress={goOn}
+      />
     </Screen>
   );
-});
-
-const styles = StyleSheet.create({
-  body: { paddingHorizontal: spacing[5], paddingTop: spacing[5] },
-  heading: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: spacing[3] },
-  line: { marginTop: spacing[2], fontSize: 15, textAlign: 'center', color: color.dim },
-  button: {
-    marginTop: spacing[7],
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: color.mainColor,
-  },
-  buttonText: { fontSize: 16 },
 });

@@ -1,0 +1,53 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Button, Text } from '../../../components';
+import { color, spacing } from '../../../theme';
+import { Illustration, type IllustrationProps } from './Illustration';
+
+export interface FinishMessageProps {
+  illustration: IllustrationProps['kind'];
+  heading: string;
+  lines: readonly string[];
+  button: string;
+  onPress: () => void;
+}
+
+/** A finished step: its picture, the congratulation, what comes next and the one way on. */
+export function FinishMessage({
+  illustration,
+  heading,
+  lines,
+  button,
+  onPress,
+}: FinishMessageProps) {
+  return (
+    <>
+      <Illustration kind={illustration} height={180} />
+      <View style={styles.body}>
+        <Text accessibilityRole="header" style={styles.heading} text={heading} />
+        {lines.map((line) => (
+          <Text key={line} style={styles.line} text={line} />
+        ))}
+        <Button
+          text={button}
+          onPress={onPress}
+          style={styles.button}
+          textStyle={styles.buttonText}
+        />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: spacing[5], paddingTop: spacing[5] },
+  heading: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: spacing[3] },
+  line: { marginTop: spacing[2], fontSize: 15, textAlign: 'center', color: color.dim },
+  button: {
+    marginTop: spacing[7],
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: color.mainColor,
+  },
+  buttonText: { fontSize: 16 },
+});
