@@ -4,11 +4,12 @@ import '../../stores/consentForm';
 
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { FormProvider, Header, Screen, Text } from '../../components';
 import { HtmlText } from '../../components/HtmlText';
 import { loadVideoField } from '../../components/VideoField/loadVideoField';
+import { VideoLoading } from '../../components/VideoField/VideoLoading';
 import type { AppStackScreenProps } from '../../navigation';
 import { consentVideoUrl } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
@@ -129,15 +130,6 @@ function SignatureBlock({ role, name, image, date, size, testID }: SignatureBloc
   );
 }
 
-/** Where the player will be, while its code loads. */
-function VideoLoading() {
-  return (
-    <View style={styles.loading} testID="video-loading">
-      <ActivityIndicator color={color.palette.white} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing[4], paddingBottom: spacing[7] },
   text: { color: color.text, marginTop: spacing[3] },
@@ -146,10 +138,4 @@ const styles = StyleSheet.create({
   block: { alignItems: 'flex-end', marginTop: spacing[4] },
   signatureRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[2] },
   signature: { width: 120, height: 45 },
-  loading: {
-    height: 200,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#000000',
-  },
 });

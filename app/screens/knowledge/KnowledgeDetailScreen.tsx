@@ -1,8 +1,8 @@
 import { lazy, Suspense, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FormProvider, Header, Screen } from '../../components';
 import { loadVideoField } from '../../components/VideoField/loadVideoField';
+import { VideoLoading } from '../../components/VideoField/VideoLoading';
 import { createForm } from '../../forms';
 import type { AppStackScreenProps } from '../../navigation';
 import { knowledgeVideoUrl } from '../../services/pages';
@@ -32,21 +32,3 @@ export function KnowledgeDetailScreen({ navigation }: AppStackScreenProps<'knowl
     </Screen>
   );
 }
-
-/** Where the player will be, while its code loads. */
-function VideoLoading() {
-  return (
-    <View style={styles.loading} testID="video-loading">
-      <ActivityIndicator color={color.palette.white} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  loading: {
-    height: 200,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#000000',
-  },
-});

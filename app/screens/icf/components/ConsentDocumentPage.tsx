@@ -1,9 +1,10 @@
 import { lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '../../../components';
 import { HtmlText } from '../../../components/HtmlText';
 import { loadVideoField } from '../../../components/VideoField/loadVideoField';
+import { VideoLoading } from '../../../components/VideoField/VideoLoading';
 import { consentVideoUrl } from '../../../services/pages';
 import { color, spacing } from '../../../theme';
 import {
@@ -62,22 +63,7 @@ export function ConsentDocumentPage({ html, fontOffset, onQuestion }: ConsentDoc
   );
 }
 
-/** Where the player will be, while its code loads. */
-function VideoLoading() {
-  return (
-    <View style={styles.loading} testID="video-loading">
-      <ActivityIndicator color={color.palette.white} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  loading: {
-    height: 200,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#000000',
-  },
   text: { paddingHorizontal: spacing[4], paddingTop: spacing[3] },
   consentLine: { marginTop: spacing[4], fontWeight: 'bold' },
   question: { alignSelf: 'center', marginTop: spacing[4], paddingHorizontal: spacing[3] },
