@@ -1,7 +1,3 @@
-// the consent form model is made by the app store from this module's factory (on the web it
-// comes with the screens that show forms, not with the start)
-import '../stores/consentForm';
-
 import type { Form } from '@formily/core';
 import type { ReactNode } from 'react';
 

@@ -19,7 +19,7 @@ import type {
 } from '../services/types';
 import { addressToTree, type AddressTree, type DictItem } from '../utils/addressTree';
 import type { QueryParams } from '../utils/queryText';
-import { makeConsentForm } from './consentFormFactory';
+import { createConsentForm } from './consentForm';
 import { DrugStore } from './DrugStore';
 
 /** The session identifier of a login or registration reply; null when it holds no text one. */
@@ -92,7 +92,7 @@ export class AppStore {
   }
 
   private createForm(): Form {
-    return makeConsentForm({
+    return createConsentForm({
       onParticipantInput: (_values, text) => {
         // the form writes the text once per input; a value JSON cannot carry is not saved
         if (text !== undefined) {

@@ -2,15 +2,20 @@ import type { Form } from '@formily/core';
 
 import { createForm, onFieldInputValueChange, onFormValuesChange, toJS } from '../forms';
 import { createJsonWriter } from '../utils/jsonWriter';
-import { type ConsentFormOptions, provideConsentFormFactory } from './consentFormFactory';
+
+export interface ConsentFormOptions {
+  /**
+   * Called with all current values whenever the participant changes a field, and with their JSON
+   * text (undefined when JSON cannot carry them).
+   */
+  onParticipantInput(values: Record<string, unknown>, text: string | undefined): void;
+}
 
 /** Pairs of consent choices of which at most one may be ticked. */
 export const EXCLUSIVE_PAIRS: ReadonlyArray<readonly [string, string]> = [
   ['q_17_1', 'q_17_2'],
   ['q_17_3', 'q_17_4'],
 ];
-
-export type { ConsentFormOptions };
 
 /**
  * The consent form model: ticking one choice of a pair clears the other (whoever set it), and
@@ -45,5 +50,3 @@ export function createConsentForm({ onParticipantInput }: ConsentFormOptions): F
     },
   });
 }
-
-provideConsentFormFactory(createConsentForm);

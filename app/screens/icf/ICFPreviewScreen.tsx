@@ -1,7 +1,3 @@
-// this screen shows the consent form model: its module comes with the screen (on the web the
-// start does not load the form library)
-import '../../stores/consentForm';
-
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import { Image, StyleSheet, View } from 'react-native';

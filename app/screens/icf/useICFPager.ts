@@ -1,7 +1,3 @@
-// this screen shows the consent form model: its module comes with the screen (on the web the
-// start does not load the form library)
-import '../../stores/consentForm';
-
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
