@@ -64,7 +64,23 @@ test('a consent left half-way resumes on the ID card page with the method choose
   await shot('consent-document');
   await page.getByRole('button', { name: '我对上述内容有疑问' }).scrollIntoViewIfNeeded();
   await shot('consent-choices');
+
+  // from the keyboard: Space and Enter change the choice of a pair, and the device keeps it
+  await boxes.nth(2).focus();
+  await page.keyboard.press('Space');
+  await expect(boxes.nth(2)).toBeChecked();
+  await expect(boxes.nth(3)).not.toBeChecked();
+  await boxes.nth(3).focus();
+  await page.keyboard.press('Enter');
+  await expect(boxes.nth(3)).toBeChecked();
+  await expect(boxes.nth(2)).not.toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(boxes.nth(3)).not.toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(boxes.nth(3)).toBeChecked();
+
   await page.reload();
   await expect(pagerTitle(page, '知情同意')).toBeVisible();
   await expect(page.getByRole('checkbox').filter({ visible: true }).nth(3)).toBeChecked();
+  await expect(page.getByRole('checkbox').filter({ visible: true }).nth(2)).not.toBeChecked();
 });

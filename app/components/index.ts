@@ -1,6 +1,6 @@
 export * from './AutoImage';
 export * from './Button';
-export * from './CheckboxField';
+export * from './Checkbox';
 export * from './CommDialog';
 export * from './EmptyView';
 export * from './ErrorBoundary';

@@ -3,9 +3,11 @@
 // with a form is first shown or ahead of it in idle time, so that the start never carries it.
 export {
   createForm,
+  LifeCycleTypes,
   onFieldInputValueChange,
   onFieldValueChange,
+  onFormInputChange,
   onFormValuesChange,
 } from '@formily/core';
 export { Field, FormProvider, useForm } from '@formily/react';
-export { toJS } from '@formily/reactive';
+export { raw, reaction, toJS } from '@formily/reactive';

@@ -1,3 +1,4 @@
+import type { Form } from '@formily/core';
 import { createElement } from 'react';
 
 import { type FormKit, formKit, loadFormKit } from './loadFormKit';
@@ -33,10 +34,32 @@ export const onFormValuesChange = ((...args: Parameters<FormKit['onFormValuesCha
 export const onFieldValueChange = ((...args: Parameters<FormKit['onFieldValueChange']>) =>
   formKit().onFieldValueChange(...args)) as FormKit['onFieldValueChange'];
 
+export const onFormInputChange = ((...args: Parameters<FormKit['onFormInputChange']>) =>
+  formKit().onFormInputChange(...args)) as FormKit['onFormInputChange'];
+
 export const onFieldInputValueChange = ((...args: Parameters<FormKit['onFieldInputValueChange']>) =>
   formKit().onFieldInputValueChange(...args)) as FormKit['onFieldInputValueChange'];
 
 export const toJS = ((value: unknown) => formKit().toJS(value)) as FormKit['toJS'];
+
+/** The plain object behind an observable one: for reading all of it at once (no copy is made). */
+export const raw = (<T>(value: T) => formKit().raw(value)) as FormKit['raw'];
+
+/**
+ * Runs `effect` with what `track` reads of observable models (a form's values, say) each time
+ * that changes; `fireImmediately` runs it at once too. Returns the function that ends it.
+ */
+export const reaction = ((...args: Parameters<FormKit['reaction']>) =>
+  formKit().reaction(...args)) as FormKit['reaction'];
+
+/**
+ * Writes the value at `path` as the participant's input, without a field of its own: the form's
+ * input effects (`onFormInputChange`) run after it, as for a field's input.
+ */
+export function inputValue(form: Form, path: string, value: unknown) {
+  form.setValuesIn(path, value);
+  form.notify(formKit().LifeCycleTypes.ON_FORM_INPUT_CHANGE);
+}
 
 /** The form model of the enclosing form provider (a hook). */
 export const useForm = (() => formKit().useForm()) as FormKit['useForm'];

@@ -93,7 +93,7 @@ export class AppStore {
 
   private createForm(): Form {
     return createConsentForm({
-      onParticipantInput: (_values, text) => {
+      onParticipantInput: (text) => {
         // the form writes the text once per input; a value JSON cannot carry is not saved
         if (text !== undefined) {
           void saveString(mobileKey(this.mobile, MobileKeySuffix.consentValues), text);

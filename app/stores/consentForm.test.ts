@@ -1,14 +1,14 @@
 import { createConsentForm } from './consentForm';
 
 function setup() {
-  const saved: Record<string, unknown>[] = [];
   const texts: (string | undefined)[] = [];
   const form = createConsentForm({
-    onParticipantInput: (values, text) => {
-      saved.push(values);
+    onParticipantInput: (text) => {
       texts.push(text);
     },
   });
+  /** What each input handed over, read back from its text. */
+  const saved = () => texts.map((text) => (text === undefined ? undefined : JSON.parse(text)));
   return { form, saved, texts };
 }
 
@@ -58,7 +58,7 @@ describe('saving on participant input only', () => {
     form.setValues({ q_18_1: { name: '张三' } });
     const field = form.createField({ name: 'q_17_1' });
     void field.onInput(true);
-    expect(saved.at(-1)).toEqual({ q_18_1: { name: '张三' }, q_17_1: true });
+    expect(saved().at(-1)).toEqual({ q_18_1: { name: '张三' }, q_17_1: true });
   });
 
   it('saves nothing for values set by the program', () => {
@@ -66,7 +66,7 @@ describe('saving on participant input only', () => {
     form.createField({ name: 'q_17_1' });
     form.setValues({ q_17_1: true, v_17_1: -1 });
     form.setValuesIn('q_17_3', true);
-    expect(saved).toEqual([]);
+    expect(saved()).toEqual([]);
   });
 
   it('hands over, once per input, the text of all values, the signature image with them', () => {
@@ -78,12 +78,31 @@ describe('saving on participant input only', () => {
     void agree.onInput(true);
     void decline.onInput(true);
     expect(texts).toHaveLength(2);
-    expect(texts.map((text) => JSON.parse(text ?? 'null'))).toEqual(saved);
-    expect(saved[1]).toMatchObject({
-      q_17_3: undefined,
-      q_17_4: true,
-      q_20_1: { filePath: image },
+    expect(saved()[0]).toEqual({
+      q_17_1: true,
+      q_17_3: true,
+      q_20_1: { fileId: 'f1', filePath: image },
     });
-    expect(texts[1]).toBe(JSON.stringify(saved[1]));
+    // the cleared choice of the pair is left out, as JSON leaves out what is not set
+    expect(saved()[1]).toEqual({
+      q_17_1: true,
+      q_17_4: true,
+      q_20_1: { fileId: 'f1', filePath: image },
+    });
+    expect(texts[1]).toBe(JSON.stringify(form.values));
+  });
+
+  it('writes values added after the start as they are now, nested ones too', () => {
+    const { form, saved } = setup();
+    const field = form.createField({ name: 'q_17_1' });
+    form.setValuesIn('q_18_1', { name: '张三', no: '110105198802140021' });
+    form.setValuesIn('q_18_1.name', '李四');
+    form.setValuesIn('p_17', [[1, 2]]);
+    void field.onInput(true);
+    expect(saved().at(-1)).toEqual({
+      q_17_1: true,
+      q_18_1: { name: '李四', no: '110105198802140021' },
+      p_17: [[1, 2]],
+    });
   });
 });

@@ -1,14 +1,14 @@
 import type { Form } from '@formily/core';
 
-import { createForm, onFieldInputValueChange, onFormValuesChange, toJS } from '../forms';
+import { createForm, onFormInputChange, onFormValuesChange, raw } from '../forms';
 import { createJsonWriter } from '../utils/jsonWriter';
 
 export interface ConsentFormOptions {
   /**
-   * Called with all current values whenever the participant changes a field, and with their JSON
-   * text (undefined when JSON cannot carry them).
+   * Called whenever the participant changes a field, with the JSON text of all current values
+   * (undefined when JSON cannot carry them).
    */
-  onParticipantInput(values: Record<string, unknown>, text: string | undefined): void;
+  onParticipantInput(text: string | undefined): void;
 }
 
 /** Pairs of consent choices of which at most one may be ticked. */
@@ -19,13 +19,16 @@ export const EXCLUSIVE_PAIRS: ReadonlyArray<readonly [string, string]> = [
 
 /**
  * The consent form model: ticking one choice of a pair clears the other (whoever set it), and
- * every change the participant makes hands all values to `onParticipantInput`, with their JSON
- * text (written once per input; the signature image's text is kept from the input before).
+ * every change the participant makes hands the JSON text of all values to `onParticipantInput`
+ * (written once per input, straight from the model's plain values without a copy; the signature
+ * image's text is kept from the input before).
  */
 export function createConsentForm({ onParticipantInput }: ConsentFormOptions): Form {
   const previous = new Map<string, unknown>();
-  const writeJson = createJsonWriter();
+  const writeJson = createJsonWriter(raw);
   return createForm({
+    // the pages check their answers themselves: the form library never validates a field
+    validatePattern: [],
     effects(form) {
       onFormValuesChange(() => {
         for (const pair of EXCLUSIVE_PAIRS) {
@@ -37,15 +40,14 @@ export function createConsentForm({ onParticipantInput }: ConsentFormOptions): F
           }
         }
       });
-      onFieldInputValueChange('*', () => {
-        const values = toJS(form.values) as Record<string, unknown>;
+      onFormInputChange(() => {
         let text: string | undefined;
         try {
-          text = writeJson(values);
+          text = writeJson(raw(form.values));
         } catch {
           text = undefined;
         }
-        onParticipantInput(values, text);
+        onParticipantInput(text);
       });
     },
   });

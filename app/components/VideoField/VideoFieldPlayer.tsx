@@ -19,7 +19,7 @@ import { FullScreenLayer } from './FullScreenLayer';
 import { keepLastPosition, lastPosition } from './lastPosition';
 import { lockOrientation } from './orientation';
 import { PlayerSurface } from './PlayerSurface';
-import { usePlayer, usePlayerEvents } from './usePlayer';
+import { reportPosition, usePlayer, usePlayerEvents } from './usePlayer';
 
 /** Inline player height in points. */
 export const INLINE_HEIGHT = 200;
@@ -47,7 +47,10 @@ function runCommand(
       return;
     case 'seek': {
       const player = players[command.player];
-      if (player) player.currentTime = command.to;
+      if (player) {
+        player.currentTime = command.to;
+        reportPosition(player);
+      }
       return;
     }
     case 'rate': {

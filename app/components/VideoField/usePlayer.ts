@@ -10,19 +10,41 @@ quietPlayAborts();
 /** Seconds between progress reports. */
 const PROGRESS_INTERVAL_S = 0.25;
 
-/** A player of the video at `url`, reporting its progress; `setup` runs once on the new player. */
+/**
+ * Has the player report where it is now. The web player reports at once whenever its report
+ * timer is set; a player that is not playing then has its timer stopped again.
+ */
+export function reportPosition(player: VideoPlayer, playing = player.playing) {
+  if (Platform.OS !== 'web') return;
+  player.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
+  if (!playing) player.timeUpdateEventInterval = 0;
+}
+
+/**
+ * A player of the video at `url`, reporting its progress; `setup` runs once on the new player.
+ * The web player's report timer runs on the page's own thread, beside everything the participant
+ * does there: it runs only while the video plays, and the player reports once whenever it starts,
+ * stops or is ready (and, through `reportPosition`, after a jump).
+ */
 export function usePlayer(url: string, setup?: (player: VideoPlayer) => void): VideoPlayer {
   const player = useVideoPlayer(url, (created) => {
     created.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
     setup?.(created);
   });
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    reportPosition(player);
+    const subscriptions = [
+      // told before the player's own flag changes
+      player.addListener('playingChange', ({ isPlaying }) => reportPosition(player, isPlaying)),
+      player.addListener('statusChange', () => reportPosition(player)),
+    ];
+    return () => {
+      subscriptions.forEach((subscription) => subscription.remove());
       // the web player is not released with its view: stop its report timer by hand
-      if (Platform.OS === 'web') player.timeUpdateEventInterval = 0;
-    },
-    [player],
-  );
+      player.timeUpdateEventInterval = 0;
+    };
+  }, [player]);
   return player;
 }
 

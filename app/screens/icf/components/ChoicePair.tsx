@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CheckboxField, MIN_TOUCH, Text } from '../../../components';
+import { MIN_TOUCH, Text, ValueCheckbox } from '../../../components';
 import { spacing } from '../../../theme';
 import { AGREE_TITLE, CONSENT_TEXT_SIZE, DECLINE_TITLE } from '../consentModel';
 
@@ -27,7 +27,7 @@ export function ChoicePair({ agree, decline, statement, fontOffset }: ChoicePair
     <View style={styles.pair}>
       <View style={styles.line}>
         <Text style={size} text="我" />
-        <CheckboxField
+        <ValueCheckbox
           name={agree}
           title={AGREE_TITLE}
           look="consent"
@@ -41,7 +41,7 @@ export function ChoicePair({ agree, decline, statement, fontOffset }: ChoicePair
           aria-hidden
           importantForAccessibility="no-hide-descendants"
         />
-        <CheckboxField
+        <ValueCheckbox
           name={decline}
           title={DECLINE_TITLE}
           look="consent"

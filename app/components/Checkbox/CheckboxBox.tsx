@@ -1,0 +1,50 @@
+import { memo, useMemo } from 'react';
+import { TouchableWithoutFeedback, View } from 'react-native';
+
+import { Icon } from '../Icon';
+import { Text } from '../Text';
+import { boxStyles, type CheckboxBoxProps } from './checkboxLooks';
+
+/** The box on phones: a touchable row of the glyph and the title. */
+export const CheckboxBox = memo(function CheckboxBox({
+  checked,
+  editable,
+  title,
+  look,
+  titleStyle,
+  onToggle,
+}: CheckboxBoxProps) {
+  const rowStyle = useMemo(
+    () => [boxStyles.row, look.row, editable ? boxStyles.actionable : null],
+    [look, editable],
+  );
+  const a11y = {
+    role: 'checkbox' as const,
+    'aria-label': title,
+    'aria-checked': checked,
+    'aria-disabled': !editable,
+  };
+  // made once per change of their own: a tick draws the glyph again, not the title
+  const glyph = useMemo(
+    () => (
+      <Icon
+        icon={checked ? 'checkboxChecked' : 'checkboxEmpty'}
+        color={look.glyph.tint}
+        style={look.glyphBox}
+      />
+    ),
+    [checked, look],
+  );
+  const label = useMemo(() => <Text style={titleStyle} text={title} />, [titleStyle, title]);
+  return (
+    // A touchable that keeps no state of its own: the tick itself answers the press. A dimming
+    // button would draw the row again on each of the pointer's events of one tap.
+    <TouchableWithoutFeedback {...a11y} disabled={!editable} onPress={onToggle}>
+      {/* the touchable hands its own props to this view only in part: the row says them too */}
+      <View {...a11y} style={rowStyle}>
+        {glyph}
+        {label}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+});

@@ -1,0 +1,125 @@
+import {
+  createElement,
+  type CSSProperties,
+  type KeyboardEvent,
+  memo,
+  useCallback,
+  useMemo,
+} from 'react';
+import { StyleSheet } from 'react-native';
+
+import { MIN_TOUCH } from '../Button';
+import { Text } from '../Text';
+import type { CheckboxBoxProps } from './checkboxLooks';
+
+// The box in the browser is an element of the page itself, with a click and a key handler of its
+// own: a tick then costs the field's input and the redraw of its glyph, not a pass through the
+// responder system of react-native-web (the boxes sit on long consent pages, where each tick
+// also saves the form). The looks are those of the phones' box.
+
+/** What a view of react-native-web starts from, with the row of the phones' box on top. */
+const rowBase: CSSProperties = {
+  position: 'relative',
+  zIndex: 0,
+  display: 'flex',
+  flexDirection: 'row',
+  flexBasis: 'auto',
+  flexShrink: 0,
+  alignItems: 'center',
+  boxSizing: 'border-box',
+  border: '0 solid black',
+  margin: 0,
+  padding: 0,
+  paddingLeft: 10,
+  paddingRight: 5,
+  minHeight: MIN_TOUCH,
+  minWidth: MIN_TOUCH,
+  borderRadius: 4,
+  // a tap does not start selecting the title
+  userSelect: 'none',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+const glyphStyle: CSSProperties = { display: 'block', flexShrink: 0 };
+
+/**
+ * The glyphs "checkboxEmpty" and "checkboxChecked" of the icon set as one drawing: a frame that is
+ * filled and a tick that shows when ticked. A tick changes only how the two are painted, so that
+ * nothing on the page has to be laid out again.
+ */
+function BoxGlyph({ checked, size, tint }: { checked: boolean; size: number; tint: string }) {
+  return createElement(
+    'svg',
+    {
+      width: size,
+      height: size,
+      viewBox: '0 0 24 24',
+      preserveAspectRatio: 'xMidYMid meet',
+      'aria-hidden': true,
+      style: glyphStyle,
+    },
+    createElement('rect', {
+      x: 3,
+      y: 3,
+      width: 18,
+      height: 18,
+      rx: 3,
+      fill: checked ? tint : 'none',
+      stroke: tint,
+      strokeWidth: 2,
+    }),
+    createElement('path', {
+      d: 'M6.5 12.2l3.8 3.8 7.2-7.5',
+      fill: 'none',
+      stroke: '#ffffff',
+      strokeWidth: 2.4,
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+      visibility: checked ? 'visible' : 'hidden',
+    }),
+  );
+}
+
+/** The box in the browser: a checkbox element of the page, ticked by click, Space or Enter. */
+export const CheckboxBox = memo(function CheckboxBox({
+  checked,
+  editable,
+  title,
+  look,
+  titleStyle,
+  onToggle,
+}: CheckboxBoxProps) {
+  const onKeyDown = useCallback(
+    (event: KeyboardEvent) => {
+      if (event.key !== ' ' && event.key !== 'Enter') return;
+      // Space would scroll the page as well
+      event.preventDefault();
+      onToggle();
+    },
+    [onToggle],
+  );
+  const rowStyle = useMemo<CSSProperties>(
+    () => ({
+      ...rowBase,
+      backgroundColor: StyleSheet.flatten(look.row).backgroundColor as string | undefined,
+      cursor: editable ? 'pointer' : 'default',
+    }),
+    [look, editable],
+  );
+  const label = useMemo(() => <Text style={titleStyle} text={title} />, [titleStyle, title]);
+  return createElement(
+    'div',
+    {
+      role: 'checkbox',
+      'aria-label': title,
+      'aria-checked': checked,
+      'aria-disabled': !editable,
+      tabIndex: editable ? 0 : -1,
+      onClick: editable ? onToggle : undefined,
+      onKeyDown: editable ? onKeyDown : undefined,
+      style: rowStyle,
+    },
+    <BoxGlyph checked={checked} size={look.glyph.size} tint={look.glyph.tint} />,
+    label,
+  );
+});
