@@ -3,8 +3,13 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   memo,
+  type MouseEvent,
+  type Ref,
+  type SyntheticEvent,
   useCallback,
+  useImperativeHandle,
   useMemo,
+  useRef,
 } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -47,7 +52,15 @@ const glyphStyle: CSSProperties = { display: 'block', flexShrink: 0 };
  * filled and a tick that shows when ticked. A tick changes only how the two are painted, so that
  * nothing on the page has to be laid out again.
  */
-function BoxGlyph({ checked, size, tint }: { checked: boolean; size: number; tint: string }) {
+interface BoxGlyphProps {
+  checked: boolean;
+  size: number;
+  tint: string;
+  frameRef: Ref<SVGRectElement>;
+  tickRef: Ref<SVGPathElement>;
+}
+
+function BoxGlyph({ checked, size, tint, frameRef, tickRef }: BoxGlyphProps) {
   return createElement(
     'svg',
     {
@@ -59,6 +72,7 @@ function BoxGlyph({ checked, size, tint }: { checked: boolean; size: number; tin
       style: glyphStyle,
     },
     createElement('rect', {
+      ref: frameRef,
       x: 3,
       y: 3,
       width: 18,
@@ -69,6 +83,7 @@ function BoxGlyph({ checked, size, tint }: { checked: boolean; size: number; tin
       strokeWidth: 2,
     }),
     createElement('path', {
+      ref: tickRef,
       d: 'M6.5 12.2l3.8 3.8 7.2-7.5',
       fill: 'none',
       stroke: '#ffffff',
@@ -80,6 +95,21 @@ function BoxGlyph({ checked, size, tint }: { checked: boolean; size: number; tin
   );
 }
 
+/**
+ * A tap or click leaves the focus where it is (the keyboard still reaches the box): moving it
+ * would restyle both boxes of a pair and run the page's focus handlers on every tick.
+ */
+const keepFocus = (event: MouseEvent) => {
+  event.preventDefault();
+  event.stopPropagation();
+};
+
+/**
+ * The box answers its own presses: they go no further than the page's own handlers, so that
+ * react-native-web's responder system (on the document) does not look for a responder for them.
+ */
+const ownPress = (event: SyntheticEvent) => event.stopPropagation();
+
 /** The box in the browser: a checkbox element of the page, ticked by click, Space or Enter. */
 export const CheckboxBox = memo(function CheckboxBox({
   checked,
@@ -88,7 +118,23 @@ export const CheckboxBox = memo(function CheckboxBox({
   look,
   titleStyle,
   onToggle,
+  ref,
 }: CheckboxBoxProps) {
+  const row = useRef<HTMLDivElement>(null);
+  const frame = useRef<SVGRectElement>(null);
+  const tick = useRef<SVGPathElement>(null);
+  // The same attributes as a drawing with `checked` gives, set on the page's elements directly.
+  useImperativeHandle(
+    ref,
+    () => ({
+      showChecked(now) {
+        row.current?.setAttribute('aria-checked', String(now));
+        frame.current?.setAttribute('fill', now ? look.glyph.tint : 'none');
+        tick.current?.setAttribute('visibility', now ? 'visible' : 'hidden');
+      },
+    }),
+    [look],
+  );
   const onKeyDown = useCallback(
     (event: KeyboardEvent) => {
       if (event.key !== ' ' && event.key !== 'Enter') return;
@@ -110,6 +156,7 @@ export const CheckboxBox = memo(function CheckboxBox({
   return createElement(
     'div',
     {
+      ref: row,
       role: 'checkbox',
       'aria-label': title,
       'aria-checked': checked,
@@ -117,9 +164,19 @@ export const CheckboxBox = memo(function CheckboxBox({
       tabIndex: editable ? 0 : -1,
       onClick: editable ? onToggle : undefined,
       onKeyDown: editable ? onKeyDown : undefined,
+      onMouseDown: keepFocus,
+      onMouseUp: ownPress,
+      onTouchStart: ownPress,
+      onTouchEnd: ownPress,
       style: rowStyle,
     },
-    <BoxGlyph checked={checked} size={look.glyph.size} tint={look.glyph.tint} />,
+    <BoxGlyph
+      checked={checked}
+      size={look.glyph.size}
+      tint={look.glyph.tint}
+      frameRef={frame}
+      tickRef={tick}
+    />,
     label,
   );
 });

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { inputValue, reaction, useForm } from '../../forms';
+import { reaction } from '../../forms';
 import { CheckboxBox } from './CheckboxBox';
 import type { CheckboxFieldProps } from './CheckboxField';
-import { looks, titleStyleOf } from './checkboxLooks';
+import { useValueBox } from './useValueBox';
 
 export type ValueCheckboxProps = CheckboxFieldProps;
 
@@ -21,21 +21,13 @@ export function ValueCheckbox({
   look = 'registration',
   fontSizeOffset = 0,
 }: ValueCheckboxProps) {
-  const form = useForm();
-  const style = looks[look] ?? looks.registration;
-  const titleStyle = useMemo(() => titleStyleOf(style, fontSizeOffset), [style, fontSizeOffset]);
-  const [checked, setChecked] = useState(() => form.getValuesIn(name) === true);
-  const [editable, setEditable] = useState(() => form.editable);
-  useEffect(() => {
-    const stops = [
-      reaction(() => form.getValuesIn(name) === true, setChecked, { fireImmediately: true }),
-      reaction(() => form.editable, setEditable, { fireImmediately: true }),
-    ];
-    return () => stops.forEach((stop) => stop());
-  }, [form, name]);
-  const onToggle = useCallback(() => {
-    if (form.editable) inputValue(form, name, form.getValuesIn(name) !== true);
-  }, [form, name]);
+  const { style, titleStyle, editable, onToggle, isChecked } = useValueBox(
+    name,
+    look,
+    fontSizeOffset,
+  );
+  const [checked, setChecked] = useState(isChecked);
+  useEffect(() => reaction(isChecked, setChecked, { fireImmediately: true }), [isChecked]);
   return (
     <CheckboxBox
       checked={checked}

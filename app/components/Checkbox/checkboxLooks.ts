@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { color } from '../../theme';
@@ -45,6 +46,14 @@ export interface CheckboxBoxProps {
   titleStyle: StyleProp<TextStyle>;
   /** A tap on an editable box (the same function from one drawing to the next). */
   onToggle: () => void;
+  /** The web build's box takes ticks without being drawn again (see ValueCheckbox.web). */
+  ref?: Ref<CheckboxBoxHandle>;
+}
+
+/** What the web build's box does for its owner. */
+export interface CheckboxBoxHandle {
+  /** Shows the box ticked or not, as it is drawn and to assistive technology. */
+  showChecked(checked: boolean): void;
 }
 
 /** The title's style of a look, with the font-size offset added. */

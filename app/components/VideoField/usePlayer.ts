@@ -28,7 +28,9 @@ export function reportPosition(player: VideoPlayer, playing = player.playing) {
  */
 export function usePlayer(url: string, setup?: (player: VideoPlayer) => void): VideoPlayer {
   const player = useVideoPlayer(url, (created) => {
-    created.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
+    // On the web a player can be made for a drawing that never shows (and is then never
+    // released): its timer is started by the effect below, once the player is in use.
+    if (Platform.OS !== 'web') created.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
     setup?.(created);
   });
   useEffect(() => {
