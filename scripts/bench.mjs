@@ -4,7 +4,8 @@
 // that comes as a bundle of its own, from the tap to its first content; the drug management
 // screen from the tap on its tile to the first card, with 3 and with 300 shipments (the list must
 // not grow slower with the shipments); the main thread's time for one tick on the consent's first
-// page with a form copy that holds a signature image (autosave included), at 4x CPU throttling;
+// page with a form copy that holds a signature image (autosave included), at 4x CPU throttling,
+// beside a press on that page that ticks nothing;
 // and how big the main bundle is (gzip). Every app's files
 // come from one static server of this script; the loads with a session have their data requests
 // passed on to the development study server (one per scenario). It prints
@@ -630,6 +631,8 @@ const CPU_THROTTLING = 4;
  * 4x; a longer window would count the page's own timers too), and how long the page settles.
  */
 const TICK_WINDOW_MS = 100;
+/** How far right of a box the press on the statement's text lands. */
+const BESIDE_PX = 40;
 const TICK_SETTLE_MS = 300;
 /** The pad's image: the pad is 400 points high and about as wide as the screen, at scale 2. */
 const SIGNATURE_SIZE = { width: 716, height: 800 };
@@ -769,9 +772,10 @@ async function tracedPress(browser, page, point) {
  * video, slows the CPU 4x and ticks "同意" and "不同意" of the second pair in turns (each tick a
  * change of answer, saved on the device by the form's autosave). Returns the median of the
  * ticks' main-thread times and checks that the autosave wrote each tick. `seed`: the session
- * of CONSENT_MOBILE (sessionSeed).
+ * of CONSENT_MOBILE (sessionSeed). With `beside`, the presses land just right of
+ * the boxes instead (nothing is ticked): what any press costs on that page.
  */
-async function consentTicks(browser, distDir, serverUrl, seed, signature) {
+async function consentTicks(browser, distDir, serverUrl, seed, signature, { beside = false } = {}) {
   const files = await serve(distDir, serverUrl);
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -811,7 +815,12 @@ async function consentTicks(browser, distDir, serverUrl, seed, signature) {
     const points = [];
     for (const index of [3, 2]) {
       const box = await boxes.nth(index).boundingBox();
-      points.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+      points.push({
+        x: beside
+          ? Math.min(box.x + box.width + BESIDE_PX, VIEWPORT.width - 10)
+          : box.x + box.width / 2,
+        y: box.y + box.height / 2,
+      });
     }
     // one tick each way first, not counted: the first ones pay for code being compiled
     const times = [];
@@ -827,8 +836,11 @@ async function consentTicks(browser, distDir, serverUrl, seed, signature) {
           signature: copy?.q_20_1?.filePath?.length ?? 0,
         };
       }, copyKey);
-      const expected =
-        target === 0 ? { agree: false, decline: true } : { agree: true, decline: false };
+      const expected = beside
+        ? { agree: true, decline: false }
+        : target === 0
+          ? { agree: false, decline: true }
+          : { agree: true, decline: false };
       if (saved.agree !== expected.agree || saved.decline !== expected.decline) {
         throw new Error(`A tick was not saved on the device: ${JSON.stringify(saved)}`);
       }
@@ -869,6 +881,9 @@ async function consentTickReport(browser, appDist, serverUrl) {
   const signature = await signaturePng(browser);
   const tick = await consentTicks(browser, appDist, serverUrl, consentSeed, signature);
   const plainTick = await consentTicks(browser, appDist, serverUrl, consentSeed, null);
+  const beside = await consentTicks(browser, appDist, serverUrl, consentSeed, signature, {
+    beside: true,
+  });
   console.log(
     `One tick on the consent's first page (a tick box, autosave included), main-thread time ` +
       `at CPU ${CPU_THROTTLING}x slower, median of ${CONSENT_TICKS}:`,
@@ -881,6 +896,10 @@ async function consentTickReport(browser, appDist, serverUrl) {
   console.log(
     `  the same copy without the image:             ${plainTick.median.toFixed(1)} ms, ` +
       `slowest ${plainTick.max.toFixed(1)} ms`,
+  );
+  console.log(
+    `  for comparison, a press just right of the boxes (nothing ticked, nothing saved): ` +
+      `${beside.median.toFixed(1)} ms, slowest ${beside.max.toFixed(1)} ms`,
   );
   return tick.median <= BUDGET_TICK_MS;
 }

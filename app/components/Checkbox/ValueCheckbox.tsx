@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
-
-import { reaction } from '../../forms';
 import { CheckboxBox } from './CheckboxBox';
 import type { CheckboxFieldProps } from './CheckboxField';
+import { useShownTick } from './useShownTick';
 import { useValueBox } from './useValueBox';
 
 export type ValueCheckboxProps = CheckboxFieldProps;
@@ -26,10 +24,10 @@ export function ValueCheckbox({
     look,
     fontSizeOffset,
   );
-  const [checked, setChecked] = useState(isChecked);
-  useEffect(() => reaction(isChecked, setChecked, { fireImmediately: true }), [isChecked]);
+  const { checked, box } = useShownTick(isChecked);
   return (
     <CheckboxBox
+      ref={box}
       checked={checked}
       editable={editable}
       title={title}
