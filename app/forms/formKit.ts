@@ -4,7 +4,6 @@
 export {
   createForm,
   LifeCycleTypes,
-  onFieldInputValueChange,
   onFieldValueChange,
   onFormInputChange,
   onFormValuesChange,

@@ -37,9 +37,6 @@ export const onFieldValueChange = ((...args: Parameters<FormKit['onFieldValueCha
 export const onFormInputChange = ((...args: Parameters<FormKit['onFormInputChange']>) =>
   formKit().onFormInputChange(...args)) as FormKit['onFormInputChange'];
 
-export const onFieldInputValueChange = ((...args: Parameters<FormKit['onFieldInputValueChange']>) =>
-  formKit().onFieldInputValueChange(...args)) as FormKit['onFieldInputValueChange'];
-
 export const toJS = ((value: unknown) => formKit().toJS(value)) as FormKit['toJS'];
 
 /** The plain object behind an observable one: for reading all of it at once (no copy is made). */

@@ -88,6 +88,55 @@ export const glyphs = {
   ),
   notice: line('M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15zM10 20.5a2 2 0 0 0 4 0M12 3v2'),
   my: line('M12 3.5a4.5 4.5 0 1 0 0 9 4.5 4.5 0 0 0 0-9zM4 21a8 8 0 0 1 16 0'),
+  // the home screen's tiles, the calendar of its visit cards, the visit screens' pictures
+  questionnaire: {
+    draw: (tint) => (
+      <G>
+        <Rect
+          x={5}
+          y={3.5}
+          width={14}
+          height={17}
+          rx={2}
+          fill="none"
+          stroke={tint}
+          strokeWidth={2}
+        />
+        <Lines tint={tint} d="M8.5 8.5h7M8.5 12h7M8.5 15.5h4" />
+      </G>
+    ),
+  },
+  selfReport: line(
+    'M12 20s-7.5-4.6-7.5-10A4.3 4.3 0 0 1 12 7.4 4.3 4.3 0 0 1 19.5 10c0 5.4-7.5 10-7.5 10zM8.5 12.5h2l1-2 1.5 4 1-2h1.5',
+  ),
+  report: line(
+    'M14 3.5H7A1.5 1.5 0 0 0 5.5 5v14A1.5 1.5 0 0 0 7 20.5h10a1.5 1.5 0 0 0 1.5-1.5V8zM14 3.5V8h4.5M12 17v-6M9.5 13.5 12 11l2.5 2.5',
+  ),
+  drug: line(
+    'M8 3.5h8M9 3.5V7L6.5 9.5V19A1.5 1.5 0 0 0 8 20.5h8a1.5 1.5 0 0 0 1.5-1.5V9.5L15 7V3.5M12 11.5v5M9.5 14h5',
+  ),
+  calendar: {
+    draw: (tint) => (
+      <G>
+        <Rect
+          x={3.5}
+          y={5}
+          width={17}
+          height={15.5}
+          rx={2}
+          fill="none"
+          stroke={tint}
+          strokeWidth={2}
+        />
+        <Lines tint={tint} d="M3.5 10h17M8 3v4M16 3v4" />
+      </G>
+    ),
+  },
+  consent: line('M12 3.5 5 6.5v5c0 4.4 3 7.8 7 9 4-1.2 7-4.6 7-9v-5zM9 12l2.2 2.2L15.5 10'),
+  hospital: line('M4 20.5V8.5l8-5 8 5v12zM2.5 20.5h19M12 8v6M9 11h6M10 20.5v-3.5h4v3.5'),
+  doctor: line(
+    'M12 3.5a4 4 0 1 0 0 8 4 4 0 0 0 0-8zM4.5 20.5a7.5 7.5 0 0 1 15 0zM12 14.5v3M10.5 16h3',
+  ),
   checkboxEmpty: {
     draw: (tint) => (
       <Rect x={3} y={3} width={18} height={18} rx={3} fill="none" stroke={tint} strokeWidth={2} />

@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components';
+import { Icon, type IconTypes, Text } from '../../../components';
 import { color } from '../../../theme';
-import { HomeGlyph, type HomeGlyphName } from './HomeGlyph';
 
 export type HomeTile =
   'questionnaires' | 'selfReport' | 'reports' | 'drugs' | 'appointment' | 'consent';
 
-const TILES: readonly { tile: HomeTile; title: string; glyph: HomeGlyphName }[] = [
+const TILES: readonly { tile: HomeTile; title: string; glyph: IconTypes }[] = [
   { tile: 'questionnaires', title: '问卷填报', glyph: 'questionnaire' },
   { tile: 'selfReport', title: '疾病自报', glyph: 'selfReport' },
   { tile: 'reports', title: '报告查询及上传', glyph: 'report' },
@@ -36,7 +35,7 @@ export function HomeTiles({ counts, onPress }: HomeTilesProps) {
             style={styles.tile}
             testID={`tile-${tile}`}
           >
-            <HomeGlyph name={glyph} color={color.mainColor} size={34} />
+            <Icon icon={glyph} color={color.mainColor} style={{ width: 34, height: 34 }} />
             <Text style={styles.title} text={title} />
             {count > 0 ? (
               <View style={styles.badge} testID={`count-${tile}`}>

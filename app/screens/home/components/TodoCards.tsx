@@ -4,7 +4,6 @@ import { Button, Icon, Text } from '../../../components';
 import type { DrugOrderDetail, PatientProcess, SurveyItem } from '../../../services';
 import { color } from '../../../theme';
 import { datePart, packageCodeLine, visitWhen } from '../../../utils/homeRules';
-import { HomeGlyph } from './HomeGlyph';
 
 export function SurveyCard({ survey, onPress }: { survey: SurveyItem; onPress: () => void }) {
   return (
@@ -32,7 +31,7 @@ export function VisitCard({ visit, onPress }: { visit: PatientProcess; onPress: 
     >
       <Text style={styles.name} text={visit.processName ?? ''} />
       <View style={[styles.row, styles.visitLine]}>
-        <HomeGlyph name="calendar" color={color.mainColor} size={18} />
+        <Icon icon="calendar" color={color.mainColor} style={{ width: 18, height: 18 }} />
         <Text style={styles.visitTime} text={halfDay ? `${date} ${halfDay}` : date} />
         <Text style={styles.link} text="查看随访日程" />
       </View>

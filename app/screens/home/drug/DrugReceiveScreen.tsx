@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Button, Header, PromptDialog, Screen, Text } from '../../../components';
+import { Button, Text } from '../../../components';
 import type { AppStackScreenProps } from '../../../navigation';
 import { color, palette, spacing } from '../../../theme';
 import { packageLine } from '../../../utils/drugReceipt';
+import { DrugFormScreen } from './DrugFormScreen';
 import { drugStyles } from './drugStyles';
 import { useDrugReceive } from './useDrugReceive';
 
@@ -16,62 +17,55 @@ export const DrugReceiveScreen = observer(function DrugReceiveScreen({
   const receive = useDrugReceive(navigation, route.params);
 
   return (
-    <Screen statusBarBgColor={color.f0} style={drugStyles.page}>
-      <Header headerText="药物接收" showBackIcon onLeftPress={() => navigation.goBack()} />
-      {receive.present ? (
-        <>
-          {receive.packages.map((pkg, index) => {
-            const line = packageLine(pkg);
-            const state = receive.states[index];
-            return (
-              <View key={index} style={drugStyles.card} testID={`package-${index}`}>
-                <View style={drugStyles.row}>
-                  <Text style={drugStyles.label} text={line.label} />
-                  <Text style={drugStyles.value} text={line.code} />
-                </View>
-                <View style={drugStyles.row}>
-                  <Text style={drugStyles.label} text="验 证 码：" />
-                  <TextInput
-                    value={state?.code ?? ''}
-                    onChangeText={(text) => receive.type(index, text)}
-                    keyboardType="numeric"
-                    maxLength={6}
-                    placeholder="请输入对应的验证码"
-                    placeholderTextColor={palette.fontColor9}
-                    aria-label={`${line.label}${line.code} 验证码`}
-                    accessibilityLabel={`${line.label}${line.code} 验证码`}
-                    style={drugStyles.input}
-                    testID={`code-${index}`}
-                  />
-                  {state?.verified ? (
-                    <Text style={styles.verified} text="验证成功" testID={`verified-${index}`} />
-                  ) : (
-                    <Button
-                      text="验证"
-                      aria-label={`验证${line.code}`}
-                      onPress={() => receive.verify(index)}
-                      style={styles.verify}
-                      textStyle={styles.verifyText}
-                      testID={`verify-${index}`}
-                    />
-                  )}
-                </View>
-              </View>
-            );
-          })}
-          <Button
-            text="确定"
-            onPress={receive.confirm}
-            disabled={receive.busy}
-            aria-busy={receive.busy}
-            style={drugStyles.confirm}
-            textStyle={drugStyles.confirmText}
-            testID="receive-confirm"
-          />
-        </>
-      ) : null}
-      <PromptDialog dialog={receive.dialog} />
-    </Screen>
+    <DrugFormScreen
+      title="药物接收"
+      onBack={() => navigation.goBack()}
+      present={receive.present}
+      busy={receive.busy}
+      dialog={receive.dialog}
+      onConfirm={receive.confirm}
+      confirmTestID="receive-confirm"
+    >
+      {receive.packages.map((pkg, index) => {
+        const line = packageLine(pkg);
+        const state = receive.states[index];
+        return (
+          <View key={index} style={drugStyles.card} testID={`package-${index}`}>
+            <View style={drugStyles.row}>
+              <Text style={drugStyles.label} text={line.label} />
+              <Text style={drugStyles.value} text={line.code} />
+            </View>
+            <View style={drugStyles.row}>
+              <Text style={drugStyles.label} text="验 证 码：" />
+              <TextInput
+                value={state?.code ?? ''}
+                onChangeText={(text) => receive.type(index, text)}
+                keyboardType="numeric"
+                maxLength={6}
+                placeholder="请输入对应的验证码"
+                placeholderTextColor={palette.fontColor9}
+                aria-label={`${line.label}${line.code} 验证码`}
+                accessibilityLabel={`${line.label}${line.code} 验证码`}
+                style={drugStyles.input}
+                testID={`code-${index}`}
+              />
+              {state?.verified ? (
+                <Text style={styles.verified} text="验证成功" testID={`verified-${index}`} />
+              ) : (
+                <Button
+                  text="验证"
+                  aria-label={`验证${line.code}`}
+                  onPress={() => receive.verify(index)}
+                  style={styles.verify}
+                  textStyle={styles.verifyText}
+                  testID={`verify-${index}`}
+                />
+              )}
+            </View>
+          </View>
+        );
+      })}
+    </DrugFormScreen>
   );
 });
 

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Button, Header, PromptDialog, Screen, Text } from '../../../components';
+import { Text } from '../../../components';
 import { DropdownPicker } from '../../../components/widgets/DropdownPicker';
 import type { AppStackScreenProps } from '../../../navigation';
 import { rejectDrugApi } from '../../../services';
-import { color, palette, spacing } from '../../../theme';
+import { palette, spacing } from '../../../theme';
 import {
   DrugTexts,
   REJECT_DETAIL_MAX,
@@ -15,6 +15,7 @@ import {
   type RejectReason,
   rejectRemark,
 } from '../../../utils/drugReceipt';
+import { DrugFormScreen } from './DrugFormScreen';
 import { drugStyles } from './drugStyles';
 import { useDrugSubmit } from './useDrugSubmit';
 
@@ -40,57 +41,48 @@ export const DrugRejectScreen = observer(function DrugRejectScreen({
     );
 
   return (
-    <Screen statusBarBgColor={color.f0} style={drugStyles.page}>
-      <Header headerText="药物拒收" showBackIcon onLeftPress={() => navigation.goBack()} />
-      {present ? (
-        <>
-          <View style={drugStyles.card}>
-            <View style={drugStyles.row}>
-              <Text style={drugStyles.label} text="拒收原因：" />
-              <DropdownPicker
-                items={REJECT_REASONS}
-                value={reason}
-                placeholder="请选择拒收原因"
-                title="拒收原因"
-                onChange={(value) => setReason(value)}
-                style={styles.picker}
-                testID="reject-reason"
-              />
-            </View>
-            {reason === 2 ? (
-              <TextInput
-                value={rejectResonDetail}
-                onChangeText={setDetail}
-                multiline
-                maxLength={REJECT_DETAIL_MAX}
-                placeholder="请简述原因"
-                placeholderTextColor={palette.fontColor9}
-                aria-label="请简述原因"
-                accessibilityLabel="请简述原因"
-                style={styles.detail}
-                testID="rejectResonDetail"
-              />
-            ) : null}
-          </View>
-          <Button
-            text="确定"
-            onPress={confirm}
-            disabled={busy}
-            aria-busy={busy}
-            style={drugStyles.confirm}
-            textStyle={drugStyles.confirmText}
-            testID="reject-confirm"
+    <DrugFormScreen
+      title="药物拒收"
+      onBack={() => navigation.goBack()}
+      present={present}
+      busy={busy}
+      dialog={dialog}
+      onConfirm={confirm}
+      confirmTestID="reject-confirm"
+    >
+      <View style={drugStyles.card}>
+        <View style={drugStyles.row}>
+          <Text style={drugStyles.label} text="拒收原因：" />
+          <DropdownPicker
+            items={REJECT_REASONS}
+            value={reason}
+            placeholder="请选择拒收原因"
+            title="拒收原因"
+            onChange={(value) => setReason(value)}
+            style={drugStyles.picker}
+            testID="reject-reason"
           />
-        </>
-      ) : null}
-      <PromptDialog dialog={dialog} />
-    </Screen>
+        </View>
+        {reason === 2 ? (
+          <TextInput
+            value={rejectResonDetail}
+            onChangeText={setDetail}
+            multiline
+            maxLength={REJECT_DETAIL_MAX}
+            placeholder="请简述原因"
+            placeholderTextColor={palette.fontColor9}
+            aria-label="请简述原因"
+            accessibilityLabel="请简述原因"
+            style={styles.detail}
+            testID="rejectResonDetail"
+          />
+        ) : null}
+      </View>
+    </DrugFormScreen>
   );
 });
 
 const styles = StyleSheet.create({
-  // on a line of its own below the label when both do not fit, never wider than the card
-  picker: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
   detail: {
     minHeight: 96,
     marginTop: spacing[2],

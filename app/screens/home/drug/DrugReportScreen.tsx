@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Button, Header, PromptDialog, Screen, Text } from '../../../components';
+import { Text } from '../../../components';
 import { DropdownPicker } from '../../../components/widgets/DropdownPicker';
 import type { AppStackScreenProps } from '../../../navigation';
 import { reportDrugApi } from '../../../services';
-import { color, palette, spacing } from '../../../theme';
+import { palette, spacing } from '../../../theme';
 import {
   COUNT_MAX_LENGTH,
   type CountField,
@@ -17,6 +17,7 @@ import {
   type ErrorTypeValue,
   reportProblem,
 } from '../../../utils/drugReceipt';
+import { DrugFormScreen } from './DrugFormScreen';
 import { drugStyles } from './drugStyles';
 import { useDrugSubmit } from './useDrugSubmit';
 
@@ -49,62 +50,53 @@ export const DrugReportScreen = observer(function DrugReportScreen({
     );
 
   return (
-    <Screen statusBarBgColor={color.f0} style={drugStyles.page}>
-      <Header headerText="药物报错" showBackIcon onLeftPress={() => navigation.goBack()} />
-      {present ? (
-        <>
-          <View style={drugStyles.card}>
-            <View style={drugStyles.row}>
-              <Text style={drugStyles.label} text="报错类型：" />
-              <DropdownPicker
-                items={ERROR_TYPES}
-                value={type}
-                placeholder="请选择报错类型"
-                title="报错类型"
-                onChange={(value) => setType(value)}
-                style={styles.picker}
-                testID="report-type"
-              />
-            </View>
-            {kind ? (
-              <View style={drugStyles.row} key={kind.field}>
-                <Text style={drugStyles.label} text={kind.countLabel} />
-                <TextInput
-                  value={count}
-                  onChangeText={(text) =>
-                    setCounts((current) => ({ ...current, [kind.field]: countKeys(text) }))
-                  }
-                  keyboardType="decimal-pad"
-                  maxLength={COUNT_MAX_LENGTH}
-                  placeholder="最小0.5瓶"
-                  placeholderTextColor={palette.fontColor9}
-                  aria-label={`${kind.label}数量（瓶）`}
-                  accessibilityLabel={`${kind.label}数量（瓶）`}
-                  style={drugStyles.input}
-                  testID={kind.field}
-                />
-                <Text style={styles.unit} text="瓶" />
-              </View>
-            ) : null}
-          </View>
-          <Button
-            text="确定"
-            onPress={confirm}
-            disabled={busy}
-            aria-busy={busy}
-            style={drugStyles.confirm}
-            textStyle={drugStyles.confirmText}
-            testID="report-confirm"
+    <DrugFormScreen
+      title="药物报错"
+      onBack={() => navigation.goBack()}
+      present={present}
+      busy={busy}
+      dialog={dialog}
+      onConfirm={confirm}
+      confirmTestID="report-confirm"
+    >
+      <View style={drugStyles.card}>
+        <View style={drugStyles.row}>
+          <Text style={drugStyles.label} text="报错类型：" />
+          <DropdownPicker
+            items={ERROR_TYPES}
+            value={type}
+            placeholder="请选择报错类型"
+            title="报错类型"
+            onChange={(value) => setType(value)}
+            style={drugStyles.picker}
+            testID="report-type"
           />
-        </>
-      ) : null}
-      <PromptDialog dialog={dialog} />
-    </Screen>
+        </View>
+        {kind ? (
+          <View style={drugStyles.row} key={kind.field}>
+            <Text style={drugStyles.label} text={kind.countLabel} />
+            <TextInput
+              value={count}
+              onChangeText={(text) =>
+                setCounts((current) => ({ ...current, [kind.field]: countKeys(text) }))
+              }
+              keyboardType="decimal-pad"
+              maxLength={COUNT_MAX_LENGTH}
+              placeholder="最小0.5瓶"
+              placeholderTextColor={palette.fontColor9}
+              aria-label={`${kind.label}数量（瓶）`}
+              accessibilityLabel={`${kind.label}数量（瓶）`}
+              style={drugStyles.input}
+              testID={kind.field}
+            />
+            <Text style={styles.unit} text="瓶" />
+          </View>
+        ) : null}
+      </View>
+    </DrugFormScreen>
   );
 });
 
 const styles = StyleSheet.create({
-  // on a line of its own below the label when both do not fit, never wider than the card
-  picker: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
   unit: { marginLeft: spacing[2], fontSize: 15, color: palette.fontColor3 },
 });

@@ -20,6 +20,9 @@ export const drugStyles = StyleSheet.create({
     paddingVertical: spacing[1],
   },
   label: { fontSize: 15, color: palette.fontColor3 },
+  // a choice beside its label: on a line of its own below it when both do not fit, never wider
+  // than the card
+  picker: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
   value: { flexShrink: 1, fontSize: 15, color: palette.fontColor3 },
   input: {
     flex: 1,

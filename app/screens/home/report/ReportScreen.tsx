@@ -6,7 +6,6 @@ import type { RouteName } from '../../../navigation/routes';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import { color, palette, spacing } from '../../../theme';
 import { REPORT_AREA } from '../../../utils/reports';
-import { HomeGlyph } from '../components/HomeGlyph';
 
 interface Way {
   title: string;
@@ -55,7 +54,7 @@ export function ReportScreen({ navigation }: AppStackScreenProps<'report'>) {
             {way.picture === 'search' ? (
               <Icon icon="search" color={color.mainColor} style={styles.glyph} />
             ) : (
-              <HomeGlyph name="report" color={color.mainColor} size={32} />
+              <Icon icon="report" color={color.mainColor} style={{ width: 32, height: 32 }} />
             )}
           </View>
           <View style={styles.words}>

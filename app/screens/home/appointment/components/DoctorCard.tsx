@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Text } from '../../../../components';
+import { Button, Icon, Text } from '../../../../components';
 import type { LccDoctor } from '../../../../services';
 import { color } from '../../../../theme';
-import { VisitGlyph } from './VisitGlyph';
 import { visitStyles } from './visitStyles';
 
 export interface DoctorCardProps {
@@ -18,7 +17,7 @@ export function DoctorCard({ doctor, onCall, onTalk }: DoctorCardProps) {
   return (
     <View style={[visitStyles.card, visitStyles.row]}>
       <View style={styles.picture}>
-        <VisitGlyph name="doctor" color={color.mainColor} size={28} />
+        <Icon icon="doctor" color={color.mainColor} style={{ width: 28, height: 28 }} />
       </View>
       <View style={visitStyles.grow}>
         <Text style={visitStyles.name} text={name} />

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../../components';
+import { Icon, Text } from '../../../../components';
 import type { PatientProcess } from '../../../../services';
 import { color } from '../../../../theme';
 import { historyLine, NO_VALUE } from '../../../../utils/visits';
-import { VisitGlyph } from './VisitGlyph';
 import { visitStyles } from './visitStyles';
 
 /** A past visit: its name, who recorded it, and its date with the half-day. */
@@ -13,7 +12,7 @@ export function HistoryCard({ visit }: { visit: PatientProcess }) {
     <View style={visitStyles.card}>
       <Text style={visitStyles.name} text={visit.processName || NO_VALUE} />
       <View style={[visitStyles.row, styles.line]}>
-        <VisitGlyph name="doctor" color={color.mainColor} size={16} />
+        <Icon icon="doctor" color={color.mainColor} style={{ width: 16, height: 16 }} />
         <Text style={styles.text} text={visit.createBy ?? ''} />
       </View>
       <Text style={visitStyles.line} text={historyLine(visit.appointmentTime)} />

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../../components';
+import { Icon, Text } from '../../../../components';
 import { color } from '../../../../theme';
-import { VisitGlyph } from './VisitGlyph';
 import { visitStyles } from './visitStyles';
 
 /** The participant's study hospital: its name and, below it, its address. */
@@ -10,7 +9,7 @@ export function HospitalCard({ name, address }: { name?: string; address?: strin
   return (
     <View style={[visitStyles.card, visitStyles.row, styles.first]}>
       <View style={styles.picture}>
-        <VisitGlyph name="hospital" color={color.mainColor} size={30} />
+        <Icon icon="hospital" color={color.mainColor} style={{ width: 30, height: 30 }} />
       </View>
       <View style={visitStyles.grow}>
         <Text style={visitStyles.name} text={name ?? ''} />

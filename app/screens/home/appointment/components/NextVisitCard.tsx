@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Text } from '../../../../components';
+import { Button, Icon, Text } from '../../../../components';
 import type { PatientProcess } from '../../../../services';
 import { color } from '../../../../theme';
 import { isScheduledVisit, nextVisitLines } from '../../../../utils/visits';
-import { HomeGlyph } from '../../components/HomeGlyph';
 import { visitStyles } from './visitStyles';
 
 export interface NextVisitCardProps {
@@ -24,7 +23,7 @@ export function NextVisitCard({ visit, onSchedule }: NextVisitCardProps) {
       </View>
       <Text style={[visitStyles.name, styles.title]} text={name} />
       <View style={[visitStyles.row, styles.when]}>
-        <HomeGlyph name="calendar" color={color.mainColor} size={18} />
+        <Icon icon="calendar" color={color.mainColor} style={{ width: 18, height: 18 }} />
         <Text style={styles.date} text={date} />
         <Text style={styles.halfDay} text={halfDay} />
       </View>
