@@ -65,6 +65,16 @@ test('a consent left half-way resumes on the ID card page with the method choose
   await page.getByRole('button', { name: '我对上述内容有疑问' }).scrollIntoViewIfNeeded();
   await shot('consent-choices');
 
+  // a click and a tap change the choice of a pair, and neither takes the focus to the box
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('role') ?? null);
+  await boxes.nth(2).click();
+  await expect(boxes.nth(2)).toBeChecked();
+  await expect(boxes.nth(3)).not.toBeChecked();
+  await boxes.nth(3).tap();
+  await expect(boxes.nth(3)).toBeChecked();
+  await expect(boxes.nth(2)).not.toBeChecked();
+  expect(await focused()).not.toBe('checkbox');
+
   // from the keyboard: Space and Enter change the choice of a pair, and the device keeps it
   await boxes.nth(2).focus();
   await page.keyboard.press('Space');

@@ -3,11 +3,11 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   memo,
-  type MouseEvent,
   type Ref,
-  type SyntheticEvent,
+  type RefObject,
   useCallback,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
 } from 'react';
@@ -18,9 +18,9 @@ import { Text } from '../Text';
 import type { CheckboxBoxProps } from './checkboxLooks';
 
 // The box in the browser is an element of the page itself, with a click and a key handler of its
-// own: a tick then costs the field's input and the redraw of its glyph, not a pass through the
-// responder system of react-native-web (the boxes sit on long consent pages, where each tick
-// also saves the form). The looks are those of the phones' box.
+// own: a tick then costs the field's input and the redraw of its glyph, not a pass through React's
+// event system and the responder system of react-native-web (the boxes sit on long consent
+// pages, where each tick also saves the form). The looks are those of the phones' box.
 
 /** What a view of react-native-web starts from, with the row of the phones' box on top. */
 const rowBase: CSSProperties = {
@@ -96,19 +96,70 @@ function BoxGlyph({ checked, size, tint, frameRef, tickRef }: BoxGlyphProps) {
 }
 
 /**
- * A tap or click leaves the focus where it is (the keyboard still reaches the box): moving it
- * would restyle both boxes of a pair and run the page's focus handlers on every tick.
+ * The pointer, mouse and touch events the box keeps to itself. They end at the box, so that
+ * neither React's handlers at the page's root nor react-native-web's responder system (on the
+ * document) look at them there: a press, or the pointer passing from one box to the other, costs
+ * the box's own handler, not a walk of the page's handlers. Nothing around a box listens for
+ * them (no control holds another).
  */
-const keepFocus = (event: MouseEvent) => {
+const OWN_EVENTS = [
+  'pointerover',
+  'pointerout',
+  'pointermove',
+  'pointerdown',
+  'pointerup',
+  'mouseover',
+  'mouseout',
+  'mousemove',
+  'mouseup',
+  'touchstart',
+  'touchend',
+] as const;
+
+const endHere = (event: Event) => event.stopPropagation();
+
+/**
+ * A press leaves the focus where it is (the keyboard still reaches the box): moving it would
+ * restyle both boxes of a pair and run the page's focus handlers on every tick.
+ */
+const keepFocus = (event: Event) => {
   event.preventDefault();
   event.stopPropagation();
 };
 
+/** Touch listeners that never hold the page's scrolling back. */
+const PASSIVE: AddEventListenerOptions = { passive: true };
+
 /**
- * The box answers its own presses: they go no further than the page's own handlers, so that
- * react-native-web's responder system (on the document) does not look for a responder for them.
+ * Listens on the box's element itself for its presses: `press` (the latest one given) answers a
+ * click while `enabled` (the latest one given) is true.
  */
-const ownPress = (event: SyntheticEvent) => event.stopPropagation();
+function useOwnPresses(
+  element: RefObject<HTMLDivElement | null>,
+  enabled: boolean,
+  press: () => void,
+) {
+  const latest = useRef({ enabled, press });
+  useLayoutEffect(() => {
+    latest.current = { enabled, press };
+  });
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (!node) return undefined;
+    const onClick = (event: Event) => {
+      event.stopPropagation();
+      if (latest.current.enabled) latest.current.press();
+    };
+    for (const type of OWN_EVENTS) node.addEventListener(type, endHere, PASSIVE);
+    node.addEventListener('mousedown', keepFocus);
+    node.addEventListener('click', onClick);
+    return () => {
+      for (const type of OWN_EVENTS) node.removeEventListener(type, endHere);
+      node.removeEventListener('mousedown', keepFocus);
+      node.removeEventListener('click', onClick);
+    };
+  }, [element]);
+}
 
 /** The box in the browser: a checkbox element of the page, ticked by click, Space or Enter. */
 export const CheckboxBox = memo(function CheckboxBox({
@@ -123,6 +174,7 @@ export const CheckboxBox = memo(function CheckboxBox({
   const row = useRef<HTMLDivElement>(null);
   const frame = useRef<SVGRectElement>(null);
   const tick = useRef<SVGPathElement>(null);
+  useOwnPresses(row, editable, onToggle);
   // The same attributes as a drawing with `checked` gives, set on the page's elements directly.
   useImperativeHandle(
     ref,
@@ -162,12 +214,7 @@ export const CheckboxBox = memo(function CheckboxBox({
       'aria-checked': checked,
       'aria-disabled': !editable,
       tabIndex: editable ? 0 : -1,
-      onClick: editable ? onToggle : undefined,
       onKeyDown: editable ? onKeyDown : undefined,
-      onMouseDown: keepFocus,
-      onMouseUp: ownPress,
-      onTouchStart: ownPress,
-      onTouchEnd: ownPress,
       style: rowStyle,
     },
     <BoxGlyph
