@@ -89,6 +89,8 @@ export class ApiClient {
         timer = null;
         onExpire();
       }, this.timeoutMs);
+      // where timers can keep a process alive (Node), the wait alone does not
+      (timer as { unref?: () => void }).unref?.();
     };
     rearm();
     return { rearm, stop };
