@@ -1,19 +1,10 @@
-import type { Locator } from '@playwright/test';
-
 import { PARTICIPANTS } from '../devserver/scenarios';
 import { expect, test } from './fixtures';
 import { openDrugScreen } from './pages/drugs';
 import { signIn } from './pages/login';
+import { box, ZOOMED } from './pages/zoom';
 
-/** A 390-px phone at 200% zoom: half the CSS pixels across, each drawn twice as large. */
-const ZOOMED = { width: 195, height: 422 };
 test.use({ viewport: ZOOMED, deviceScaleFactor: 4 });
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  expect(found, 'a box on the page').not.toBeNull();
-  return found ?? { x: 0, y: 0, width: 0, height: 0 };
-}
 
 test('at 200% zoom a reminder card keeps its time on one line, its buttons below it', async ({
   page,

@@ -4,22 +4,12 @@ import { PARTICIPANTS } from '../devserver/scenarios';
 import { expect, test } from './fixtures';
 import { loginScreen, openApp, signIn } from './pages/login';
 import { dialog, shown } from './pages/main';
+import { box, ZOOMED } from './pages/zoom';
 
-/**
- * A 390-px phone at 200% zoom: half the CSS pixels across, each drawn twice as large (4 device
- * pixels per CSS pixel instead of 2).
- */
-const ZOOMED = { width: 195, height: 422 };
 test.use({ viewport: ZOOMED, deviceScaleFactor: 4 });
 
 /** A question of the "consented" scenario: too long for one line of a zoomed title bar. */
 const SEEDED_QUESTION = '收到的研究药物需要冷藏保存吗？';
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  expect(found, 'a box on the page').not.toBeNull();
-  return found ?? { x: 0, y: 0, width: 0, height: 0 };
-}
 
 /** The locator's whole box lies inside the outer box (to half a pixel). */
 async function expectInside(

@@ -15,9 +15,8 @@ import {
 } from './pages/consent';
 import { loginWith, openApp, signIn } from './pages/login';
 import { tab } from './pages/main';
+import { ZOOMED } from './pages/zoom';
 
-/** A 390-px phone at 200% zoom: half the CSS pixels across, each drawn twice as large. */
-const ZOOMED = { width: 195, height: 422 };
 test.use({ viewport: ZOOMED, deviceScaleFactor: 4 });
 
 const { mobile } = PARTICIPANTS.consentHalfWay;

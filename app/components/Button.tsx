@@ -28,6 +28,16 @@ export const buttonPresets = {
     alignItems: 'center',
     backgroundColor: color.palette.orange,
   },
+  // the main colour's rounded button of a screen's one way on ("确定", "提交", ...)
+  round: {
+    minHeight: 46,
+    minWidth: MIN_TOUCH,
+    padding: spacing[2],
+    borderRadius: 23,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: color.mainColor,
+  },
   // a text-like button: no frame of its own, but the same touch area as any other
   link: {
     minHeight: MIN_TOUCH,
@@ -41,6 +51,7 @@ export const buttonPresets = {
 /** Label looks, one per frame look. */
 export const buttonTextPresets = {
   primary: { paddingHorizontal: spacing[3], fontSize: 9, color: color.palette.white },
+  round: { paddingHorizontal: spacing[3], fontSize: 16, color: color.palette.white },
   link: { color: color.text, paddingHorizontal: 0, paddingVertical: 0 },
 } satisfies Record<ButtonPresets, TextStyle>;
 

@@ -14,8 +14,9 @@ import {
 import { StyleSheet } from 'react-native';
 
 import { MIN_TOUCH } from '../Button';
+import { CHECKBOX_FRAME, CHECKBOX_TICK } from '../icons/glyphs';
 import { Text } from '../Text';
-import type { CheckboxBoxProps } from './checkboxLooks';
+import { boxA11y, type CheckboxBoxProps } from './checkboxLooks';
 
 // The box in the browser is an element of the page itself, with a click and a key handler of its
 // own: a tick then costs the field's input and the redraw of its glyph, not a pass through React's
@@ -73,18 +74,14 @@ function BoxGlyph({ checked, size, tint, frameRef, tickRef }: BoxGlyphProps) {
     },
     createElement('rect', {
       ref: frameRef,
-      x: 3,
-      y: 3,
-      width: 18,
-      height: 18,
-      rx: 3,
+      ...CHECKBOX_FRAME,
       fill: checked ? tint : 'none',
       stroke: tint,
       strokeWidth: 2,
     }),
     createElement('path', {
       ref: tickRef,
-      d: 'M6.5 12.2l3.8 3.8 7.2-7.5',
+      d: CHECKBOX_TICK,
       fill: 'none',
       stroke: '#ffffff',
       strokeWidth: 2.4,
@@ -209,10 +206,7 @@ export const CheckboxBox = memo(function CheckboxBox({
     'div',
     {
       ref: row,
-      role: 'checkbox',
-      'aria-label': title,
-      'aria-checked': checked,
-      'aria-disabled': !editable,
+      ...boxA11y(title, checked, editable),
       tabIndex: editable ? 0 : -1,
       onKeyDown: editable ? onKeyDown : undefined,
       style: rowStyle,

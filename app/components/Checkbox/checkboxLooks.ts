@@ -56,6 +56,14 @@ export interface CheckboxBoxHandle {
   showChecked(checked: boolean): void;
 }
 
+/** What a box says of itself to assistive technology, on phones and on the web alike. */
+export const boxA11y = (title: string, checked: boolean, editable: boolean) => ({
+  role: 'checkbox' as const,
+  'aria-label': title,
+  'aria-checked': checked,
+  'aria-disabled': !editable,
+});
+
 /** The title's style of a look, with the font-size offset added. */
 export function titleStyleOf(look: LookStyle, fontSizeOffset: number): StyleProp<TextStyle> {
   return [

@@ -25,6 +25,25 @@ function Lines({ tint, d, width = 2 }: { tint: string; d: string; width?: number
   );
 }
 
+/** An outlined rectangle in the glyphs' line width. */
+function Outline({
+  tint,
+  ...box
+}: {
+  tint: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  rx: number;
+}) {
+  return <Rect {...box} fill="none" stroke={tint} strokeWidth={2} />;
+}
+
+/** The check box's frame and tick, shared with the web build's own drawing of the box. */
+export const CHECKBOX_FRAME = { x: 3, y: 3, width: 18, height: 18, rx: 3 } as const;
+export const CHECKBOX_TICK = 'M6.5 12.2l3.8 3.8 7.2-7.5';
+
 const line = (d: string, width?: number): Glyph => ({
   draw: (tint) => <Lines tint={tint} d={d} width={width} />,
 });
@@ -92,16 +111,7 @@ export const glyphs = {
   questionnaire: {
     draw: (tint) => (
       <G>
-        <Rect
-          x={5}
-          y={3.5}
-          width={14}
-          height={17}
-          rx={2}
-          fill="none"
-          stroke={tint}
-          strokeWidth={2}
-        />
+        <Outline tint={tint} x={5} y={3.5} width={14} height={17} rx={2} />
         <Lines tint={tint} d="M8.5 8.5h7M8.5 12h7M8.5 15.5h4" />
       </G>
     ),
@@ -118,16 +128,7 @@ export const glyphs = {
   calendar: {
     draw: (tint) => (
       <G>
-        <Rect
-          x={3.5}
-          y={5}
-          width={17}
-          height={15.5}
-          rx={2}
-          fill="none"
-          stroke={tint}
-          strokeWidth={2}
-        />
+        <Outline tint={tint} x={3.5} y={5} width={17} height={15.5} rx={2} />
         <Lines tint={tint} d="M3.5 10h17M8 3v4M16 3v4" />
       </G>
     ),
@@ -138,16 +139,14 @@ export const glyphs = {
     'M12 3.5a4 4 0 1 0 0 8 4 4 0 0 0 0-8zM4.5 20.5a7.5 7.5 0 0 1 15 0zM12 14.5v3M10.5 16h3',
   ),
   checkboxEmpty: {
-    draw: (tint) => (
-      <Rect x={3} y={3} width={18} height={18} rx={3} fill="none" stroke={tint} strokeWidth={2} />
-    ),
+    draw: (tint) => <Outline tint={tint} {...CHECKBOX_FRAME} />,
   },
   checkboxChecked: {
     draw: (tint) => (
       <G>
         <Rect x={2} y={2} width={20} height={20} rx={3.5} fill={tint} />
         <Path
-          d="M6.5 12.2l3.8 3.8 7.2-7.5"
+          d={CHECKBOX_TICK}
           fill="none"
           stroke="#ffffff"
           strokeWidth={2.4}

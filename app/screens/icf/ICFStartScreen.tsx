@@ -22,8 +22,8 @@ export const ICFStartScreen = observer(function ICFStartScreen({
         <Button
           text="知情同意"
           onPress={() => navigation.navigate('icfTip')}
+          preset="round"
           style={styles.button}
-          textStyle={styles.buttonText}
         />
       </View>
     </Screen>
@@ -34,11 +34,5 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing[5], paddingTop: spacing[5] },
   hospital: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
   line: { marginTop: spacing[4], fontSize: 15, textAlign: 'center', color: color.dim },
-  button: {
-    marginTop: spacing[7],
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: color.mainColor,
-  },
-  buttonText: { fontSize: 16 },
+  button: { marginTop: spacing[7] },
 });

@@ -35,12 +35,7 @@ export function ICFTipScreen({ navigation }: AppStackScreenProps<'icfTip'>) {
         {NOTES.map((note) => (
           <Text key={note} style={styles.note} text={note} />
         ))}
-        <Button
-          text="下一页"
-          onPress={() => void next()}
-          style={styles.button}
-          textStyle={styles.buttonText}
-        />
+        <Button text="下一页" onPress={() => void next()} preset="round" style={styles.button} />
       </View>
     </Screen>
   );
@@ -56,11 +51,5 @@ const styles = StyleSheet.create({
     color: color.mainColor,
   },
   note: { marginTop: spacing[2], fontSize: 15, lineHeight: 22 },
-  button: {
-    marginTop: spacing[6],
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: color.mainColor,
-  },
-  buttonText: { fontSize: 16 },
+  button: { marginTop: spacing[6] },
 });

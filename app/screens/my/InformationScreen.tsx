@@ -27,8 +27,8 @@ export const InformationScreen = observer(function InformationScreen({
         onPress={() => void confirm()}
         disabled={busy}
         aria-busy={busy}
+        preset="round"
         style={styles.button}
-        textStyle={styles.buttonText}
       />
     </Screen>
   );
@@ -74,12 +74,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, color: color.text },
   required: { color: color.error },
   input: { minHeight: 44, fontSize: 15, color: color.text, paddingVertical: spacing[2] },
-  button: {
-    marginHorizontal: spacing[4],
-    marginTop: spacing[5],
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: color.mainColor,
-  },
-  buttonText: { fontSize: 16 },
+  button: { marginHorizontal: spacing[4], marginTop: spacing[5] },
 });

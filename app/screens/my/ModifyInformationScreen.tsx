@@ -109,8 +109,8 @@ export const ModifyInformationScreen = observer(function ModifyInformationScreen
         text="确定"
         aria-busy={form.busy}
         onPress={() => void form.submit()}
+        preset="round"
         style={styles.submit}
-        textStyle={styles.submitText}
       />
 
       <RegionPickerSheet
@@ -186,13 +186,5 @@ const styles = StyleSheet.create({
   input: { minHeight: MIN_TOUCH, fontSize: 16, color: color.text, paddingVertical: spacing[2] },
   regionButton: { alignSelf: 'stretch' },
   regionText: { paddingVertical: spacing[2] },
-  submit: {
-    marginHorizontal: spacing[4],
-    marginTop: spacing[3],
-    marginBottom: spacing[5],
-    minHeight: 46,
-    borderRadius: 23,
-    backgroundColor: color.mainColor,
-  },
-  submitText: { fontSize: 16 },
+  submit: { marginHorizontal: spacing[4], marginTop: spacing[3], marginBottom: spacing[5] },
 });

@@ -1,6 +1,14 @@
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 
-import { Button, Header, PromptDialog, type PromptDialogState, Screen } from '../../../components';
+import {
+  Button,
+  Header,
+  PromptDialog,
+  type PromptDialogState,
+  Screen,
+  Text,
+} from '../../../components';
 import { color } from '../../../theme';
 import { drugStyles } from './drugStyles';
 
@@ -40,13 +48,23 @@ export function DrugFormScreen({
             onPress={onConfirm}
             disabled={busy}
             aria-busy={busy}
+            preset="round"
             style={drugStyles.confirm}
-            textStyle={drugStyles.confirmText}
             testID={confirmTestID}
           />
         </>
       ) : null}
       <PromptDialog dialog={dialog} />
     </Screen>
+  );
+}
+
+/** A line of a card on these screens: its label, then what goes with it. */
+export function FormRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={drugStyles.row}>
+      <Text style={drugStyles.label} text={label} />
+      {children}
+    </View>
   );
 }

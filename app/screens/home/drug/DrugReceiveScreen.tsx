@@ -5,7 +5,7 @@ import { Button, Text } from '../../../components';
 import type { AppStackScreenProps } from '../../../navigation';
 import { color, palette, spacing } from '../../../theme';
 import { packageLine } from '../../../utils/drugReceipt';
-import { DrugFormScreen } from './DrugFormScreen';
+import { DrugFormScreen, FormRow } from './DrugFormScreen';
 import { drugStyles } from './drugStyles';
 import { useDrugReceive } from './useDrugReceive';
 
@@ -31,12 +31,10 @@ export const DrugReceiveScreen = observer(function DrugReceiveScreen({
         const state = receive.states[index];
         return (
           <View key={index} style={drugStyles.card} testID={`package-${index}`}>
-            <View style={drugStyles.row}>
-              <Text style={drugStyles.label} text={line.label} />
+            <FormRow label={line.label}>
               <Text style={drugStyles.value} text={line.code} />
-            </View>
-            <View style={drugStyles.row}>
-              <Text style={drugStyles.label} text="验 证 码：" />
+            </FormRow>
+            <FormRow label="验 证 码：">
               <TextInput
                 value={state?.code ?? ''}
                 onChangeText={(text) => receive.type(index, text)}
@@ -61,7 +59,7 @@ export const DrugReceiveScreen = observer(function DrugReceiveScreen({
                   testID={`verify-${index}`}
                 />
               )}
-            </View>
+            </FormRow>
           </View>
         );
       })}

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Text } from '../../../components';
 import { DropdownPicker } from '../../../components/widgets/DropdownPicker';
 import type { AppStackScreenProps } from '../../../navigation';
 import { rejectDrugApi } from '../../../services';
@@ -15,7 +14,7 @@ import {
   type RejectReason,
   rejectRemark,
 } from '../../../utils/drugReceipt';
-import { DrugFormScreen } from './DrugFormScreen';
+import { DrugFormScreen, FormRow } from './DrugFormScreen';
 import { drugStyles } from './drugStyles';
 import { useDrugSubmit } from './useDrugSubmit';
 
@@ -51,8 +50,7 @@ export const DrugRejectScreen = observer(function DrugRejectScreen({
       confirmTestID="reject-confirm"
     >
       <View style={drugStyles.card}>
-        <View style={drugStyles.row}>
-          <Text style={drugStyles.label} text="拒收原因：" />
+        <FormRow label="拒收原因：">
           <DropdownPicker
             items={REJECT_REASONS}
             value={reason}
@@ -62,7 +60,7 @@ export const DrugRejectScreen = observer(function DrugRejectScreen({
             style={drugStyles.picker}
             testID="reject-reason"
           />
-        </View>
+        </FormRow>
         {reason === 2 ? (
           <TextInput
             value={rejectResonDetail}

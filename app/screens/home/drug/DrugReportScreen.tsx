@@ -17,7 +17,7 @@ import {
   type ErrorTypeValue,
   reportProblem,
 } from '../../../utils/drugReceipt';
-import { DrugFormScreen } from './DrugFormScreen';
+import { DrugFormScreen, FormRow } from './DrugFormScreen';
 import { drugStyles } from './drugStyles';
 import { useDrugSubmit } from './useDrugSubmit';
 
@@ -60,8 +60,7 @@ export const DrugReportScreen = observer(function DrugReportScreen({
       confirmTestID="report-confirm"
     >
       <View style={drugStyles.card}>
-        <View style={drugStyles.row}>
-          <Text style={drugStyles.label} text="报错类型：" />
+        <FormRow label="报错类型：">
           <DropdownPicker
             items={ERROR_TYPES}
             value={type}
@@ -71,10 +70,9 @@ export const DrugReportScreen = observer(function DrugReportScreen({
             style={drugStyles.picker}
             testID="report-type"
           />
-        </View>
+        </FormRow>
         {kind ? (
-          <View style={drugStyles.row} key={kind.field}>
-            <Text style={drugStyles.label} text={kind.countLabel} />
+          <FormRow key={kind.field} label={kind.countLabel}>
             <TextInput
               value={count}
               onChangeText={(text) =>
@@ -90,7 +88,7 @@ export const DrugReportScreen = observer(function DrugReportScreen({
               testID={kind.field}
             />
             <Text style={styles.unit} text="瓶" />
-          </View>
+          </FormRow>
         ) : null}
       </View>
     </DrugFormScreen>

@@ -35,12 +35,5 @@ export const drugStyles = StyleSheet.create({
     fontSize: 15,
     color: palette.fontColor3,
   },
-  confirm: {
-    marginHorizontal: spacing[4],
-    marginTop: spacing[5],
-    minHeight: 46,
-    borderRadius: 23,
-    backgroundColor: color.mainColor,
-  },
-  confirmText: { fontSize: 16 },
+  confirm: { marginHorizontal: spacing[4], marginTop: spacing[5] },
 });

@@ -28,12 +28,7 @@ export function FinishMessage({
         {lines.map((line) => (
           <Text key={line} style={styles.line} text={line} />
         ))}
-        <Button
-          text={button}
-          onPress={onPress}
-          style={styles.button}
-          textStyle={styles.buttonText}
-        />
+        <Button text={button} onPress={onPress} preset="round" style={styles.button} />
       </View>
     </>
   );
@@ -43,11 +38,5 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing[5], paddingTop: spacing[5] },
   heading: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: spacing[3] },
   line: { marginTop: spacing[2], fontSize: 15, textAlign: 'center', color: color.dim },
-  button: {
-    marginTop: spacing[7],
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: color.mainColor,
-  },
-  buttonText: { fontSize: 16 },
+  button: { marginTop: spacing[7] },
 });
