@@ -81,6 +81,11 @@ export interface Answer {
   surveyId: string;
   answer: Record<string, unknown>;
   createdAt: number;
+  /**
+   * The form page's own name for one submission (kept with its draft): a retry of a submission
+   * whose reply was lost finds the answer it already saved.
+   */
+  submissionId?: string;
 }
 
 /** The unfinished record of a survey, kept apart from its final answers. */

@@ -15,14 +15,26 @@ export function latestAnswer(store: Store, participant: Participant, surveyId: s
 /**
  * Saves a final answer of a questionnaire. A questionnaire that is not repeatable takes one
  * answer per assignment (or one in all when it was never assigned); the answer completes the
- * oldest open assignment.
+ * oldest open assignment. A submission the form page names (`submissionId`) is saved once: sent
+ * again, as after a reply lost to the network, it gives the answer saved the first time.
  */
 export function recordAnswer(
   store: Store,
   participant: Participant,
   survey: SurveySeed,
   answer: Record<string, unknown>,
+  submissionId?: string,
 ): Answer {
+  const repeated =
+    submissionId === undefined
+      ? undefined
+      : store.state.answers.find(
+          (entry) =>
+            entry.participantId === participant.id &&
+            entry.surveyId === survey.surveyId &&
+            entry.submissionId === submissionId,
+        );
+  if (repeated) return repeated;
   const open = store.state.assignments.find(
     (entry) =>
       entry.participantId === participant.id &&
@@ -38,6 +50,7 @@ export function recordAnswer(
     surveyId: survey.surveyId,
     answer,
     createdAt: store.now(),
+    ...(submissionId === undefined ? {} : { submissionId }),
   };
   store.state.answers.push(saved);
   if (open) open.answerId = saved.answerId;

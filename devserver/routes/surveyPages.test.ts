@@ -21,8 +21,23 @@ async function consentedSession() {
     history:
       (await server.get<SurveyItem[]>(`/api/app/listHistorySurvey?appuid=${appuid}&`)).data ?? [],
   });
-  return { server, appuid, suffix, page, submit, lists };
+  const sendAnswer = (code: string, body: unknown, query = suffix) =>
+    server.post<{ answerId: string; html: string; errors?: Record<string, string> }>(
+      `/s/${code}/answer?${query}`,
+      body,
+    );
+  return { server, appuid, suffix, page, submit, sendAnswer, lists };
 }
+
+/** The lifestyle answer as the page's script sends it: every field's values as a list. */
+const LIFESTYLE_ANSWER = {
+  exercise: ['3-4次'],
+  sleep: ['7.5'],
+  diet: ['清淡', '偏甜'],
+  alcohol: ['偶尔'],
+};
+const REPORT_ANSWER = { reportDate: ['2025-03-01'], reportType: ['血糖'], hospital: ['协和'] };
+const submission = (n: number) => n.toString(16).padStart(32, '0');
 
 const LIFESTYLE =
   'exercise=3-4%E6%AC%A1&sleep=7.5&diet=%E6%B8%85%E6%B7%A1&diet=%E5%81%8F%E7%94%9C&alcohol=%E5%81%B6%E5%B0%94';
@@ -194,4 +209,100 @@ describe('questionnaire lists and form pages', () => {
       expect(list.data?.map((entry) => entry.answerId)).not.toEqual(first);
     },
   );
+});
+
+describe("the form page's script and its JSON answer", () => {
+  it('gives the page its draft key and answer address, escaped, and a script of fixed text', async () => {
+    const { suffix, page } = await consentedSession();
+    const body = (await page(`/s/Qx7LmA?${suffix}`)).body;
+    const appuid = /appuid=(\w+)/.exec(suffix)?.[1];
+    expect(body).toContain(`data-answer-url="/s/Qx7LmA/answer?appuid=${appuid}&amp;patientId=`);
+    expect(body).toMatch(/data-draft-key="kalvo\.quesDraft\.Qx7LmA\.\d+"/);
+    // the one script is the fixed one: nothing of the request (the session) is written into it
+    const scripts = [...body.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+    expect(scripts).toHaveLength(1);
+    expect(scripts[0]).toContain('localStorage');
+    expect(scripts[0]).not.toContain(appuid);
+    // one error slot per question, for the script to fill
+    expect(body.match(/data-error-for="/g)).toHaveLength(4);
+  });
+
+  it('accepts a JSON answer once, shows it for the page, and refuses another as the form does', async () => {
+    const { sendAnswer, lists } = await consentedSession();
+    const first = await sendAnswer('Qx7LmA', {
+      submissionId: submission(1),
+      answer: LIFESTYLE_ANSWER,
+    });
+    expect(first).toMatchObject({ code: 200, success: true });
+    expect(first.data?.html).toContain('提交成功，感谢您的填写！请点击左上角返回。');
+    expect(first.data?.html).toContain('清淡、偏甜');
+    expect(first.data?.html).not.toContain('<form');
+    expect((await lists()).todo.map((item) => item.surveyId)).toEqual(['Vb2NcK']);
+
+    const again = await sendAnswer('Qx7LmA', {
+      submissionId: submission(2),
+      answer: LIFESTYLE_ANSWER,
+    });
+    expect(again).toMatchObject({ success: false, message: '您已提交过该问卷，无需重复填写' });
+    const unnamed = await sendAnswer('Qx7LmA', { answer: LIFESTYLE_ANSWER });
+    expect(unnamed).toMatchObject({ success: false, message: '您已提交过该问卷，无需重复填写' });
+  });
+
+  it.each([
+    ['a questionnaire that takes one answer', 'Qx7LmA', LIFESTYLE_ANSWER],
+    ['a repeatable questionnaire', 'ryi1Zu', REPORT_ANSWER],
+  ])(
+    'saves a submission sent again after a lost reply once, with the same answer (%s)',
+    async (_case, code, answer) => {
+      const { sendAnswer, lists } = await consentedSession();
+      const before = (await lists()).history.length;
+      const first = await sendAnswer(code, { submissionId: submission(7), answer });
+      const retry = await sendAnswer(code, { submissionId: submission(7), answer });
+      expect(retry).toMatchObject({ success: true, data: { answerId: first.data?.answerId } });
+      expect((await lists()).history).toHaveLength(before + 1);
+    },
+  );
+
+  it('names each problem and saves nothing when the answer is incomplete or wrong', async () => {
+    const { sendAnswer, lists } = await consentedSession();
+    const reply = await sendAnswer('Qx7LmA', {
+      submissionId: submission(3),
+      answer: { ...LIFESTYLE_ANSWER, sleep: ['30'], alcohol: [] },
+    });
+    expect(reply).toMatchObject({
+      success: false,
+      message: '还有题目未填写或填写有误，请检查标红的题目。',
+      data: { errors: { sleep: '不能大于24', alcohol: '此题为必填项' } },
+    });
+    expect((await lists()).todo).toHaveLength(2);
+  });
+
+  it.each([
+    ['without a session', { answer: LIFESTYLE_ANSWER }, 'appuid=ended', 401, '登录已失效'],
+    [
+      'for another subject number',
+      { answer: LIFESTYLE_ANSWER },
+      'patientId=20010001',
+      403,
+      '受试者信息不一致',
+    ],
+    [
+      'with a malformed submission id',
+      { submissionId: '1/../x', answer: LIFESTYLE_ANSWER },
+      '',
+      400,
+      '提交编号格式不正确',
+    ],
+    ['with an answer that is not a record', { answer: ['3-4次'] }, '', 400, '答卷内容格式不正确'],
+  ])('refuses a JSON answer %s', async (_case, body, change, code, text) => {
+    const { suffix, sendAnswer, lists } = await consentedSession();
+    const query = change
+      ? suffix.replace(change.startsWith('appuid') ? /appuid=\w+/ : /patientId=\w+/, change)
+      : suffix;
+    const reply = await sendAnswer('Qx7LmA', body, query);
+    expect(reply.code).toBe(code);
+    expect(reply.success).toBe(false);
+    expect(reply.message).toContain(text);
+    expect((await lists()).todo).toHaveLength(2);
+  });
 });

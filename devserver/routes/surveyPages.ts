@@ -1,17 +1,20 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteArea, ServerContext } from '../context';
-import { Refusal } from '../envelope';
+import { ok, Refusal } from '../envelope';
 import { escapeHtml, htmlPage, sendHtml } from '../html';
+import { QUESTIONNAIRE_SCRIPT } from '../questionnaireScript';
 import type { Question, SurveySeed } from '../seeds';
 import type { Answer, Participant } from '../state';
 import { type FormValues, latestAnswer, readForm, recordAnswer } from '../surveys';
 import { formatDateTime } from '../time';
-import { isRecord, queryValue } from '../validate';
+import { bodyOf, isRecord, optionalText, queryValue } from '../validate';
 
 /**
- * The questionnaire web forms "/s/CODE": plain HTML forms that the app opens in a web view (an
- * iframe on the web) with "?patientId=...&appuid=..." appended; "answerId" shows a saved answer.
+ * The questionnaire web forms "/s/CODE": HTML forms that the app opens in a web view (an iframe
+ * on the web) with "?patientId=...&appuid=..." appended; "answerId" shows a saved answer. The
+ * page's script keeps a draft and sends the form as JSON to "/s/CODE/answer"; without scripts the
+ * form posts to its own address.
  */
 
 type PageRequest = FastifyRequest<{ Params: { code: string } }>;
@@ -50,13 +53,24 @@ function questionField(question: Question, value: unknown, error: string | undef
   return `<div class="card">
     <div class="title">${question.required ? '<span class="required">*</span> ' : ''}${escapeHtml(question.title)}</div>
     ${input}
-    ${error ? `<div class="error">${escapeHtml(error)}</div>` : ''}
+    <div class="error" data-error-for="${name}"${error ? '' : ' hidden'}>${escapeHtml(error ?? '')}</div>
   </div>`;
+}
+
+const FORM_PROBLEM = '还有题目未填写或填写有误，请检查标红的题目。';
+
+interface FormTarget {
+  /** Where the plain form posts (the page's own address with the session query). */
+  action: string;
+  /** Where the page's script sends the answer as JSON. */
+  answerUrl: string;
+  /** The page storage key of this participant's draft of this questionnaire. */
+  draftKey: string;
 }
 
 function formPage(
   survey: SurveySeed,
-  action: string,
+  target: FormTarget,
   values: Record<string, unknown>,
   errors: Record<string, string>,
 ): string {
@@ -65,11 +79,13 @@ function formPage(
     survey.surveyName,
     `<h1>${escapeHtml(survey.surveyName)}</h1>
     <p class="intro">${escapeHtml(survey.intro)}</p>
-    ${hasErrors ? '<p class="notice">还有题目未填写或填写有误，请检查标红的题目。</p>' : ''}
-    <form method="post" action="${escapeHtml(action)}">
+    <p class="notice" id="form-notice"${hasErrors ? '' : ' hidden'}>${FORM_PROBLEM}</p>
+    <form method="post" action="${escapeHtml(target.action)}" data-answer-url="${escapeHtml(target.answerUrl)}" data-draft-key="${escapeHtml(target.draftKey)}">
       ${survey.questions.map((question) => questionField(question, values[question.id], errors[question.id])).join('')}
+      <p id="submit-status" role="status" aria-live="polite" hidden></p>
       <div class="actions"><button type="submit">提交</button></div>
-    </form>`,
+    </form>
+    <script>${QUESTIONNAIRE_SCRIPT}</script>`,
   );
 }
 
@@ -80,9 +96,14 @@ function answerText(question: Question, value: unknown): string {
 }
 
 function answerView(survey: SurveySeed, saved: Answer, note = ''): string {
-  return htmlPage(
-    survey.surveyName,
-    `<h1>${escapeHtml(survey.surveyName)}</h1>
+  return htmlPage(survey.surveyName, answerBody(survey, saved, note));
+}
+
+const SUBMITTED = '<p class="done">提交成功，感谢您的填写！请点击左上角返回。</p>';
+
+/** The read-only view of a saved answer: the content of its page. */
+function answerBody(survey: SurveySeed, saved: Answer, note: string): string {
+  return `<h1>${escapeHtml(survey.surveyName)}</h1>
     ${note}
     <p class="muted">提交时间：${escapeHtml(formatDateTime(saved.createdAt))}</p>
     ${survey.questions
@@ -90,8 +111,7 @@ function answerView(survey: SurveySeed, saved: Answer, note = ''): string {
         (question) => `<div class="card"><div class="title">${escapeHtml(question.title)}</div>
         <div class="answer">${escapeHtml(answerText(question, saved.answer[question.id]))}</div></div>`,
       )
-      .join('')}`,
-  );
+      .join('')}`;
 }
 
 const noticePage = (title: string, message: string) =>
@@ -123,15 +143,29 @@ function pageParticipant(
   return { participant };
 }
 
-/** The page's own address with the session query, where its form is posted. */
-function actionOf(request: PageRequest): string {
+/** The session query of the page's address, as the page's own requests carry it on. */
+function sessionQuery(request: PageRequest): string {
   const params = new URLSearchParams();
   for (const key of ['appuid', 'patientId']) {
     const value = queryValue(request.query, key);
     if (value !== undefined) params.set(key, value);
   }
   const query = params.toString();
-  return `/s/${encodeURIComponent(request.params.code)}${query ? `?${query}` : ''}`;
+  return query ? `?${query}` : '';
+}
+
+function formTarget(
+  request: PageRequest,
+  survey: SurveySeed,
+  participant: Participant,
+): FormTarget {
+  const page = `/s/${encodeURIComponent(request.params.code)}`;
+  const query = sessionQuery(request);
+  return {
+    action: `${page}${query}`,
+    answerUrl: `${page}/answer${query}`,
+    draftKey: `kalvo.quesDraft.${survey.surveyId}.${participant.id}`,
+  };
 }
 
 export const surveyPageRoutes: RouteArea = (app, context) => {
@@ -173,7 +207,7 @@ export const surveyPageRoutes: RouteArea = (app, context) => {
         answerView(survey, earlier, '<p class="done">您已提交过该问卷，以下是您的答卷。</p>'),
       );
     }
-    return send(reply, formPage(survey, actionOf(request), {}, {}));
+    return send(reply, formPage(survey, formTarget(request, survey, access.participant), {}, {}));
   });
 
   app.post<{ Params: { code: string } }>('/s/:code', async (request, reply) => {
@@ -186,18 +220,45 @@ export const surveyPageRoutes: RouteArea = (app, context) => {
     const values = formValues(request.body);
     const { answer, errors } = readForm(survey.questions, values);
     if (Object.keys(errors).length > 0) {
-      return send(reply, formPage(survey, actionOf(request), values, errors));
+      return send(
+        reply,
+        formPage(survey, formTarget(request, survey, access.participant), values, errors),
+      );
     }
     try {
       const saved = recordAnswer(store, access.participant, survey, answer);
-      return send(
-        reply,
-        answerView(survey, saved, '<p class="done">提交成功，感谢您的填写！请点击左上角返回。</p>'),
-      );
+      return send(reply, answerView(survey, saved, SUBMITTED));
     } catch (error) {
       if (error instanceof Refusal)
         return send(reply, noticePage(survey.surveyName, error.message));
       throw error;
     }
+  });
+
+  // The page's script: the answer as JSON, the reply as the envelope. Accepted, `data.html` is
+  // the read-only view of the saved answer that the page shows in place of its form.
+  app.post<{ Params: { code: string } }>('/s/:code/answer', async (request) => {
+    const survey = store.survey(request.params.code);
+    if (!survey) throw new Refusal('未找到该问卷', 404);
+    const access = pageParticipant(context, request);
+    if (!('participant' in access)) throw new Refusal(access.message, access.status);
+    const fields = bodyOf(request.body);
+    const submissionId = optionalText(fields, 'submissionId', {
+      label: '提交编号',
+      pattern: /^[0-9a-f]{32}$/,
+    });
+    if (fields.answer !== undefined && !isRecord(fields.answer)) {
+      throw new Refusal('答卷内容格式不正确');
+    }
+    const { answer, errors } = readForm(survey.questions, formValues(fields.answer));
+    if (Object.keys(errors).length > 0) {
+      return { code: 400, success: false, message: FORM_PROBLEM, data: { errors } };
+    }
+    const saved = recordAnswer(store, access.participant, survey, answer, submissionId);
+    return ok({
+      answerId: saved.answerId,
+      createAt: formatDateTime(saved.createdAt),
+      html: answerBody(survey, saved, SUBMITTED),
+    });
   });
 };
