@@ -55,6 +55,7 @@ jest.mock('react-native-webview', () => {
     onLoadEnd?: unknown;
     onMessage?: unknown;
     onError?: unknown;
+    onHttpError?: unknown;
     ref?: unknown;
   }) {
     React.useImperativeHandle(props.ref, () => ({
@@ -70,6 +71,7 @@ jest.mock('react-native-webview', () => {
       onLoadEnd: props.onLoadEnd,
       onMessage: props.onMessage,
       onError: props.onError,
+      onHttpError: props.onHttpError,
     });
   }
   return { __esModule: true, WebView, default: WebView };

@@ -22,4 +22,31 @@ describe('WebView', () => {
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
     expect(onMessage.mock.calls).toEqual([[{ nativeEvent: { data: 'submitted' } }]]);
   });
+
+  it('hands on a failed load and an HTTP error status in its own shape', async () => {
+    const onError = jest.fn();
+    const onHttpError = jest.fn();
+    await render(
+      <WebView
+        source={{ uri: 'http://127.0.0.1:4000/policy' }}
+        onError={onError}
+        onHttpError={onHttpError}
+      />,
+    );
+
+    const page = screen.getByLabelText('http://127.0.0.1:4000/policy');
+    await fireEvent(page, 'error', {
+      nativeEvent: {
+        url: 'http://127.0.0.1:4000/policy',
+        code: -2,
+        description: 'net::ERR_FAILED',
+      },
+    });
+    await fireEvent(page, 'httpError', {
+      nativeEvent: { url: 'http://127.0.0.1:4000/policy', statusCode: 503, description: '' },
+    });
+
+    expect(onError.mock.calls).toEqual([[{ description: 'net::ERR_FAILED' }]]);
+    expect(onHttpError.mock.calls).toEqual([[{ statusCode: 503 }]]);
+  });
 });

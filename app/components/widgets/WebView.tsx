@@ -10,6 +10,9 @@ export function WebView({
   originWhitelist,
   onLoad,
   onLoadEnd,
+  onError,
+  onHttpError,
+  renderError,
   onMessage,
   testID,
 }: WebViewProps) {
@@ -21,6 +24,14 @@ export function WebView({
       originWhitelist={originWhitelist}
       onLoad={onLoad && (() => onLoad())}
       onLoadEnd={onLoadEnd && (() => onLoadEnd())}
+      onError={
+        onError && ((event) => onError({ description: String(event.nativeEvent.description) }))
+      }
+      onHttpError={
+        onHttpError &&
+        ((event) => onHttpError({ statusCode: Number(event.nativeEvent.statusCode) }))
+      }
+      renderError={renderError && (() => renderError())}
       onMessage={
         onMessage && ((event) => onMessage({ nativeEvent: { data: event.nativeEvent.data } }))
       }

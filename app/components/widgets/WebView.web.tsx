@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebViewProps } from './WebViewProps';
@@ -12,7 +12,36 @@ function originOf(uri: string): string | null {
 }
 
 /**
- * The browser build's web view: an iframe. Messages are taken only from the iframe's own window
+ * Whether the frame shows a document this page may read. The browser's own error page (no
+ * network, no server) never is one; nor is a page of another origin.
+ */
+function readableDocument(frame: HTMLIFrameElement): 'page' | 'blank' | 'unreadable' {
+  try {
+    const document = frame.contentDocument;
+    if (!document) return 'unreadable';
+    return document.URL === 'about:blank' ? 'blank' : 'page';
+  } catch {
+    return 'unreadable';
+  }
+}
+
+/**
+ * Whether the address answers at all. A request without CORS gets an opaque reply from any
+ * server, and fails only when nothing answers (offline, no server, refused).
+ */
+async function reachable(uri: string): Promise<boolean> {
+  try {
+    await fetch(uri, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The browser build's web view: an iframe. A frame fires its load also for the browser's own
+ * error page, and says nothing of what it loaded; so with `onError`, a load that cannot be read
+ * counts only once the address has answered a request of its own (else `onError`). Messages are taken only from the iframe's own window
  * and only while it shows a page of the origin it was given.
  */
 export function WebView({
@@ -21,16 +50,54 @@ export function WebView({
   javaScriptEnabled = true,
   onLoad,
   onLoadEnd,
+  onError,
   onMessage,
   testID,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handler = useRef(onMessage);
+  const handlers = useRef({ onLoad, onLoadEnd, onError });
   const origin = originOf(source.uri);
+  const uri = source.uri;
 
   useEffect(() => {
     handler.current = onMessage;
+    handlers.current = { onLoad, onLoadEnd, onError };
   });
+
+  // a check that ends after the frame has gone or changed address is not reported
+  const loads = useRef(0);
+  useEffect(
+    () => () => {
+      loads.current += 1;
+    },
+    [uri],
+  );
+
+  const loaded = useCallback(() => {
+    const target = frame.current;
+    const report = () => {
+      handlers.current.onLoad?.();
+      handlers.current.onLoadEnd?.();
+    };
+    if (!target || !handlers.current.onError) {
+      report();
+      return;
+    }
+    const seen = readableDocument(target);
+    if (seen === 'blank') return;
+    if (seen === 'page') {
+      report();
+      return;
+    }
+    loads.current += 1;
+    const load = loads.current;
+    void reachable(uri).then((answered) => {
+      if (load !== loads.current) return;
+      if (answered) report();
+      else handlers.current.onError?.({ description: '网络连接失败' });
+    });
+  }, [uri]);
 
   useEffect(() => {
     if (!origin) return undefined;
@@ -53,10 +120,7 @@ export function WebView({
         title="网页内容"
         // Without scripts the page is sandboxed; forms and links still work.
         sandbox={javaScriptEnabled ? undefined : 'allow-same-origin allow-forms allow-popups'}
-        onLoad={() => {
-          onLoad?.();
-          onLoadEnd?.();
-        }}
+        onLoad={loaded}
         style={frameStyle}
       />
     </View>

@@ -119,3 +119,76 @@ describe('the back icon', () => {
     expect(currentStack()).toEqual(after);
   });
 });
+
+describe('a page that cannot be loaded', () => {
+  const PAGE = `${ORIGIN}/s/Qx7LmA?patientId=10010001&appuid=u1`;
+  const FAILED = '网络连接失败，请稍后重试';
+
+  const openPage = async () => {
+    await openQues({ storeUrl: `${ORIGIN}/s/Qx7LmA` });
+    return screen.findByLabelText(PAGE);
+  };
+
+  it('waits with a label until the page has loaded', async () => {
+    const page = await openPage();
+    expect(screen.getByLabelText('正在加载问卷')).toBeTruthy();
+    await fireEvent(page, 'loadEnd', { nativeEvent: { url: PAGE } });
+    expect(screen.queryByLabelText('正在加载问卷')).toBeNull();
+  });
+
+  it.each([
+    ['no network', 'error', { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' }],
+    ['no server', 'error', { code: -6, description: 'net::ERR_CONNECTION_REFUSED' }],
+    ['a server failure', 'httpError', { statusCode: 502, description: 'Bad Gateway' }],
+  ])('shows our own failure in place of the page after %s', async (_case, event, detail) => {
+    const page = await openPage();
+    await fireEvent(page, event, { nativeEvent: { url: PAGE, ...detail } });
+    if (event === 'error') await fireEvent(page, 'loadEnd', { nativeEvent: { url: PAGE } });
+
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.queryByLabelText(PAGE)).toBeNull();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
+  });
+
+  it('keeps a page the server sends with a refusal status (its own notice)', async () => {
+    const page = await openPage();
+    await fireEvent(page, 'httpError', { nativeEvent: { url: PAGE, statusCode: 401 } });
+    await fireEvent(page, 'loadEnd', { nativeEvent: { url: PAGE } });
+
+    expect(screen.getByLabelText(PAGE)).toBeTruthy();
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
+  it('fails also when a later load inside the page fails (a form sent offline)', async () => {
+    const page = await openPage();
+    await fireEvent(page, 'loadEnd', { nativeEvent: { url: PAGE } });
+    await fireEvent(page, 'error', {
+      nativeEvent: { url: PAGE, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' },
+    });
+
+    expect(screen.getByText(FAILED)).toBeTruthy();
+  });
+
+  it('"重新加载" loads the same address again, as often as needed', async () => {
+    const page = await openPage();
+    await fireEvent(page, 'error', {
+      nativeEvent: { url: PAGE, code: -2, description: 'offline' },
+    });
+    await fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+
+    const again = await screen.findByLabelText(PAGE);
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.getByLabelText('正在加载问卷')).toBeTruthy();
+
+    // still offline: the failure again, and again a way out
+    await fireEvent(again, 'error', {
+      nativeEvent: { url: PAGE, code: -2, description: 'offline' },
+    });
+    await fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    const third = await screen.findByLabelText(PAGE);
+    await fireEvent(third, 'loadEnd', { nativeEvent: { url: PAGE } });
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.queryByLabelText('正在加载问卷')).toBeNull();
+  });
+});

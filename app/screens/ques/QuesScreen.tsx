@@ -1,16 +1,10 @@
-import { lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Header, Screen } from '../../components';
-import { loadWebView } from '../../components/widgets/loadWebView';
+import { WebPage } from '../../components/widgets/WebPage';
 import type { AppStackScreenProps } from '../../navigation';
 import { color } from '../../theme';
 import { useQuesAddress } from './useQuesAddress';
-
-// The web view is loaded when a questionnaire is first opened, not with the main bundle.
-const WebView = lazy(() => loadWebView().then((module) => ({ default: module.WebView })));
-
-const ANY_ORIGIN = ['*'];
 
 type QuesParams = AppStackScreenProps<'ques'>['route']['params'];
 
@@ -22,7 +16,10 @@ function paramAddress(params: QuesParams): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** One questionnaire: the study server's form page in a web view. */
+/**
+ * One questionnaire: the study server's form page in a web view; a page that cannot be loaded
+ * shows our own failure with "重新加载".
+ */
 export function QuesScreen({ navigation, route }: AppStackScreenProps<'ques'>) {
   const address = useQuesAddress(paramAddress(route.params));
 
@@ -36,16 +33,7 @@ export function QuesScreen({ navigation, route }: AppStackScreenProps<'ques'>) {
       <Header headerText="研究问卷" showBackIcon onLeftPress={back} />
       <View style={styles.page}>
         {address ? (
-          <Suspense fallback={<ActivityIndicator style={styles.loading} color={color.mainColor} />}>
-            <WebView
-              key={address}
-              source={{ uri: address }}
-              javaScriptEnabled
-              originWhitelist={ANY_ORIGIN}
-              style={styles.page}
-              testID="ques-page"
-            />
-          </Suspense>
+          <WebPage key={address} uri={address} waitLabel="正在加载问卷" testID="ques-page" />
         ) : null}
       </View>
     </Screen>
@@ -54,5 +42,4 @@ export function QuesScreen({ navigation, route }: AppStackScreenProps<'ques'>) {
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, flex: 1 },
-  loading: { marginTop: 40 },
 });
