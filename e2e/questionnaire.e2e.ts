@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { PARTICIPANTS } from '../devserver/scenarios';
 import { expect, test } from './fixtures';
 import { signIn } from './pages/login';
@@ -80,4 +82,112 @@ test('a questionnaire answered from the home to-do card is found in the history'
   await expect(form.getByText('偶尔', { exact: true })).toBeVisible();
   await expect(form.getByRole('button', { name: '提交' })).toHaveCount(0);
   await shot('preview');
+});
+
+/** Opens the to-do questionnaire from the home card, signed in as the "consented" participant. */
+async function openSurvey(page: Page) {
+  await expect(page.getByText('待完成的问卷')).toBeVisible();
+  await page.getByText(SURVEY, { exact: true }).click();
+  await expect(page.getByText('研究问卷', { exact: true })).toBeVisible();
+}
+
+/** The drafts the form pages keep in the page's storage (the web build shares its origin). */
+const drafts = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(window.localStorage).filter((key) => key.startsWith('kalvo.quesDraft.')),
+  );
+
+test('offline, a submission keeps every answer; back online it is sent once', async ({
+  page,
+  context,
+  resetScenario,
+  smsCode,
+  shot,
+  expectedConsoleErrors,
+}) => {
+  await signIn(page, PARTICIPANTS.consented, { scenario: 'consented', resetScenario, smsCode });
+  await openSurvey(page);
+  const form = page.frameLocator('iframe');
+  await expect(form.getByRole('heading', { name: SURVEY })).toBeVisible();
+
+  // part of the answers, then a reload: the page gives the draft back
+  await form.getByLabel('3-4次').check();
+  await form.locator('input[name="sleep"]').fill('7');
+  await expect.poll(() => drafts(page)).toHaveLength(1);
+  await page.reload();
+  await expect(form.getByRole('heading', { name: SURVEY })).toBeVisible();
+  await expect(form.getByLabel('3-4次')).toBeChecked();
+  await expect(form.locator('input[name="sleep"]')).toHaveValue('7');
+  await form.getByLabel('清淡').check();
+  await form.getByLabel('偶尔').check();
+
+  // offline: the page says so and keeps what was answered (the browser logs the failed request)
+  expectedConsoleErrors.push(/ERR_INTERNET_DISCONNECTED/);
+  await context.setOffline(true);
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(form.getByText(/^网络连接失败，您填写的内容已保留/)).toBeVisible();
+  await expect(form.getByRole('button', { name: '提交' })).toBeEnabled();
+  await expect(form.getByLabel('3-4次')).toBeChecked();
+  await expect(form.getByLabel('清淡')).toBeChecked();
+  await expect(form.locator('input[name="sleep"]')).toHaveValue('7');
+  await shot('submit-offline');
+
+  // back online: a double tap while the answer is on its way sends it once
+  await context.setOffline(false);
+  let sent = 0;
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/s/Qx7LmA/answer?*', async (route) => {
+    sent += 1;
+    await held;
+    await route.continue();
+  });
+  await form.getByRole('button', { name: '提交' }).dblclick();
+  await expect(form.getByRole('button', { name: '提交' })).toBeDisabled();
+  release();
+  await expect(form.getByText('提交成功，感谢您的填写！请点击左上角返回。')).toBeVisible();
+  await expect(form.getByText('您已提交过该问卷，无需重复填写')).toHaveCount(0);
+  expect(sent).toBe(1);
+  // accepted: the draft is gone, and the page now shows the saved answer
+  expect(await drafts(page)).toEqual([]);
+  await expect(form.getByText('清淡', { exact: true })).toBeVisible();
+  await page.reload();
+  await expect(form.getByText('您已提交过该问卷，以下是您的答卷。')).toBeVisible();
+});
+
+test('a questionnaire opened offline shows our failure, and "重新加载" recovers', async ({
+  page,
+  context,
+  resetScenario,
+  smsCode,
+  shot,
+  expectedConsoleErrors,
+}) => {
+  // the questionnaire screen's own code is fetched ahead while online (as after any start)
+  const fetched: string[] = [];
+  page.on('response', (response) => fetched.push(response.url()));
+  await signIn(page, PARTICIPANTS.consented, { scenario: 'consented', resetScenario, smsCode });
+  expectedConsoleErrors.push(/ERR_INTERNET_DISCONNECTED/);
+  await expect(page.getByText('待完成的问卷')).toBeVisible();
+  await expect
+    .poll(() => fetched.some((url) => /\/QuesScreen-[0-9a-f]+\.js$/.test(url)))
+    .toBe(true);
+  await context.setOffline(true);
+  await openSurvey(page);
+
+  const failed = page.getByText('网络连接失败，请稍后重试', { exact: true });
+  const reload = page.getByRole('button', { name: '重新加载' });
+  await expect(failed).toBeVisible();
+  await expect(reload).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await shot('load-offline');
+
+  // still offline: the same failure again
+  await reload.click();
+  await expect(failed).toBeVisible();
+
+  await context.setOffline(false);
+  await reload.click();
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: SURVEY })).toBeVisible();
+  await expect(failed).toHaveCount(0);
 });

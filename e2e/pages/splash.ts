@@ -5,6 +5,8 @@ import { expect } from '../fixtures';
 /** A device that has already passed the splash: the marker is in the web storage before load. */
 export async function markSplashDone(page: Page) {
   await page.addInitScript(() => {
+    // the app's own window only: frames (the browser's error page among them) may not have storage
+    if (window !== window.top) return;
     if (!window.localStorage.getItem('finishSplash')) {
       window.localStorage.setItem('finishSplash', String(Date.now()));
     }
