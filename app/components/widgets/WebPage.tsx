@@ -12,34 +12,34 @@ const WebView = lazy(() => loadWebView().then((module) => ({ default: module.Web
 
 const ANY_ORIGIN = ['*'];
 
-export const PAGE_FAILED = '网络连接失败，请稍后重试';
+const PAGE_FAILED = '网络连接失败，请稍后重试';
 
-/** An answer the page cannot be read from: the server's own failure, not a page it sends. */
-export const isFailedStatus = ({ statusCode }: WebViewHttpError) => statusCode >= 500;
+/**
+ * A status of the server's own failure (5xx). A refusal (4xx) comes with the study server's own
+ * notice page ("登录已失效…"), which is shown.
+ */
+const isFailedStatus = ({ statusCode }: WebViewHttpError) => statusCode >= 500;
 
 export interface WebPageProps {
   uri: string;
-  /** What screen readers hear while the page loads. */
+  /** What screen readers hear while the web view itself is fetched (on the web). */
   waitLabel: string;
   testID?: string;
 }
 
 /**
- * A page of the study server filling the rest of a screen: a wait until it has loaded, and in
- * place of a page that could not be loaded (or that the server failed with a 5xx) our own
- * "网络连接失败，请稍后重试" with "重新加载", which loads the address again. The browser's or
- * the library's own error page is never shown.
+ * A page of the study server filling the rest of a screen. In place of a page that could not be
+ * loaded (or that the server failed with a 5xx) it shows our own "网络连接失败，请稍后重试" with
+ * "重新加载", which loads the address again; the browser's or the library's own error page is
+ * never shown.
  */
 export function WebPage({ uri, waitLabel, testID }: WebPageProps) {
-  const [attempt, setAttempt] = useState(0);
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const [failed, setFailed] = useState(false);
 
-  const reload = () => {
-    setState('loading');
-    setAttempt((count) => count + 1);
-  };
+  // the failure took the web view's place: showing it again loads the address anew
+  const reload = () => setFailed(false);
 
-  if (state === 'failed') {
+  if (failed) {
     return (
       <View style={styles.failed}>
         <Text role="alert" style={styles.failedText} text={PAGE_FAILED} />
@@ -54,30 +54,27 @@ export function WebPage({ uri, waitLabel, testID }: WebPageProps) {
     );
   }
 
-  const wait = (
-    <View style={styles.wait} aria-busy>
-      <ActivityIndicator color={color.mainColor} aria-label={waitLabel} />
-    </View>
-  );
-
   return (
     <View style={styles.page}>
-      <Suspense fallback={wait}>
+      <Suspense
+        fallback={
+          <View style={styles.wait} aria-busy>
+            <ActivityIndicator color={color.mainColor} aria-label={waitLabel} />
+          </View>
+        }
+      >
         <WebView
-          key={attempt}
           source={{ uri }}
           javaScriptEnabled
           originWhitelist={ANY_ORIGIN}
           style={styles.page}
           testID={testID}
-          onLoadEnd={() => setState((now) => (now === 'loading' ? 'shown' : now))}
-          onError={() => setState('failed')}
+          onError={() => setFailed(true)}
           onHttpError={(error) => {
-            if (isFailedStatus(error)) setState('failed');
+            if (isFailedStatus(error)) setFailed(true);
           }}
           renderError={() => <View style={styles.blank} />}
         />
-        {state === 'loading' ? wait : null}
       </Suspense>
     </View>
   );
@@ -85,12 +82,7 @@ export function WebPage({ uri, waitLabel, testID }: WebPageProps) {
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, flex: 1 },
-  wait: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    paddingTop: 40,
-    backgroundColor: color.f0,
-  },
+  wait: { alignItems: 'center', paddingTop: 40 },
   blank: { ...StyleSheet.absoluteFill, backgroundColor: color.f0 },
   failed: {
     flex: 1,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebViewProps } from './WebViewProps';
@@ -59,6 +59,8 @@ export function WebView({
   const handlers = useRef({ onLoad, onLoadEnd, onError });
   const origin = originOf(source.uri);
   const uri = source.uri;
+  // with `onError`, the frame stays out of sight until its load is known to be a page
+  const [checked, setChecked] = useState(!onError);
 
   useEffect(() => {
     handler.current = onMessage;
@@ -77,6 +79,7 @@ export function WebView({
   const loaded = useCallback(() => {
     const target = frame.current;
     const report = () => {
+      setChecked(true);
       handlers.current.onLoad?.();
       handlers.current.onLoadEnd?.();
     };
@@ -121,13 +124,14 @@ export function WebView({
         // Without scripts the page is sandboxed; forms and links still work.
         sandbox={javaScriptEnabled ? undefined : 'allow-same-origin allow-forms allow-popups'}
         onLoad={loaded}
-        style={frameStyle}
+        style={checked ? frameStyle : hiddenFrameStyle}
       />
     </View>
   );
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
+const hiddenFrameStyle = { ...frameStyle, visibility: 'hidden' } as const;
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },

@@ -129,13 +129,6 @@ describe('a page that cannot be loaded', () => {
     return screen.findByLabelText(PAGE);
   };
 
-  it('waits with a label until the page has loaded', async () => {
-    const page = await openPage();
-    expect(screen.getByLabelText('正在加载问卷')).toBeTruthy();
-    await fireEvent(page, 'loadEnd', { nativeEvent: { url: PAGE } });
-    expect(screen.queryByLabelText('正在加载问卷')).toBeNull();
-  });
-
   it.each([
     ['no network', 'error', { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' }],
     ['no server', 'error', { code: -6, description: 'net::ERR_CONNECTION_REFUSED' }],
@@ -179,7 +172,6 @@ describe('a page that cannot be loaded', () => {
 
     const again = await screen.findByLabelText(PAGE);
     expect(screen.queryByText(FAILED)).toBeNull();
-    expect(screen.getByLabelText('正在加载问卷')).toBeTruthy();
 
     // still offline: the failure again, and again a way out
     await fireEvent(again, 'error', {
@@ -189,6 +181,6 @@ describe('a page that cannot be loaded', () => {
     const third = await screen.findByLabelText(PAGE);
     await fireEvent(third, 'loadEnd', { nativeEvent: { url: PAGE } });
     expect(screen.queryByText(FAILED)).toBeNull();
-    expect(screen.queryByLabelText('正在加载问卷')).toBeNull();
+    expect(screen.getByLabelText(PAGE)).toBeTruthy();
   });
 });
