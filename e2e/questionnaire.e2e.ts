@@ -118,6 +118,11 @@ test('offline, a submission keeps every answer; back online it is sent once', as
   await expect(form.getByRole('heading', { name: SURVEY })).toBeVisible();
   await expect(form.getByLabel('3-4次')).toBeChecked();
   await expect(form.locator('input[name="sleep"]')).toHaveValue('7');
+  // sent with a required answer missing: the page names it and keeps the others
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(form.getByText('还有题目未填写或填写有误，请检查标红的题目。')).toBeVisible();
+  await expect(form.getByText('此题为必填项')).toHaveCount(1);
+  await expect(form.getByLabel('3-4次')).toBeChecked();
   await form.getByLabel('清淡').check();
   await form.getByLabel('偶尔').check();
 
