@@ -45,7 +45,8 @@ type PagerNavigation = AppStackScreenProps<'icf'>['navigation'];
  * The consent pager's state and effects: the page and verification mode, the checks of Next, the
  * method chooser, the page visit log, the page and form copy kept on the device under the
  * participant's number, the identity values that leave the form model with the participant, and
- * the submission of the whole form as the consent answer.
+ * the submission of the whole form as the consent answer. All of it starts when the pager is first
+ * in view, which after a restart may be well after it was made.
  */
 export function useICFPager(navigation: PagerNavigation) {
   const store = useAppStore();
@@ -66,6 +67,7 @@ export function useICFPager(navigation: PagerNavigation) {
   // feedback on top) is made out of view: its page, its stored copy and its first stored page
   // wait until it is first in view.
   const [shown, setShown] = useState(false);
+  const firstPage = useRef(true);
   // the latest read of the stored copy: a stored page is applied once it has been written over
   const restoring = useRef<Promise<void>>(Promise.resolve());
   // the latest read of the stored page
@@ -165,7 +167,6 @@ export function useICFPager(navigation: PagerNavigation) {
   // Each page taken once the pager has been in view: its stay begins, the body starts at its
   // top, the page is kept as the resume point and the stored copy is written over the form (the
   // first page's copy is read by the focus). Its stay ends with the next page.
-  const firstPage = useRef(true);
   useEffect(() => {
     if (!shown) return undefined;
     const enter = Date.now();
