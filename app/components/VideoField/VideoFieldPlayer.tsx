@@ -82,17 +82,6 @@ export function VideoFieldPlayer({ name, url, kind, onChange }: VideoFieldPlayer
   const fullRef = useRef<VideoPlayer | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const run = useRef<(command: Exclude<VideoCommand, { type: 'later' }>) => void>(() => undefined);
-  const dispatchRef = useRef<(event: VideoEvent) => void>(() => undefined);
-
-  useEffect(() => {
-    run.current = (command) =>
-      runCommand(
-        command,
-        { inline, full: fullRef.current },
-        () => onChange?.(VIDEO_WATCHED),
-        (player) => dispatchRef.current({ type: 'playRefused', player }),
-      );
-  });
 
   const dispatch = useCallback(function dispatch(event: VideoEvent) {
     const step = videoStep(stateRef.current, event);
@@ -110,7 +99,16 @@ export function VideoFieldPlayer({ name, url, kind, onChange }: VideoFieldPlayer
       }
     }
   }, []);
-  dispatchRef.current = dispatch;
+
+  useEffect(() => {
+    run.current = (command) =>
+      runCommand(
+        command,
+        { inline, full: fullRef.current },
+        () => onChange?.(VIDEO_WATCHED),
+        (player) => dispatch({ type: 'playRefused', player }),
+      );
+  });
 
   const onProgress = useCallback(
     (id: PlayerId, seconds: number) => {
