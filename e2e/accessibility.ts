@@ -59,6 +59,7 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
       '[role="link"]',
       '[role="switch"]',
       '[role="radio"]',
+      '[role="slider"]',
       'button',
       'a[href]',
       'input:not([type="hidden"])',

@@ -6,6 +6,7 @@ import {
   cameraField,
   chooseMethod,
   consentTile,
+  consentVideo,
   drawSignature,
   expectChoices,
   keepProgressOnDevice,
@@ -20,7 +21,7 @@ import {
   storedConsent,
 } from './pages/consent';
 import { loginWith, openApp } from './pages/login';
-import { tab } from './pages/main';
+import { shown, tab } from './pages/main';
 
 const { mobile } = PARTICIPANTS.consentHalfWay;
 
@@ -105,4 +106,144 @@ test('a reload on every page of the pager resumes the same page with the same va
   await nextButton(page).click();
   await expect(pagerTitle(page, PAGE_TITLES[20])).toBeVisible();
   await expect(signatureImage(page).locator('img')).toHaveAttribute('src', filePath);
+});
+
+/** Every consent video in the page, the pager's below the top screen included, is paused at 0. */
+async function expectNoVideoPlaying(page: Page) {
+  const videos = await page
+    .locator('video')
+    .evaluateAll((elements: HTMLVideoElement[]) =>
+      elements.map((element) => ({ paused: element.paused, currentTime: element.currentTime })),
+    );
+  for (const video of videos) expect(video).toEqual({ paused: true, currentTime: 0 });
+}
+
+/** Puts another route over the top of the stack the app keeps, as if it had been left there. */
+async function keepStackWithOnTop(page: Page, route: string) {
+  await page.evaluate((name) => {
+    const text = window.localStorage.getItem('NAVIGATION_STATE');
+    const state = text ? (JSON.parse(text) as { index: number; routes: object[] }) : null;
+    if (!state) throw new Error('the app keeps no navigation state');
+    state.routes = [...state.routes.slice(0, state.index + 1), { name, key: `${name}-kept` }];
+    state.index = state.routes.length - 1;
+    window.localStorage.setItem('NAVIGATION_STATE', JSON.stringify(state));
+  }, route);
+}
+
+/** From home to the signature page: the face check passed, the participant signed. */
+async function signOnPage20(page: Page) {
+  await keepProgressOnDevice(page);
+  await consentTile(page).click();
+  await chooseMethod(page, '人脸识别');
+  await passFaceCheck(page);
+  await nextButton(page).click();
+  await drawSignature(page);
+  const { q_20_1: signature } = await keptAnswers(page);
+  return (signature as { filePath: string }).filePath;
+}
+
+const COVERS = [
+  {
+    name: 'the font size screen',
+    title: '字号调节',
+    open: (page: Page) =>
+      page.getByRole('button', { name: '字体大小' }).filter({ visible: true }).click(),
+  },
+  {
+    name: 'the questions',
+    title: '常见问题',
+    // opened from page 17 only: kept on top of the stack as a restart would find it
+    open: async (page: Page) => {
+      await keepStackWithOnTop(page, 'icfQandA');
+      await page.reload();
+    },
+  },
+] as const;
+
+for (const cover of COVERS) {
+  test(`a reload with ${cover.name} over the signed page, then back: the same page, every value, the signature`, async ({
+    page,
+    resetScenario,
+    smsCode,
+    shot,
+  }) => {
+    await openApp(page, { scenario: 'consent-half-way', resetScenario });
+    await loginWith(page, mobile, smsCode);
+    await expect(tab(page, '主页')).toBeVisible();
+    const filePath = await signOnPage20(page);
+    const signed = await keptAnswers(page);
+    expect(signed).toMatchObject({ q_19_1: { code: '0' }, q_20_1: { filePath } });
+
+    await cover.open(page);
+    await expect(shown(page, cover.title)).toBeVisible();
+    if (cover.title === '字号调节') {
+      // back without a reload the signature is there too: nobody signs twice
+      await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+      await expect(signatureImage(page).locator('img')).toHaveAttribute('src', filePath);
+      await cover.open(page);
+      await expect(shown(page, cover.title)).toBeVisible();
+    }
+    await page.reload();
+    await expect(shown(page, cover.title)).toBeVisible();
+    // the pager made below it has read nothing over the device's copy yet, and plays nothing
+    await expect.poll(async () => (await storedConsent(page, mobile)).page).toBe('20');
+    expect(await keptAnswers(page)).toEqual(signed);
+    await expectNoVideoPlaying(page);
+    await shot(`consent-reload-under-${cover.title}`);
+
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+    await expect(pagerTitle(page, PAGE_TITLES[20])).toBeVisible();
+    await expect(signatureImage(page).locator('img')).toHaveAttribute('src', filePath);
+    await expect(page.getByRole('button', { name: '重签', exact: true })).toBeVisible();
+    expect(await storedConsent(page, mobile)).toMatchObject({ page: '20' });
+    expect(await keptAnswers(page)).toEqual(signed);
+    await expectNoVideoPlaying(page);
+
+    // the values are in the form again: the choice of method finds the face result
+    await previousButton(page).click();
+    await expect(pagerTitle(page, PAGE_TITLES.face)).toBeVisible();
+    await expect(page.getByRole('button', { name: '人脸识别成功' })).toBeVisible();
+  });
+}
+
+test('the questions opened over the video pause it; reloaded under them it waits, and back it plays with the answers kept', async ({
+  page,
+  resetScenario,
+  smsCode,
+}) => {
+  await openApp(page, { scenario: 'consent-half-way', resetScenario });
+  await loginWith(page, mobile, smsCode);
+  await expect(tab(page, '主页')).toBeVisible();
+  const progress = await keepProgressOnDevice(page);
+  await page.evaluate((key) => window.localStorage.setItem(key, '17'), progress.pageKey);
+  await consentTile(page).click();
+  await expect(pagerTitle(page, PAGE_TITLES[17])).toBeVisible();
+  const { video } = consentVideo(page);
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime))
+    .toBeGreaterThan(0.1);
+  const kept = await keptAnswers(page);
+
+  await page.getByRole('button', { name: '咨询' }).filter({ visible: true }).click();
+  await expect(shown(page, '常见问题')).toBeVisible();
+  await expect
+    .poll(() => page.locator('video').evaluate((element: HTMLVideoElement) => element.paused))
+    .toBe(true);
+
+  await page.reload();
+  await expect(shown(page, '常见问题')).toBeVisible();
+  await expect.poll(async () => (await storedConsent(page, mobile)).page).toBe('17');
+  await expectNoVideoPlaying(page);
+  expect(await keptAnswers(page)).toEqual(kept);
+
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await expect(pagerTitle(page, PAGE_TITLES[17])).toBeVisible();
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime))
+    .toBeGreaterThan(0.1);
+  await expectChoices(page, { first: true, second: false });
+  // the video watched in an earlier visit still counts: Next goes on
+  await nextButton(page).click();
+  await expect(pagerTitle(page, PAGE_TITLES[18])).toBeVisible();
+  expect(await keptAnswers(page)).toEqual(kept);
 });

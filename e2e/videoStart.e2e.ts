@@ -59,3 +59,81 @@ test('the article opened before the update check has answered plays', async ({
   await expectPlaying(page);
   answer();
 });
+
+test.describe('a play request the browser refuses', () => {
+  // the study server's failed video is logged by the browser itself
+  test.use({ expectedConsoleErrors: [/\/101\.mp4/] });
+
+  const refusals = [
+    {
+      // a browser lets a page start a video by itself only after a press on it: a reload has none
+      name: 'by its autoplay rule',
+      prepare: (page: Page) =>
+        page.addInitScript(() => {
+          // the rule of a browser that wants a press first: refused until the participant's press
+          const play = HTMLMediaElement.prototype.play;
+          const pressed = { done: false };
+          const seen = window as unknown as { refusedPlays: number };
+          seen.refusedPlays = 0;
+          window.addEventListener('pointerdown', () => (pressed.done = true), { capture: true });
+          HTMLMediaElement.prototype.play = function playAfterPress(this: HTMLMediaElement) {
+            if (pressed.done) return play.call(this);
+            seen.refusedPlays += 1;
+            return Promise.reject(
+              new DOMException(
+                "play() failed because the user didn't interact with the document first.",
+                'NotAllowedError',
+              ),
+            );
+          };
+        }),
+      playsOnPress: true,
+    },
+    {
+      name: 'for a video the server does not give',
+      prepare: (page: Page) =>
+        page.route('**/101.mp4', (route) => route.fulfill({ status: 500, body: 'error' })),
+      playsOnPress: false,
+    },
+  ];
+
+  for (const refusal of refusals) {
+    test(`${refusal.name}: no page error, the player shows it is paused`, async ({
+      page,
+      resetScenario,
+      smsCode,
+    }) => {
+      await signIn(page, PARTICIPANTS.consented, { scenario: 'consented', resetScenario, smsCode });
+      await tab(page, '健康知识').click();
+      await page.getByTestId('article-card').click();
+      await expectPlaying(page);
+      await refusal.prepare(page);
+      await page.reload();
+      const player = page.getByTestId('video-inline');
+      const video = player.locator('video');
+      await expect(video).toBeAttached();
+      const playButton = player.getByRole('button', { name: '播放', exact: true });
+      await expect(playButton).toBeVisible();
+      await expect
+        .poll(() => video.evaluate((element: HTMLVideoElement) => element.paused))
+        .toBe(true);
+      if (refusal.playsOnPress) {
+        const refused = () =>
+          page.evaluate(() => (window as unknown as { refusedPlays: number }).refusedPlays);
+        await expect.poll(refused).toBeGreaterThan(0);
+      }
+
+      await playButton.click();
+      if (refusal.playsOnPress) {
+        await expectPlaying(page);
+        await expect(player.getByRole('button', { name: '暂停', exact: true })).toBeAttached();
+      } else {
+        // refused again: still paused, and still offered
+        await expect(playButton).toBeVisible();
+        await expect
+          .poll(() => video.evaluate((element: HTMLVideoElement) => element.paused))
+          .toBe(true);
+      }
+    });
+  }
+});

@@ -3,6 +3,7 @@ import {
   clockText,
   hasSeekBar,
   initialVideoState,
+  type PlayerId,
   positionAt,
   progressFraction,
   rateText,
@@ -266,5 +267,88 @@ describe('play state and progress', () => {
     ],
   ] as const)('progress of %s is taken: %s', (_name, expected, state, player) => {
     expect(takesProgress(state, player)).toBe(expected);
+  });
+});
+
+describe('another screen over the video', () => {
+  const covered = (from: VideoState = initialVideoState) =>
+    run([{ type: 'view', inView: false }], from);
+  const madeCovered = { ...initialVideoState, covered: true };
+
+  it.each([
+    ['playing inline: paused, and playing again in view', playingInline, 'inline', true],
+    ['paused inline: stays paused in view', initialVideoState, 'inline', false],
+    ['playing full screen: the full-screen player', inFullScreen, 'full', true],
+  ] as const)('%s', (_name, from, player, resumes) => {
+    const away = covered(from);
+    expect(away.state.covered).toBe(true);
+    expect(away.commands).toEqual(resumes ? [{ type: 'pause', player }] : []);
+    const back = run([{ type: 'view', inView: true }], away.state);
+    expect(back.state.covered).toBe(false);
+    expect(back.commands).toEqual(resumes ? [{ type: 'play', player }] : []);
+  });
+
+  it('a video made under another screen starts by itself once its screen is in view', () => {
+    const made = run([{ type: 'autoplay' }], madeCovered);
+    expect(made.commands).toEqual([]);
+    expect(run([{ type: 'view', inView: true }], made.state).commands).toEqual([
+      { type: 'play', player: 'inline' },
+    ]);
+  });
+
+  it.each([
+    ['its play button', { type: 'togglePlay', player: 'inline' }, []],
+    [
+      'a player that starts anyway',
+      { type: 'playingChange', player: 'inline', playing: true },
+      [{ type: 'pause', player: 'inline' }],
+    ],
+  ] satisfies [string, VideoEvent, VideoCommand[]][])(
+    'nothing plays while covered: %s',
+    (_name, event, commands) => {
+      expect(run([event], madeCovered).commands).toEqual(commands);
+    },
+  );
+
+  it.each([
+    [
+      'inline',
+      playingInline,
+      [
+        { type: 'pause', player: 'inline' },
+        { type: 'seek', player: 'inline', to: 0 },
+      ],
+    ],
+    [
+      'full',
+      inFullScreen,
+      [
+        { type: 'lock', orientation: 'portrait' },
+        { type: 'pause', player: 'inline' },
+        { type: 'seek', player: 'inline', to: 0 },
+      ],
+    ],
+  ] satisfies [PlayerId, VideoState, VideoCommand[]][])(
+    'the end reached by the %s player while covered is not counted as watched',
+    (player, from, commands) => {
+      const away = { ...from, covered: true };
+      expect(run([{ type: 'ended', player }], away).commands).toEqual(commands);
+    },
+  );
+});
+
+describe('a refused play request', () => {
+  it.each([
+    ['before the player started (autoplay rule)', initialVideoState],
+    ['after it reported playing (a video that cannot load)', playingInline],
+  ])('%s: shown as paused with its controls, and the player paused', (_name, from) => {
+    const hidden = run([{ type: 'controls', player: 'inline', shown: false }], from).state;
+    const { state, commands } = run([{ type: 'playRefused', player: 'inline' }], hidden);
+    expect(state).toMatchObject({ paused: { inline: true }, controlsShown: { inline: true } });
+    expect(commands).toEqual([{ type: 'pause', player: 'inline' }]);
+    // the play button asks again
+    expect(run([{ type: 'togglePlay', player: 'inline' }], state).commands).toEqual([
+      { type: 'play', player: 'inline' },
+    ]);
   });
 });

@@ -68,6 +68,10 @@ export interface VideoState {
   startPosition: number;
   /** The full-screen player has not yet been moved to its start position. */
   startPending: boolean;
+  /** Another screen is open over the one the video stands on: nothing plays, nothing counts. */
+  covered: boolean;
+  /** The player on screen plays again once the screen is in view (it was playing, or due to start). */
+  resumeInView: boolean;
 }
 
 export const initialVideoState: VideoState = {
@@ -79,6 +83,8 @@ export const initialVideoState: VideoState = {
   speedListOpen: false,
   startPosition: 0,
   startPending: false,
+  covered: false,
+  resumeInView: false,
 };
 
 export type VideoEvent =
@@ -94,7 +100,11 @@ export type VideoEvent =
   | { type: 'fullLoaded' }
   | { type: 'shrink'; lastPosition: number }
   | { type: 'seek'; player: PlayerId; to: number }
-  | { type: 'ended'; player: PlayerId };
+  | { type: 'ended'; player: PlayerId }
+  /** The screen the video stands on came into view, or another screen opened over it. */
+  | { type: 'view'; inView: boolean }
+  /** The platform refused a play request (a browser's autoplay rule, a video that cannot load). */
+  | { type: 'playRefused'; player: PlayerId };
 
 export type VideoCommand =
   | { type: 'play' | 'pause'; player: PlayerId }
@@ -128,10 +138,13 @@ const unchanged = (state: VideoState): VideoStep => ({ state, commands: [] });
 export function videoStep(state: VideoState, event: VideoEvent): VideoStep {
   switch (event.type) {
     case 'autoplay':
+      // made under another screen: it starts once its screen is in view
+      if (state.covered) return unchanged({ ...state, resumeInView: true });
       return { state, commands: [{ type: 'play', player: 'inline' }] };
 
     case 'togglePlay': {
       const command = state.paused[event.player] ? 'play' : 'pause';
+      if (command === 'play' && state.covered) return unchanged(state);
       return { state, commands: [{ type: command, player: event.player }] };
     }
 
@@ -141,8 +154,46 @@ export function videoStep(state: VideoState, event: VideoEvent): VideoStep {
       const controlsShown = event.playing
         ? state.controlsShown
         : { ...state.controlsShown, [event.player]: true };
-      return unchanged({ ...state, paused, controlsShown });
+      const next = { ...state, paused, controlsShown };
+      // nothing plays unseen, whoever started it
+      if (event.playing && state.covered) {
+        return { state: next, commands: [{ type: 'pause', player: event.player }] };
+      }
+      return unchanged(next);
     }
+
+    case 'view': {
+      const onScreen = playerOnScreen(state);
+      if (!event.inView) {
+        if (state.covered) return unchanged(state);
+        const playing = !state.paused[onScreen];
+        return {
+          state: {
+            ...state,
+            covered: true,
+            resumeInView: playing || state.resumeInView,
+            speedListOpen: false,
+          },
+          commands: playing ? [{ type: 'pause', player: onScreen }] : [],
+        };
+      }
+      if (!state.covered) return unchanged(state);
+      return {
+        state: { ...state, covered: false, resumeInView: false },
+        commands: state.resumeInView ? [{ type: 'play', player: onScreen }] : [],
+      };
+    }
+
+    case 'playRefused':
+      // shown as paused; the player is told so too, so that its own flag agrees
+      return {
+        state: {
+          ...state,
+          paused: { ...state.paused, [event.player]: true },
+          controlsShown: { ...state.controlsShown, [event.player]: true },
+        },
+        commands: [{ type: 'pause', player: event.player }],
+      };
 
     case 'controls':
       return unchanged({
@@ -223,14 +274,16 @@ export function videoStep(state: VideoState, event: VideoEvent): VideoStep {
     case 'seek':
       return { state, commands: [{ type: 'seek', player: event.player, to: event.to }] };
 
-    case 'ended':
+    case 'ended': {
+      // watched to the end only where the participant could see it
+      const watched: VideoCommand[] = state.covered ? [] : [{ type: 'markWatched' }];
       if (event.player === 'inline') {
         if (state.fullOpen) return unchanged(state);
         return {
           state: { ...state, paused: { ...state.paused, inline: true } },
           commands: [
             { type: 'pause', player: 'inline' },
-            { type: 'markWatched' },
+            ...watched,
             { type: 'seek', player: 'inline', to: 0 },
           ],
         };
@@ -246,11 +299,12 @@ export function videoStep(state: VideoState, event: VideoEvent): VideoStep {
           controlsShown: { ...state.controlsShown, inline: true },
         },
         commands: [
-          { type: 'markWatched' },
+          ...watched,
           { type: 'lock', orientation: 'portrait' },
           { type: 'pause', player: 'inline' },
           { type: 'seek', player: 'inline', to: 0 },
         ],
       };
+    }
   }
 }

@@ -1,10 +1,11 @@
 import type { VideoPlayer } from 'expo-video';
-import { type RefObject, useEffect, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 
 import type { PlayerId, VideoEvent, VideoKind, VideoState } from '../../utils/videoPlayer';
 import { dialogName } from '../CommDialog';
 import { PlayerSurface } from './PlayerSurface';
+import { playVideo } from './playVideo';
 import { usePlayer, usePlayerEvents } from './usePlayer';
 
 export interface FullScreenLayerProps {
@@ -16,6 +17,8 @@ export interface FullScreenLayerProps {
   onShrink: () => void;
   /** Holds the full-screen player while the layer is open. */
   playerRef: RefObject<VideoPlayer | null>;
+  /** The platform refused to start the full-screen player. */
+  onPlayRefused: () => void;
 }
 
 /**
@@ -30,6 +33,7 @@ export function FullScreenLayer({
   onProgress,
   onShrink,
   playerRef,
+  onPlayRefused,
 }: FullScreenLayerProps) {
   const [startsPlaying] = useState(!state.paused.full);
   const [startRate] = useState(state.rate);
@@ -44,9 +48,11 @@ export function FullScreenLayer({
     };
   }, [player, playerRef]);
   usePlayerEvents(player, 'full', dispatch, onProgress);
+  const refused = useRef(onPlayRefused);
+  refused.current = onPlayRefused;
   useEffect(() => {
     // after its view has mounted (a web player plays only in a view) and its events are heard
-    if (startsPlaying) player.play();
+    if (startsPlaying) playVideo(player, () => refused.current());
   }, [player, startsPlaying]);
 
   return (

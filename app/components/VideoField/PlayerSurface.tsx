@@ -20,7 +20,7 @@ import {
 } from '../../utils/videoPlayer';
 import { Text } from '../Text';
 import { PlayerGlyph } from './PlayerGlyph';
-import { SeekBar } from './SeekBar';
+import { SEEK_BAR_HEIGHT, SeekBar } from './SeekBar';
 import { SpeedOverlay } from './SpeedOverlay';
 import { usePlayerClock } from './usePlayer';
 
@@ -154,7 +154,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 36,
+    // as high as the seek bar's touch area, which the player's frame would clip otherwise
+    height: SEEK_BAR_HEIGHT,
     paddingHorizontal: 10,
     flexDirection: 'row',
     alignItems: 'center',

@@ -69,10 +69,12 @@ export function SeekBar({ currentTime, duration, onSeek }: SeekBarProps) {
 }
 
 const THUMB = 12;
+/** The height of the bar's touch area: the smallest a finger can hit. */
+export const SEEK_BAR_HEIGHT = 44;
 
 const styles = StyleSheet.create({
   // room for the thumb at either end
-  bar: { flex: 1, height: 24, marginHorizontal: THUMB / 2, justifyContent: 'center' },
+  bar: { flex: 1, height: SEEK_BAR_HEIGHT, marginHorizontal: THUMB / 2, justifyContent: 'center' },
   track: {
     height: 3,
     borderRadius: 1.5,

@@ -3,12 +3,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { renderApp, routeStub } from '../../../test/renderApp';
 import type { VideoKind } from '../../utils/videoPlayer';
 import { FormProvider } from '../FormProvider';
+import { playVideo } from './playVideo';
 import { VideoField } from './VideoField';
+
+// the phone version; a test can make the platform refuse one request, as a browser may
+jest.mock('./playVideo', () => ({
+  playVideo: jest.fn((player: { play(): void }) => player.play()),
+}));
 
 /** The scriptable player of the expo-video stand-in (test/setup.ts). */
 interface FakePlayer {
@@ -215,6 +221,35 @@ describe('controls by kind', () => {
     await fireEvent(bar, 'responderRelease', { nativeEvent: { locationX: 150 } });
     expect(inline.currentTime).toBe(3);
   });
+
+  it('the seek bar takes touches over a strip at least 44 points high, inside the picture', async () => {
+    await renderField('knowledge', 'knowledgeDetail');
+    const bar = screen.getByTestId('video-seek-bar');
+    const height = (style: unknown) =>
+      Number(StyleSheet.flatten(style as StyleProp<ViewStyle>)?.height);
+    expect(height(bar.props.style)).toBeGreaterThanOrEqual(44);
+    // the strip it lies in is no lower, so the picture's frame does not cut its touch area
+    expect(height(bar.parent?.props.style)).toBeGreaterThanOrEqual(height(bar.props.style));
+  });
+
+  it.each([
+    ['before it started (an autoplay rule)', (_player: FakePlayer) => undefined],
+    ['after it reported playing (a video that cannot load)', (player: FakePlayer) => player.play()],
+  ])(
+    'a play request the platform refuses %s shows the player paused; play asks again',
+    async (_name, before) => {
+      jest.mocked(playVideo).mockImplementationOnce((player, onRefused) => {
+        before(player as unknown as FakePlayer);
+        onRefused(new Error('The element has no supported sources.'));
+      });
+      const { inline } = await renderField('knowledge', 'knowledgeDetail');
+      expect(inline.playing).toBe(false);
+      expect(screen.getByLabelText('播放')).toBeTruthy();
+      await fireEvent.press(screen.getByLabelText('播放'));
+      expect(inline.playing).toBe(true);
+      expect(screen.getByLabelText('暂停')).toBeTruthy();
+    },
+  );
 
   it('the player\u2019s own pause and play (from outside our buttons) keep the button in step', async () => {
     const { inline } = await renderField('knowledge', 'knowledgeDetail');

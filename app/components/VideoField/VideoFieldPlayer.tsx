@@ -19,7 +19,9 @@ import { FullScreenLayer } from './FullScreenLayer';
 import { keepLastPosition, lastPosition } from './lastPosition';
 import { lockOrientation } from './orientation';
 import { PlayerSurface } from './PlayerSurface';
+import { playVideo } from './playVideo';
 import { reportPosition, usePlayer, usePlayerEvents } from './usePlayer';
+import { useScreenInView } from './useScreenInView';
 
 /** Inline player height in points. */
 export const INLINE_HEIGHT = 200;
@@ -37,11 +39,14 @@ function runCommand(
   command: Exclude<VideoCommand, { type: 'later' }>,
   players: Record<PlayerId, VideoPlayer | null>,
   markWatched: () => void,
+  refused: (player: PlayerId) => void,
 ) {
   switch (command.type) {
-    case 'play':
-      players[command.player]?.play();
+    case 'play': {
+      const player = players[command.player];
+      if (player) playVideo(player, () => refused(command.player));
       return;
+    }
     case 'pause':
       players[command.player]?.pause();
       return;
@@ -69,17 +74,14 @@ function runCommand(
 
 /** The video of one form field: the inline player and, while expanded, the full-screen layer. */
 export function VideoFieldPlayer({ name, url, kind, onChange }: VideoFieldPlayerProps) {
-  const [state, setState] = useState(initialVideoState);
+  // plays only while its screen is the one in view (a screen restored under another one is not)
+  const inView = useScreenInView();
+  const [state, setState] = useState(() => ({ ...initialVideoState, covered: !inView }));
   const stateRef = useRef(state);
   const inline = usePlayer(url);
   const fullRef = useRef<VideoPlayer | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const run = useRef<(command: Exclude<VideoCommand, { type: 'later' }>) => void>(() => undefined);
-
-  useEffect(() => {
-    run.current = (command) =>
-      runCommand(command, { inline, full: fullRef.current }, () => onChange?.(VIDEO_WATCHED));
-  });
 
   const dispatch = useCallback(function dispatch(event: VideoEvent) {
     const step = videoStep(stateRef.current, event);
@@ -98,6 +100,16 @@ export function VideoFieldPlayer({ name, url, kind, onChange }: VideoFieldPlayer
     }
   }, []);
 
+  useEffect(() => {
+    run.current = (command) =>
+      runCommand(
+        command,
+        { inline, full: fullRef.current },
+        () => onChange?.(VIDEO_WATCHED),
+        (player) => dispatch({ type: 'playRefused', player }),
+      );
+  });
+
   const onProgress = useCallback(
     (id: PlayerId, seconds: number) => {
       if (takesProgress(stateRef.current, id)) keepLastPosition(kind, seconds);
@@ -110,7 +122,10 @@ export function VideoFieldPlayer({ name, url, kind, onChange }: VideoFieldPlayer
   // (While the navigator is still mounting, as after a restart, its handle knows no route yet.)
   const screenRoute = useContext(NavigationRouteContext)?.name;
 
-  // When created, and again for another field, the video starts by itself where its kind says.
+  useEffect(() => dispatch({ type: 'view', inView }), [inView, dispatch]);
+
+  // When created, and again for another field, the video starts by itself where its kind says
+  // (under another screen: once its screen is in view).
   useEffect(() => {
     if (autoplays(kind, screenRoute ?? getCurrentRoute())) dispatch({ type: 'autoplay' });
   }, [name, kind, inline, screenRoute, dispatch]);
@@ -148,6 +163,7 @@ export function VideoFieldPlayer({ name, url, kind, onChange }: VideoFieldPlayer
           onProgress={onProgress}
           onShrink={shrink}
           playerRef={fullRef}
+          onPlayRefused={() => dispatch({ type: 'playRefused', player: 'full' })}
         />
       ) : null}
     </View>

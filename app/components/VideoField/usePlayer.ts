@@ -3,9 +3,6 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import type { PlayerId, VideoEvent } from '../../utils/videoPlayer';
-import { quietPlayAborts } from './quietPlayAborts';
-
-quietPlayAborts();
 
 /** Seconds between progress reports. */
 const PROGRESS_INTERVAL_S = 0.25;

@@ -13,6 +13,8 @@ import {
   scriptServer,
 } from '../../../test/scriptedServer';
 import { load, loadString, navigationRef, save, saveString } from '../../navigation';
+import { personalDataBackend } from '../../navigation/personalDataBackend';
+import type { RouteName } from '../../navigation/routes';
 import type { AppStore } from '../../stores/AppStore';
 import { color } from '../../theme';
 import { ICFScreen } from './ICFScreen';
@@ -83,6 +85,7 @@ const screens = {
   icfFinish: routeStub(),
   fontSize: routeStub(),
   icfQandA: routeStub(),
+  icfFeedback: routeStub(),
 };
 
 let server: ReturnType<typeof scriptServer>;
@@ -95,18 +98,23 @@ interface OpenOptions {
   storeFields?: Record<string, unknown>;
 }
 
-/** Opens the pager for a signed-in participant and waits until it shows `title`. */
-async function openPager({ stored, page, storeFields = {} }: OpenOptions, title: string) {
+/** Renders the app on `stack` for a signed-in participant whose device holds `stored` and `page`. */
+async function renderOn(stack: RouteName[], { stored, page, storeFields = {} }: OpenOptions) {
   if (stored) await save(VALUES_KEY, stored);
   if (page) await saveString(PAGE_KEY, page);
-  const view = await renderApp({
+  return renderApp({
     screens,
-    stack: ['icf'],
+    stack,
     storeFields: eg.session({
       icfContent: { content: '<p>研究内容</p>', mobile: '010-12345678' },
       ...storeFields,
     }),
   });
+}
+
+/** Opens the pager for a signed-in participant and waits until it shows `title`. */
+async function openPager(options: OpenOptions, title: string) {
+  const view = await renderOn(['icf'], options);
   await screen.findByRole('header', { name: title });
   return view;
 }
@@ -325,7 +333,8 @@ describe('Previous on page 20 runs the choice of method', () => {
 describe('identity values when the pager is left', () => {
   const stored = { ...PAGE17, ...IDENTITY };
 
-  it('leaving for the font size deletes them from the form model; the next page change brings them back', async () => {
+  it('leaving for the font size takes them out of the form model; coming back brings them back from the stored copy', async () => {
+    server.on('POST', '/api/public/saveAnswer', () => ok());
     const { store } = await openPager({ stored, page: '20' }, TITLE[20]);
     await waitFor(() => expect(formValues(store).q_20_1).toEqual(SIGNED));
     await fireEvent.press(screen.getByRole('button', { name: '字体大小' }));
@@ -337,16 +346,15 @@ describe('identity values when the pager is left', () => {
 
     await act(() => navigationRef.goBack());
     await screen.findByRole('header', { name: TITLE[20] });
-    await press('提交');
-    await expectMessage('签名未完成，请签名。');
-    expect(server.to('/api/public/saveAnswer')).toEqual([]);
-    await press('确定');
-
-    // without its result the choice of method starts anew on page 18, whose change of page
-    // writes the stored copy over the form again
-    await press('上一页');
-    await screen.findByRole('header', { name: TITLE[18] });
     await waitFor(() => expect(formValues(store)).toEqual(expect.objectContaining(IDENTITY)));
+    expect(screen.getByTestId('signature')).toHaveTextContent(JSON.stringify(SIGNED));
+    // the signature of before is the one sent: nobody signs twice
+    await press('提交');
+    await waitFor(() => expect(currentStack()).toEqual(['icfFinish']));
+    expect(server.to('/api/public/saveAnswer')[0]?.body).toEqual({
+      surveyId: 'ic',
+      answer: expect.objectContaining(IDENTITY),
+    });
   });
 
   it('leaving for the questions keeps them, also after coming back', async () => {
@@ -376,6 +384,91 @@ describe('identity values when the pager is left', () => {
   it('shows the question icon on page 17 only', async () => {
     await openPager({ stored, page: '18' }, TITLE[18]);
     expect(screen.queryByRole('button', { name: '咨询' })).toBeNull();
+  });
+});
+
+describe('a restart with another screen on top of the pager', () => {
+  const stored = { ...PAGE17, ...IDENTITY };
+  const players = () =>
+    (jest.requireMock('expo-video') as { __players: { playing: boolean; reachEnd(): void }[] })
+      .__players;
+
+  /** Lets the storage reads and writes under way end. */
+  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+  it.each(['fontSize', 'icfQandA', 'icfFeedback'] as const)(
+    'under %s the pager leaves the device alone; back, it shows the stored page with every value',
+    async (cover) => {
+      const { store } = await renderOn(['main', 'icf', cover], { stored, page: '20' });
+      await screen.findByText(cover);
+      await settle();
+      expect(await loadString(PAGE_KEY)).toBe('20');
+      expect(await load(VALUES_KEY)).toEqual(stored);
+
+      await act(() => navigationRef.goBack());
+      await screen.findByRole('header', { name: TITLE[20] });
+      await waitFor(() => expect(formValues(store)).toEqual(expect.objectContaining(stored)));
+      expect(screen.getByTestId('signature')).toHaveTextContent(JSON.stringify(SIGNED));
+      await settle();
+      expect(await loadString(PAGE_KEY)).toBe('20');
+      expect(await load(VALUES_KEY)).toEqual(stored);
+    },
+  );
+
+  it('a copy read while the pager is covered is written over the form once it is in view', async () => {
+    // the reads of the copy are answered when the test says so
+    const answers: (() => void)[] = [];
+    const read = personalDataBackend.getItem.bind(personalDataBackend);
+    jest.spyOn(personalDataBackend, 'getItem').mockImplementation((key) =>
+      key === VALUES_KEY
+        ? new Promise((resolve) => answers.push(() => resolve(read(key))))
+        : read(key),
+    );
+    const { store } = await renderOn(['icf'], { stored });
+    await screen.findByRole('header', { name: TITLE[17] });
+    await fireEvent.press(screen.getByRole('button', { name: '字体大小' }));
+    await waitFor(() => expect(currentStack()).toEqual(['icf', 'fontSize']));
+    // the first read ends under the font size screen
+    await act(async () => answers.shift()?.());
+    await settle();
+    expect(formValues(store)).not.toHaveProperty('q_20_1');
+
+    // back in view the copy is there at once, before the next read has ended
+    await act(() => navigationRef.goBack());
+    await waitFor(() => expect(answers).toHaveLength(1));
+    expect(formValues(store)).toEqual(expect.objectContaining(stored));
+    await act(async () => answers.shift()?.());
+  });
+
+  it('the video under the screen on top does not play and its end counts for nothing; in view it plays, covered again it pauses', async () => {
+    const kept = { q_17_1: true, ...IDENTITY };
+    const before = players().length;
+    const { store } = await renderOn(['main', 'icf', 'fontSize'], { stored: kept });
+    await screen.findByText('fontSize');
+    await settle();
+    const player = players()[before];
+    if (!player) throw new Error('the pager made no player');
+    expect(player.playing).toBe(false);
+    await act(async () => player.reachEnd());
+    await settle();
+    expect(formValues(store)).not.toHaveProperty('v_17_1');
+    expect(await load(VALUES_KEY)).toEqual(kept);
+
+    await act(() => navigationRef.goBack());
+    await screen.findByRole('header', { name: TITLE[17] });
+    await waitFor(() => expect(player.playing).toBe(true));
+    await waitFor(() => expect(formValues(store)).toEqual(expect.objectContaining(kept)));
+    // the participant's first tick keeps what the device held
+    await fireEvent.press(screen.getAllByRole('checkbox')[3]!);
+    await waitFor(async () =>
+      expect(await load(VALUES_KEY)).toEqual(
+        expect.objectContaining({ ...IDENTITY, q_17_1: true, q_17_4: true }),
+      ),
+    );
+
+    await fireEvent.press(screen.getByRole('button', { name: '咨询' }));
+    await waitFor(() => expect(currentStack()).toEqual(['main', 'icf', 'icfQandA']));
+    expect(player.playing).toBe(false);
   });
 });
 

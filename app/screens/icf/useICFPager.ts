@@ -45,7 +45,8 @@ type PagerNavigation = AppStackScreenProps<'icf'>['navigation'];
  * The consent pager's state and effects: the page and verification mode, the checks of Next, the
  * method chooser, the page visit log, the page and form copy kept on the device under the
  * participant's number, the identity values that leave the form model with the participant, and
- * the submission of the whole form as the consent answer.
+ * the submission of the whole form as the consent answer. All of it starts when the pager is first
+ * in view, which after a restart may be well after it was made.
  */
 export function useICFPager(navigation: PagerNavigation) {
   const store = useAppStore();
@@ -62,10 +63,17 @@ export function useICFPager(navigation: PagerNavigation) {
   const focused = useRef(false);
   const mounted = useRef(true);
   const sending = useRef(false);
+  // A pager restored under another screen (a restart with the font size, the questions or the
+  // feedback on top) is made out of view: its page, its stored copy and its first stored page
+  // wait until it is first in view.
+  const [shown, setShown] = useState(false);
+  const firstPage = useRef(true);
   // the latest read of the stored copy: a stored page is applied once it has been written over
   const restoring = useRef<Promise<void>>(Promise.resolve());
   // the latest read of the stored page
   const pageRead = useRef<Promise<unknown>>(Promise.resolve());
+  // a stored copy read while the pager was out of view, for when it is in view again
+  const keptCopy = useRef<{ copy: unknown } | null>(null);
 
   const valuesKey = useCallback(
     () => mobileKey(store.mobile, MobileKeySuffix.consentValues),
@@ -81,15 +89,26 @@ export function useICFPager(navigation: PagerNavigation) {
     };
   }, []);
 
-  /** Writes the copy stored on the device over the form model. */
+  const writeOver = useCallback(
+    (stored: unknown) => {
+      const changes = storedOverForm(values(), stored);
+      if (!changes) return;
+      for (const [field, value] of Object.entries(changes)) form.setValuesIn(field, value);
+    },
+    [form, values],
+  );
+
+  /**
+   * Writes the copy stored on the device over the form model. A copy that arrives while the
+   * pager is out of view is kept until it is in view again: the identity values stay out of the
+   * form model meanwhile.
+   */
   const restoreStoredCopy = useCallback(async () => {
     const stored = await load(valuesKey());
-    // a read that ends after the participant left must not bring identity values back
-    if (!focused.current) return;
-    const changes = storedOverForm(values(), stored);
-    if (!changes) return;
-    for (const [field, value] of Object.entries(changes)) form.setValuesIn(field, value);
-  }, [form, valuesKey, values]);
+    if (!mounted.current) return;
+    if (focused.current) writeOver(stored);
+    else keptCopy.current = { copy: stored };
+  }, [valuesKey, writeOver]);
 
   const verify = useCallback(() => {
     const choice = chooseVerification(values());
@@ -115,8 +134,15 @@ export function useICFPager(navigation: PagerNavigation) {
           setDocumentHtml(html);
         });
       }
+      const kept = keptCopy.current;
+      keptCopy.current = null;
+      if (kept) writeOver(kept.copy);
+      // The copy is read at every focus: the identity values taken out of the form model when
+      // another screen (the font size) opened over the pager come back with it.
+      restoring.current = restoreStoredCopy();
       const read = loadString(pageKey());
       pageRead.current = read;
+      setShown(true);
       void read
         .then((text) => restoring.current.then(() => text))
         .then((text) => {
@@ -135,22 +161,25 @@ export function useICFPager(navigation: PagerNavigation) {
           console.log('开始清除实名认证信息');
         }
       };
-    }, [form, pageKey, verify]),
+    }, [form, pageKey, verify, writeOver, restoreStoredCopy]),
   );
 
-  // Each page taken: its stay begins, the body starts at its top, the page is kept as the
-  // resume point and the stored copy is written over the form. Its stay ends with the next page.
+  // Each page taken once the pager has been in view: its stay begins, the body starts at its
+  // top, the page is kept as the resume point and the stored copy is written over the form (the
+  // first page's copy is read by the focus). Its stay ends with the next page.
   useEffect(() => {
+    if (!shown) return undefined;
     const enter = Date.now();
     scroll.current?.scrollTo({ x: 0, y: 0, animated: false });
     // kept only after the stored page has been read: the first 17 must not hide the resume point
     void pageRead.current.then(() => saveString(pageKey(), String(page)));
-    restoring.current = restoreStoredCopy();
+    if (firstPage.current) firstPage.current = false;
+    else restoring.current = restoreStoredCopy();
     return () => {
       const field = visitLogField(page);
       form.setValuesIn(field, appendVisit(form.getValuesIn(field), enter, Date.now()));
     };
-  }, [page, form, pageKey, restoreStoredCopy]);
+  }, [shown, page, form, pageKey, restoreStoredCopy]);
 
   const showMessage = dialog.show;
 

@@ -1,2 +1,0 @@
-/** Phones: the native players report no dropped play requests (see the web version). */
-export function quietPlayAborts() {}
