@@ -1,4 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { ImagePickerAsset } from 'expo-image-picker';
 
 import { jpegName, PHOTO_SHRINK, shrinkPlan } from '../utils/uploads';
@@ -8,7 +7,8 @@ import { jpegName, PHOTO_SHRINK, shrinkPlan } from '../utils/uploads';
  * is (a camera file of 15 MB stays 15 MB), so a photo larger than the longest side or heavier
  * than PHOTO_SHRINK allows is drawn again within the side and saved as a JPEG at the picker's
  * quality of 0.4. A small photo, one that would not come out smaller, or one the browser cannot
- * draw goes up as it was picked (the server says so if it is too large).
+ * draw goes up as it was picked (the server says so if it is too large). The manipulator comes as
+ * a bundle of its own, fetched with the first photo that needs it.
  */
 export async function shrinkPicked(asset: ImagePickerAsset): Promise<ImagePickerAsset> {
   const size = asset.file?.size ?? asset.fileSize ?? 0;
@@ -16,6 +16,7 @@ export async function shrinkPicked(asset: ImagePickerAsset): Promise<ImagePicker
   if (!plan) return asset;
   let shrunkUri = '';
   try {
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const context = ImageManipulator.manipulate(asset.uri);
     if (plan.width !== asset.width || plan.height !== asset.height) context.resize(plan);
     const image = await context.renderAsync();
