@@ -26,6 +26,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // manifest asks for SYSTEM_ALERT_WINDOW itself, for the development overlay).
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
+      // expo-media-library's own manifest asks to read the photos a participant picks for it;
+      // the app only adds its camera shots to the album
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
     ],
@@ -41,6 +44,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-secure-store', { configureAndroidBackup: false }],
     ['expo-camera', { recordAudioAndroid: false }],
     ['expo-image-picker', { microphonePermission: false }],
+    // The album only receives the camera shots of the report uploads: nothing is read from it,
+    // so none of the Android 13 read permissions; saving needs WRITE_EXTERNAL_STORAGE on Android 10
+    // and older only (app/services/albumSave.ts), and the picker's entry already declares it.
+    ['expo-media-library', { granularPermissions: [], isAccessMediaLocationEnabled: false }],
   ],
   extra: { versionCode: VERSION_CODE },
 });

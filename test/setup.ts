@@ -26,6 +26,18 @@ jest.mock('expo-crypto', () => {
   };
 });
 
+// expo-media-library: the album takes every picture (Asset.create) and the leave to add is given;
+// a test scripts refusals with jest.mocked(requestPermissionsAsync).mockResolvedValueOnce(...).
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+    expires: 'never',
+  })),
+  Asset: { create: jest.fn(async (uri: string) => ({ id: uri })) },
+}));
+
 // The app's own native module: every function is a jest.fn that a test can script, e.g.
 // jest.mocked(MyModule.download).mockRejectedValueOnce(new Error('offline')). By default the
 // installed version code is 1 (as in app.config.ts) and every call succeeds.

@@ -6,9 +6,31 @@
  *   const uploads = scriptUploads();
  *   uploads.answer((request, n) => (n === 1 ? 'refuse' : 'ok'));
  *   expect(uploads.requests.map((r) => r.fields)).toEqual([...]);
+ *
+ * Answers: 'ok'; 'refuse', the server refusing the photo itself with its reason (code 400,
+ * "只能上传图片文件"); 'refuseBare', a refusal without a reason; 'serverError', the server's own
+ * trouble (code 500 with a text); 'sessionEnded' (401); 'httpError' (HTTP 500); 'networkDown';
+ * 'hold' (answered later through the request's `reply`).
  */
 
-export type UploadAnswer = 'ok' | 'refuse' | 'sessionEnded' | 'httpError' | 'networkDown' | 'hold';
+export type UploadAnswer =
+  | 'ok'
+  | 'refuse'
+  | 'refuseBare'
+  | 'serverError'
+  | 'sessionEnded'
+  | 'httpError'
+  | 'networkDown'
+  | 'hold';
+
+export const REFUSAL_REASON = '只能上传图片文件';
+
+const BODIES: Record<Exclude<UploadAnswer, 'ok' | 'hold' | 'networkDown' | 'httpError'>, object> = {
+  refuse: { code: 400, success: false, message: REFUSAL_REASON, data: null },
+  refuseBare: { code: 400, success: false, message: '', data: null },
+  serverError: { code: 500, success: false, message: '系统繁忙，请稍后再试', data: null },
+  sessionEnded: { code: 401, success: false, message: '登录已失效', data: null },
+};
 
 export interface RecordedUpload {
   method: string;
@@ -61,9 +83,9 @@ export function scriptUploads() {
     xhr.responseText = JSON.stringify(
       answer === 'ok'
         ? { code: 200, success: true, message: '上传成功', data: { fileId: `f${requests.length}` } }
-        : answer === 'sessionEnded'
-          ? { code: 401, success: false, message: '登录已失效', data: null }
-          : { code: 500, success: false, message: '只能上传图片文件', data: null },
+        : answer === 'httpError'
+          ? { code: 500, success: false, message: 'Internal Server Error', data: null }
+          : BODIES[answer],
     );
     xhr.onload?.();
   };

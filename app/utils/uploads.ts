@@ -114,11 +114,15 @@ export function gridRows(photoCount: number): GridCell[][] {
   return rows;
 }
 
-/** Where a photo stands: not yet sent, on its way (with the share sent), accepted, or not accepted. */
+/**
+ * Where a photo stands: not yet sent, on its way (with the share sent), accepted, refused by the
+ * server for a reason that a second try cannot change, or not accepted for no stated reason.
+ */
 export type PhotoState =
   | { kind: 'waiting' }
   | { kind: 'sending'; progress: number }
   | { kind: 'sent' }
+  | { kind: 'refused'; reason: string }
   | { kind: 'failed' };
 
 /** The share of an upload sent so far, 0 to 1; 0 while the size is unknown. */
@@ -127,7 +131,34 @@ export function progressShare(loaded: number, total: number): number {
   return Math.min(1, loaded / total);
 }
 
-/** The photos a press of the send button sends: those not accepted and not on their way. */
+/** The fields of an upload's reply that decide the photo's state. */
+export interface UploadReply {
+  code: number;
+  success: boolean;
+  message: string;
+}
+
+/**
+ * Codes of a refusal that a later try of the same photo may not meet: the session (401), a
+ * server that did not answer in time or was too busy (408, 429) and the server's own troubles
+ * (500 to 599, the client's 504 for a lost connection among them).
+ */
+const passingCode = (code: number) =>
+  code === 401 || code === 408 || code === 429 || (code >= 500 && code <= 599);
+
+/**
+ * What a reply makes of a photo: accepted; refused with the server's reason, when the server
+ * says what is wrong with the photo itself (too large, not a picture, empty), so that sending it
+ * again cannot help; otherwise failed, to be sent again by the next press.
+ */
+export function uploadOutcome(reply: UploadReply): PhotoState {
+  if (reply.success) return { kind: 'sent' };
+  const reason = reply.message.trim();
+  if (reason === '' || passingCode(reply.code)) return { kind: 'failed' };
+  return { kind: 'refused', reason };
+}
+
+/** The photos a press of the send button sends: those neither accepted, refused nor on their way. */
 export function photosToSend(states: readonly PhotoState[]): number[] {
   const positions: number[] = [];
   states.forEach((state, index) => {
@@ -136,18 +167,97 @@ export function photosToSend(states: readonly PhotoState[]): number[] {
   return positions;
 }
 
-/** What the participant is told once every photo of a press has its answer. */
-export type UploadSummary = { kind: 'done' } | { kind: 'failed'; count: number } | { kind: 'busy' };
+/** A photo the server refused, by its position in the grid (from 0), with the server's reason. */
+export interface RefusedPhoto {
+  position: number;
+  reason: string;
+}
+
+/**
+ * What the participant is told once every photo of a press has its answer: that everything
+ * arrived, or how many photos did not arrive for no stated reason (to be sent again) and which
+ * ones the server refused, with its reasons (to be removed).
+ */
+export type UploadSummary =
+  { kind: 'done' } | { kind: 'failed'; count: number; refused: RefusedPhoto[] } | { kind: 'busy' };
 
 export function uploadSummary(states: readonly PhotoState[]): UploadSummary {
   if (states.some((state) => state.kind === 'sending')) return { kind: 'busy' };
-  const count = states.filter((state) => state.kind !== 'sent').length;
-  return count === 0 ? { kind: 'done' } : { kind: 'failed', count };
+  const refused: RefusedPhoto[] = [];
+  let count = 0;
+  states.forEach((state, position) => {
+    if (state.kind === 'refused') refused.push({ position, reason: state.reason });
+    else if (state.kind !== 'sent') count += 1;
+  });
+  return count === 0 && refused.length === 0
+    ? { kind: 'done' }
+    : { kind: 'failed', count, refused };
 }
 
 export const UploadText = {
   done: '材料上传成功！',
   failed: (count: number) => `${count}张照片上传失败，请您稍后重试`,
+  refused: (position: number, reason: string) => `照片${position + 1}无法上传：${reason}`,
+  removeRefused: '请删除无法上传的照片后重新选择',
   deleteAsk: '您确定要删除这张照片吗？',
   permission: '请前往设置->应用->权限中打开相关权限，否则功能无法正常运行！',
+  notPicture: '您选择的文件不是图片，请重新选择',
 } as const;
+
+/** The dialog's text after a press that did not bring every photo to the server. */
+export function problemsText({ count, refused }: { count: number; refused: RefusedPhoto[] }) {
+  const lines = refused.map(({ position, reason }) => UploadText.refused(position, reason));
+  if (lines.length > 0) lines.push(UploadText.removeRefused);
+  if (count > 0) lines.push(UploadText.failed(count));
+  return lines.join('\n');
+}
+
+/** What the photo picker hands back of a chosen file, as far as telling a picture goes. */
+export interface ChosenFile {
+  type?: string | null;
+  mimeType?: string | null;
+  width: number;
+  height: number;
+}
+
+/**
+ * Whether a chosen file is a picture: not a video or any other kind the picker names, and with a
+ * size (a browser hands over a file it could not read as a picture with none).
+ */
+export function isPicture(file: ChosenFile): boolean {
+  if (file.type && file.type !== 'image') return false;
+  if (file.mimeType && !file.mimeType.toLowerCase().startsWith('image/')) return false;
+  return file.width > 0 && file.height > 0;
+}
+
+/** How far a photo is made smaller before it goes up (where the picker does not do it). */
+export const PHOTO_SHRINK = {
+  /** The longest side, in pixels: a report page stays readable. */
+  maxEdge: 2048,
+  /** A photo of at most this many bytes and within the longest side goes up as it is. */
+  smallEnough: 1024 * 1024,
+  /** The JPEG quality, as the picker's own. */
+  quality: 0.4,
+} as const;
+
+/** Whether and to what size a photo is drawn again before it goes up; nothing to keep it. */
+export function shrinkPlan(
+  photo: { width: number; height: number; size: number },
+  limits: { maxEdge: number; smallEnough: number } = PHOTO_SHRINK,
+): { width: number; height: number } | null {
+  const { width, height, size } = photo;
+  if (!(width > 0) || !(height > 0)) return null;
+  const edge = Math.max(width, height);
+  if (edge <= limits.maxEdge) return size > limits.smallEnough ? { width, height } : null;
+  const scale = limits.maxEdge / edge;
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+}
+
+/** A file name for a photo saved again as a JPEG: its own name with the ending ".jpg". */
+export function jpegName(name: string): string {
+  const base = name.replace(/\.[^./\\]*$/, '');
+  return `${base || 'photo'}.jpg`;
+}

@@ -70,6 +70,16 @@ describe('photo uploads', () => {
     expect(server.storedFiles()).toEqual([]);
   });
 
+  it('refuses an empty file with its reason', async () => {
+    const { server, upload } = await uploadSession();
+    expect(await upload({ fileType: '2' }, 'IMG_0001.jpg', Buffer.alloc(0))).toMatchObject({
+      code: 400,
+      success: false,
+      message: '请选择要上传的照片',
+    });
+    expect(server.storedFiles()).toEqual([]);
+  });
+
   it('refuses a file over the size limit and keeps nothing of it', async () => {
     const { server, upload } = await uploadSession({ uploadLimit: 1024 * 1024 });
     const big = Buffer.concat([PHOTO, Buffer.alloc(1024 * 1024)]);

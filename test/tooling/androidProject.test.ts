@@ -21,7 +21,8 @@ const WANTED_PERMISSIONS: Record<string, number | undefined> = {
   'android.permission.CAMERA': undefined, // photos of ID cards and reports, QR codes of drug packs
   'android.permission.INTERNET': undefined, // the study server
   'android.permission.REQUEST_INSTALL_PACKAGES': undefined, // the in-app update
-  // expo-image-picker's gallery on Android 12 and older
+  // expo-image-picker's gallery on Android 12 and older; WRITE also saves the report camera shots
+  // to the album on Android 10 and older (newer versions add them through MediaStore unasked)
   'android.permission.READ_EXTERNAL_STORAGE': 32,
   'android.permission.WRITE_EXTERNAL_STORAGE': 32,
 };
@@ -243,7 +244,8 @@ describe('the Android project that a release prebuild generates', () => {
 
   it('asks for exactly the permissions the app needs', () => {
     const { asked } = permissionsOf(main);
-    expect(Object.fromEntries(asked)).toEqual(
+    // strict: a permission asked without a highest API level is there with the value undefined
+    expect(Object.fromEntries(asked)).toStrictEqual(
       Object.fromEntries(
         Object.entries(WANTED_PERMISSIONS).map(([name, max]) => [name, max?.toString()]),
       ),
@@ -290,6 +292,10 @@ describe('the Android project that a release prebuild generates', () => {
     ['the microphone (the camera only scans and photographs)', 'android.permission.RECORD_AUDIO'],
     ['drawing over other apps', 'android.permission.SYSTEM_ALERT_WINDOW'],
     ['vibration', 'android.permission.VIBRATE'],
+    [
+      'reading the photos picked for the album (the album only receives camera shots)',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+    ],
   ])('leaves out %s, also from the libraries', (_what, name) => {
     const { asked, removed } = permissionsOf(main);
     expect(asked.has(name)).toBe(false);

@@ -104,6 +104,45 @@ describe('Signature', () => {
     expect(toDataURL).not.toHaveBeenCalled();
   });
 
+  it('says under the pad that a drawing is saved only by "确认", until it is', async () => {
+    const HINT = '请点击【确认】保存签名';
+    server.on('POST', '/api/app/saveSignature', () => ok({ fileId: 'f1' }));
+    await renderField();
+    expect(screen.queryByText(HINT)).toBeNull();
+
+    await drawStroke();
+    expect(screen.getByText(HINT)).toBeOnTheScreen();
+    await press('清除');
+    expect(screen.queryByText(HINT)).toBeNull();
+
+    await drawStroke();
+    expect(screen.getByText(HINT)).toBeOnTheScreen();
+    // nothing is the field's value while the drawing waits for "确认"
+    expect(form.values.q_20_1).toBeUndefined();
+    await press('确认');
+    expect(form.values.q_20_1).toEqual({
+      fileId: 'f1',
+      filePath: `data:image/png;base64,${PNG_DATA}`,
+    });
+    expect(screen.queryByText(HINT)).toBeNull();
+
+    // "重签" shows the empty pad again: no drawing, no line
+    await press('重签');
+    expect(screen.getByTestId('signature-pad')).toBeOnTheScreen();
+    expect(screen.queryByText(HINT)).toBeNull();
+  });
+
+  it('asks again for "确认" after a save that failed brings the pad back', async () => {
+    server.on('POST', '/api/app/saveSignature', () => refuse('保存失败'));
+    await renderField();
+    await drawStroke();
+    await press('确认');
+    expect(message()).toHaveTextContent('签名保存失败，请重新签名');
+    expect(screen.queryByText('请点击【确认】保存签名')).toBeNull();
+    await drawStroke();
+    expect(screen.getByText('请点击【确认】保存签名')).toBeOnTheScreen();
+  });
+
   it('forgets the strokes on "清除": "确认" then asks for a signature', async () => {
     await renderField();
     await drawStroke();

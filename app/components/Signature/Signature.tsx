@@ -6,6 +6,7 @@ import { saveSignatureApi } from '../../services/apis/identity';
 import { color, spacing } from '../../theme';
 import { Button } from '../Button';
 import { PromptDialog } from '../PromptDialog';
+import { Text } from '../Text';
 import { SignaturePad } from './SignaturePad';
 import { PAD_HEIGHT, type SignaturePadHandle } from './SignaturePadProps';
 
@@ -23,6 +24,8 @@ export interface SignatureProps {
 const PNG_PREFIX = 'data:image/png;base64,';
 export const SIGNATURE_MISSING = '请点击签名';
 export const SIGNATURE_NOT_SAVED = '签名保存失败，请重新签名';
+/** Under the pad while a drawing is there that "确认" has not yet saved. */
+export const SIGNATURE_UNCONFIRMED = '请点击【确认】保存签名';
 
 /**
  * The handwritten signature field: a pad with "清除" and "确认"; a confirmed signature shows as
@@ -124,6 +127,15 @@ export function Signature({ value, onChange }: SignatureProps) {
       ) : (
         <>
           <SignaturePad ref={pad} onStroke={() => setDrawn(true)} height={PAD_HEIGHT} />
+          {/* the drawing alone is no signature yet: only "确认" saves it */}
+          {drawn ? (
+            <Text
+              style={styles.unconfirmed}
+              text={SIGNATURE_UNCONFIRMED}
+              aria-live="polite"
+              testID="signature-unconfirmed"
+            />
+          ) : null}
           <View style={styles.buttons}>
             <Button
               text="清除"
@@ -178,4 +190,10 @@ const styles = StyleSheet.create({
     borderColor: color.mainColor,
   },
   secondaryText: { color: color.mainColor },
+  unconfirmed: {
+    marginTop: spacing[2],
+    textAlign: 'center',
+    fontSize: 14,
+    color: color.mainColor,
+  },
 });

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedPhoto } from '../../services/photoPart';
 import { color, palette, typography } from '../../theme';
@@ -10,6 +10,8 @@ export interface PhotoGridProps {
   photos: readonly PickedPhoto[];
   /** Each photo's upload state, by its key; a photo without one is waiting. */
   states: Readonly<Record<string, PhotoState>>;
+  /** Picked photos are being made ready: the add cell turns until they join the grid. */
+  preparing?: boolean;
   onAdd: () => void;
   onOpen: (index: number) => void;
   onDelete: (photo: PickedPhoto) => void;
@@ -22,11 +24,23 @@ const STATE_TEXT: Record<PhotoState['kind'], string> = {
   waiting: '待上传',
   sending: '上传中',
   sent: '已上传',
+  refused: '无法上传',
   failed: '上传失败',
 };
 
+/** What a photo's cell says of its upload: the server's reason for a refused one. */
+const stateText = (state: PhotoState) =>
+  state.kind === 'refused' ? `${STATE_TEXT.refused}：${state.reason}` : STATE_TEXT[state.kind];
+
 /** The photos in rows of three, each with its delete badge and upload state, and the add cell after them. */
-export function PhotoGrid({ photos, states, onAdd, onOpen, onDelete }: PhotoGridProps) {
+export function PhotoGrid({
+  photos,
+  states,
+  preparing = false,
+  onAdd,
+  onOpen,
+  onDelete,
+}: PhotoGridProps) {
   return (
     <View style={styles.grid} testID="photoGrid">
       {gridRows(photos.length).map((row, rowIndex) => (
@@ -40,11 +54,16 @@ export function PhotoGrid({ photos, states, onAdd, onOpen, onDelete }: PhotoGrid
                   key="add"
                   role="button"
                   aria-label="添加照片"
+                  aria-busy={preparing}
                   onPress={onAdd}
                   style={[styles.cell, styles.add]}
                   testID="photoGrid-add"
                 >
-                  <Text style={styles.plus}>+</Text>
+                  {preparing ? (
+                    <ActivityIndicator color={color.mainColor} aria-label="正在处理照片" />
+                  ) : (
+                    <Text style={styles.plus}>+</Text>
+                  )}
                 </Pressable>
               );
             }
@@ -78,12 +97,13 @@ interface PhotoCellProps {
 function PhotoCell({ photo, position, state, onOpen, onDelete }: PhotoCellProps) {
   const name = `照片${position + 1}`;
   const sending = state.kind === 'sending';
+  const refused = state.kind === 'refused';
   const percent = sending ? Math.round(state.progress * 100) : 0;
   return (
     <View style={styles.cell} testID={`photoGrid-photo-${position}`}>
       <Pressable
         role="button"
-        aria-label={`${name}，${STATE_TEXT[state.kind]}，查看大图`}
+        aria-label={`${name}，${stateText(state)}，查看大图`}
         onPress={onOpen}
         style={StyleSheet.absoluteFill}
         testID={`photoGrid-open-${position}`}
@@ -96,7 +116,7 @@ function PhotoCell({ photo, position, state, onOpen, onDelete }: PhotoCellProps)
         />
       </Pressable>
       <View
-        style={[styles.state, state.kind === 'failed' && styles.stateFailed]}
+        style={[styles.state, (state.kind === 'failed' || refused) && styles.stateFailed]}
         pointerEvents="none"
         testID={`photoGrid-state-${position}`}
       >
@@ -113,7 +133,13 @@ function PhotoCell({ photo, position, state, onOpen, onDelete }: PhotoCellProps)
             <View style={[styles.bar, { width: `${percent}%` }]} />
           </View>
         ) : null}
-        <Text style={styles.stateText}>{STATE_TEXT[state.kind]}</Text>
+        <Text
+          style={styles.stateText}
+          numberOfLines={refused ? 4 : undefined}
+          testID={`photoGrid-stateText-${position}`}
+        >
+          {stateText(state)}
+        </Text>
       </View>
       <Pressable
         role="button"

@@ -2,8 +2,11 @@ import * as ImagePicker from 'expo-image-picker';
 import { useRef } from 'react';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { saveToAlbum } from '../../services/albumSave';
 import type { PickedPhoto } from '../../services/photoPart';
+import { shrinkPicked } from '../../services/photoShrink';
 import { BottomSheet, SheetRow } from '../widgets/BottomSheet';
+import { pickPhotos } from './pickPhotos';
 
 /** The sheet's height in points. */
 export const PHOTO_SHEET_HEIGHT = 120;
@@ -59,10 +62,24 @@ export interface PhotoSheetProps {
   onPicked: (photos: PickedPhoto[]) => void;
   /** The camera may not open (no permission, or it failed to start). */
   onRefused: () => void;
+  /** A chosen file is not a picture (the pictures chosen with it are still handed on). */
+  onNotPicture: () => void;
+  /** The picked photos are being made small before they are handed on (in a browser). */
+  onPreparing: (preparing: boolean) => void;
 }
 
-/** "拍照" or "从手机相册选择"; the sheet closes after either, also when the picker is cancelled. */
-export function PhotoSheet({ visible, onClose, onPicked, onRefused }: PhotoSheetProps) {
+/**
+ * "拍照" or "从手机相册选择"; the sheet closes after either, also when the picker is cancelled. A
+ * camera shot is also added to the phone's album, as the report screens keep their shots.
+ */
+export function PhotoSheet({
+  visible,
+  onClose,
+  onPicked,
+  onRefused,
+  onNotPicture,
+  onPreparing,
+}: PhotoSheetProps) {
   const picking = useRef(false);
 
   const pick = async (source: 'camera' | 'library') => {
@@ -75,20 +92,25 @@ export function PhotoSheet({ visible, onClose, onPicked, onRefused }: PhotoSheet
         onRefused();
         return;
       }
-      let result: ImagePicker.ImagePickerResult;
-      try {
-        result =
-          source === 'camera'
-            ? await ImagePicker.launchCameraAsync(PICKER_OPTIONS)
-            : await ImagePicker.launchImageLibraryAsync(LIBRARY_OPTIONS);
-      } catch {
-        onClose();
-        onRefused();
-        return;
-      }
+      const outcome = await pickPhotos(
+        source,
+        source === 'camera' ? PICKER_OPTIONS : LIBRARY_OPTIONS,
+      );
       onClose();
-      const assets = result.canceled ? [] : (result.assets ?? []);
-      if (assets.length > 0) onPicked(assets.map(pickedPhoto));
+      if (outcome.kind === 'failed') onRefused();
+      else if (outcome.kind === 'notPicture') onNotPicture();
+      if (outcome.kind !== 'picked') return;
+      if (source === 'camera') {
+        for (const shot of outcome.assets) void saveToAlbum(shot.uri);
+      }
+      onPreparing(true);
+      try {
+        const photos = await Promise.all(outcome.assets.map(shrinkPicked));
+        onPicked(photos.map(pickedPhoto));
+      } finally {
+        onPreparing(false);
+      }
+      if (outcome.leftOut > 0) onNotPicture();
     } finally {
       picking.current = false;
     }

@@ -11,6 +11,7 @@ export function PhotoUploadPanel({ uploads }: { uploads: PhotoUploads }) {
       <PhotoGrid
         photos={uploads.photos}
         states={uploads.states}
+        preparing={uploads.preparing}
         onAdd={uploads.openSheet}
         // the viewer opens at the first photo and swipes through the others
         onOpen={uploads.openViewer}
@@ -21,6 +22,8 @@ export function PhotoUploadPanel({ uploads }: { uploads: PhotoUploads }) {
         onClose={uploads.closeSheet}
         onPicked={uploads.addPhotos}
         onRefused={uploads.refusePermission}
+        onNotPicture={uploads.refuseNotPicture}
+        onPreparing={uploads.setPreparing}
       />
       <LazyPhotoViewer
         visible={uploads.viewerOpen}

@@ -7,7 +7,9 @@ import { photoPart, type PickedPhoto } from '../../services/photoPart';
 import {
   type PhotoState,
   photosToSend,
+  problemsText,
   progressShare,
+  uploadOutcome,
   uploadSummary,
   UploadText,
 } from '../../utils/uploads';
@@ -33,13 +35,17 @@ export interface PhotoUploadsOptions {
 /**
  * The photos of an upload screen and their uploads: each photo is sent until the server accepts
  * it, and only once at a time. A press sends the photos not yet accepted, all at once; when all
- * have answered the participant learns that everything arrived, or how many did not.
+ * have answered the participant learns that everything arrived, or how many did not. A photo the
+ * server refuses for what it is (too large, not a picture, empty) shows the server's reason and is
+ * not sent again: only removing it lets the others be done.
  */
 export function usePhotoUploads({ emptyText, fields, addRefusal, onDone }: PhotoUploadsOptions) {
   const [photos, setPhotos] = useState<PickedPhoto[]>([]);
   const [states, setStates] = useState<Record<string, PhotoState>>({});
   const [sending, setSending] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // picked photos being made small before they join the grid
+  const [preparing, setPreparing] = useState(false);
   const [viewerOpen, setViewerOpen] = useState(false);
   const dialog = useDialog<DialogKind>('plain');
   // the photo whose deletion is asked, and what the press that is under way reads
@@ -79,7 +85,7 @@ export function usePhotoUploads({ emptyText, fields, addRefusal, onDone }: Photo
       const reply = await uploadFileApi({ file, ...extra }, ({ loaded, total }) =>
         setState(photo.key, { kind: 'sending', progress: progressShare(loaded, total) }),
       );
-      setState(photo.key, reply.success ? { kind: 'sent' } : { kind: 'failed' });
+      setState(photo.key, uploadOutcome(reply));
     } catch {
       setState(photo.key, { kind: 'failed' });
     }
@@ -110,7 +116,7 @@ export function usePhotoUploads({ emptyText, fields, addRefusal, onDone }: Photo
     }
     const summary = uploadSummary(photosNow.current.map(stateOf));
     if (summary.kind === 'done') dialog.show(UploadText.done, 'done');
-    else if (summary.kind === 'failed') dialog.show(UploadText.failed(summary.count));
+    else if (summary.kind === 'failed') dialog.show(problemsText(summary));
   };
 
   const confirm = () => {
@@ -128,6 +134,7 @@ export function usePhotoUploads({ emptyText, fields, addRefusal, onDone }: Photo
     photos,
     states,
     sending,
+    preparing,
     dialog,
     sheetOpen,
     viewerOpen,
@@ -136,6 +143,8 @@ export function usePhotoUploads({ emptyText, fields, addRefusal, onDone }: Photo
     addPhotos,
     askDelete,
     refusePermission: () => dialog.show(UploadText.permission),
+    refuseNotPicture: () => dialog.show(UploadText.notPicture),
+    setPreparing,
     openViewer: () => setViewerOpen(true),
     closeViewer: () => setViewerOpen(false),
     send,

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { PermissionsAndroid } from 'react-native';
+import * as MediaLibrary from 'expo-media-library';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import * as eg from '../../../test/exampleData';
 import { currentStack, renderApp, routeStub } from '../../../test/renderApp';
-import { scriptUploads, type UploadAnswer } from '../../../test/uploadServer';
+import { REFUSAL_REASON, scriptUploads, type UploadAnswer } from '../../../test/uploadServer';
 import { UploadDataScreen } from './UploadDataScreen';
 
 jest.mock('expo-image-picker', () => ({
@@ -16,6 +17,8 @@ jest.mock('expo-image-picker', () => ({
 
 const camera = jest.mocked(ImagePicker.launchCameraAsync);
 const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
+const albumAdd = jest.mocked(MediaLibrary.Asset.create);
+const albumLeave = jest.mocked(MediaLibrary.requestPermissionsAsync);
 const picked = (...numbers: number[]): ImagePicker.ImagePickerResult => ({
   canceled: false,
   assets: numbers.map((n) => eg.makeAsset(n)),
@@ -33,6 +36,8 @@ beforeEach(async () => {
   uploads = scriptUploads();
   camera.mockReset();
   library.mockReset();
+  albumAdd.mockClear();
+  albumLeave.mockClear();
   jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
 });
 afterEach(() => {
@@ -126,7 +131,7 @@ describe('the photo grid', () => {
     expect(gridShown()[0]).toEqual(['1', '2', '3']);
 
     // a later dialog about something else deletes nothing when confirmed
-    uploads.answer(() => 'refuse');
+    uploads.answer(() => 'refuseBare');
     await press('提交');
     expect(await screen.findByText('3张照片上传失败，请您稍后重试')).toBeOnTheScreen();
     await press('确定');
@@ -209,7 +214,8 @@ describe('sending the photos', () => {
   });
 
   it.each<[string, UploadAnswer]>([
-    ['a refusal', 'refuse'],
+    ['a refusal without a reason', 'refuseBare'],
+    ['a server failure that a later try may pass (code 500)', 'serverError'],
     ['a transport failure', 'networkDown'],
     ['a server error (HTTP 500)', 'httpError'],
   ])('after %s sends only the photo not yet accepted on the next press', async (_, failure) => {
@@ -240,10 +246,134 @@ describe('sending the photos', () => {
   });
 
   it('counts every photo that was not accepted', async () => {
-    uploads.answer((_request, n) => (n === 1 ? 'ok' : n === 2 ? 'refuse' : 'networkDown'));
+    uploads.answer((_request, n) => (n === 1 ? 'ok' : n === 2 ? 'refuseBare' : 'networkDown'));
     await open();
     await pickFromLibrary(1, 2, 3);
     await press('提交');
     expect(await screen.findByText('2张照片上传失败，请您稍后重试')).toBeOnTheScreen();
+  });
+
+  it('shows the reason of a refused photo, never sends it again, and is done once it is removed', async () => {
+    uploads.answer((_request, n) => (n === 2 ? 'refuse' : n === 3 ? 'networkDown' : 'ok'));
+    await open();
+    await pickFromLibrary(1, 2, 3);
+    await press('提交');
+
+    expect(
+      await screen.findByText(
+        `照片2无法上传：${REFUSAL_REASON}\n请删除无法上传的照片后重新选择\n1张照片上传失败，请您稍后重试`,
+      ),
+    ).toBeOnTheScreen();
+    await press('确定');
+    expect(screen.getByTestId('photoGrid-stateText-1')).toHaveTextContent(
+      `无法上传：${REFUSAL_REASON}`,
+    );
+    expect(
+      screen.getByRole('button', { name: `照片2，无法上传：${REFUSAL_REASON}，查看大图` }),
+    ).toBeOnTheScreen();
+
+    // the second press sends the photo lost on the way, not the refused one
+    uploads.clear();
+    await press('提交');
+    expect(uploads.requests.map((r) => r.fields.file)).toEqual([fileOf(3)]);
+    expect(
+      await screen.findByText(`照片2无法上传：${REFUSAL_REASON}\n请删除无法上传的照片后重新选择`),
+    ).toBeOnTheScreen();
+    await press('确定');
+
+    // a press with only the refused photo left sends nothing and says why again
+    uploads.clear();
+    await press('提交');
+    expect(uploads.requests).toEqual([]);
+    expect(await screen.findByText(/^照片2无法上传/)).toBeOnTheScreen();
+    await press('确定');
+
+    await press('删除照片2');
+    await press('确定');
+    expect(gridShown()).toEqual([['1', '3', '+']]);
+    await press('提交');
+    expect(uploads.requests).toEqual([]);
+    expect(await screen.findByText('材料上传成功！')).toBeOnTheScreen();
+  });
+});
+
+describe('what the picker brings back', () => {
+  const NOT_PICTURE = '您选择的文件不是图片，请重新选择';
+
+  it.each([
+    ['a video', { type: 'video' as const, mimeType: 'video/mp4' }],
+    ['a document', { type: undefined, mimeType: 'application/pdf' }],
+    ['a file without a picture size', { width: 0, height: 0 }],
+  ])('says that %s is not a picture and adds nothing', async (_, fields) => {
+    await open();
+    library.mockResolvedValueOnce({ canceled: false, assets: [eg.makeAsset(1, fields)] });
+    await press('添加照片');
+    await fireEvent.press(screen.getByRole('button', { name: /^从手机相册选择/ }));
+    expect(await screen.findByText(NOT_PICTURE)).toBeOnTheScreen();
+    expect(screen.queryByText(PERMISSION)).toBeNull();
+    expect(gridShown()).toEqual([['+', '', '']]);
+  });
+
+  it('adds the pictures chosen with a file that is not one, and says so', async () => {
+    await open();
+    library.mockResolvedValueOnce({
+      canceled: false,
+      assets: [
+        eg.makeAsset(1),
+        eg.makeAsset(2, { type: 'video', mimeType: 'video/mp4' }),
+        eg.makeAsset(3),
+      ],
+    });
+    await press('添加照片');
+    await fireEvent.press(screen.getByRole('button', { name: /^从手机相册选择/ }));
+    expect(await screen.findByText(NOT_PICTURE)).toBeOnTheScreen();
+    expect(gridShown()).toEqual([['1', '3', '+']]);
+  });
+
+  it('keeps the permission text for a camera that cannot open', async () => {
+    await open();
+    camera.mockRejectedValueOnce(new Error('no camera activity'));
+    await press('添加照片');
+    await press('拍照');
+    expect(await screen.findByText(PERMISSION)).toBeOnTheScreen();
+  });
+});
+
+describe('the album', () => {
+  const setAndroidVersion = (version: number) =>
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+
+  it('keeps a camera shot in the album, not a photo chosen from it', async () => {
+    setAndroidVersion(34);
+    await open();
+    await pickFromLibrary(1, 2);
+    await takePhoto(3);
+    expect(gridShown()).toEqual([
+      ['1', '2', '3'],
+      ['+', '', ''],
+    ]);
+    expect(albumAdd.mock.calls).toEqual([['file:///data/kalvo/picked-3.jpg']]);
+    // Android 11 and newer add to the album without asking
+    expect(albumLeave).not.toHaveBeenCalled();
+  });
+
+  it('asks only the leave to add photos on Android 10 and older, and saves nothing without it', async () => {
+    setAndroidVersion(29);
+    await open();
+    await takePhoto(1);
+    expect(albumLeave.mock.calls).toEqual([[true, ['photo']]]);
+    expect(albumAdd.mock.calls).toEqual([['file:///data/kalvo/picked-1.jpg']]);
+
+    albumLeave.mockResolvedValueOnce({
+      status: 'denied' as MediaLibrary.PermissionStatus,
+      granted: false,
+      canAskAgain: true,
+      expires: 'never',
+    });
+    await takePhoto(2);
+    expect(albumAdd).toHaveBeenCalledTimes(1);
+    // the shot is still on the screen and goes up as usual
+    expect(gridShown()).toEqual([['1', '2', '+']]);
+    expect(screen.queryByText(PERMISSION)).toBeNull();
   });
 });

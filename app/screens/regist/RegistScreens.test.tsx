@@ -203,13 +203,20 @@ describe('code screen', () => {
   });
 
   it.each([
-    ['a refusal', refuse('发送过于频繁')],
-    ['a transport failure', networkDown()],
-  ])('a resend ending in %s shows nothing', async (_name, reply) => {
+    ['a refusal', refuse('发送过于频繁，请1分钟后再试'), '发送过于频繁，请1分钟后再试'],
+    ['a refusal without a message', refuse(''), '验证码获取失败，请您检查手机号码是否填写正确！'],
+    ['a transport failure', networkDown(), '网络连接失败'],
+  ])('a resend ending in %s says so in the dialog "提示"', async (_name, reply, message) => {
     server.on('POST', '/api/app/sendVerificationCode', () => reply);
     await renderAt(codeStack, MOBILE);
     await press('重新发送');
-    expect(screen.queryByText('提示')).toBeNull();
+    expect(screen.getByText('提示')).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText('重新发送成功，请您注意查收！')).toBeNull();
+    // the code screen stays, for the next try
+    await press('确定');
+    expect(screen.queryByText(message)).toBeNull();
+    expect(currentStack()).toEqual(codeStack);
   });
 
   it('back returns to the number screen with the number still typed', async () => {

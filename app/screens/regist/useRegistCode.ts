@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { useDialog } from '../../hooks/useDialog';
 import type { AppStackScreenProps } from '../../navigation';
 import { useAppStore } from '../../stores/AppStoreContext';
-import { CODE_LENGTH } from '../../utils/mobileValidation';
+import { CODE_LENGTH, messageOr } from '../../utils/mobileValidation';
 import { routeAfterRegister } from '../../utils/registration';
+import { SEND_FAILED } from './useRegistMobile';
 
 export const RESENT = '重新发送成功，请您注意查收！';
 
@@ -28,10 +29,14 @@ export function useRegistCode(navigation: AppStackScreenProps<'registCode'>['nav
     navigation.replace(routeAfterRegister(reply.data?.fromType));
   };
 
-  /** Sends another code to the number being registered; no countdown and no limit here. */
+  /**
+   * Sends another code to the number being registered; no countdown and no limit here. A code
+   * that is not sent says why (the server's message, "网络连接失败" after a transport failure),
+   * so that nobody waits for a text that never comes.
+   */
   const resend = async () => {
     const reply = await store.sendCode({ mobile: store.mobile ?? '' });
-    if (reply.success) dialog.show(RESENT);
+    dialog.show(reply.success ? RESENT : messageOr(reply.message, SEND_FAILED));
   };
 
   return { code, setCode, nextEnabled, next, resend, dialog };

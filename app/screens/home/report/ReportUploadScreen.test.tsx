@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import * as MediaLibrary from 'expo-media-library';
+import { PermissionsAndroid } from 'react-native';
 
 import * as eg from '../../../../test/exampleData';
 import { currentStack, renderApp, routeStub } from '../../../../test/renderApp';
-import { scriptUploads } from '../../../../test/uploadServer';
+import { REFUSAL_REASON, scriptUploads } from '../../../../test/uploadServer';
 import { navigationRef } from '../../../navigation/navigationService';
 import { ReportUploadDetailScreen } from './ReportUploadDetailScreen';
 import { ReportUploadScreen } from './ReportUploadScreen';
@@ -16,6 +18,8 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
+const camera = jest.mocked(ImagePicker.launchCameraAsync);
+const albumAdd = jest.mocked(MediaLibrary.Asset.create);
 
 const screens = {
   main: routeStub(),
@@ -30,6 +34,11 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   uploads = scriptUploads();
   library.mockReset();
+  camera.mockReset();
+  albumAdd.mockClear();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
 });
 
 const press = async (name: string | RegExp) =>
@@ -172,5 +181,43 @@ describe('the photo screen', () => {
   ])('goes back when restored with %s', async (_, params) => {
     await openDetail(params);
     expect(currentStack()).toEqual(['main', 'reportUpload']);
+  });
+
+  it('keeps a camera shot in the album as well and sends it with the others', async () => {
+    jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+    await openDetail({ upload: { title: '第12个月门诊', index: 4 } });
+    await addPhotos(1);
+    camera.mockResolvedValueOnce({ canceled: false, assets: [eg.makeAsset(2)] });
+    await press('添加照片');
+    await press('拍照');
+    expect(
+      await screen.findByRole('button', { name: '照片2，待上传，查看大图' }),
+    ).toBeOnTheScreen();
+    expect(albumAdd.mock.calls).toEqual([['file:///data/kalvo/picked-2.jpg']]);
+
+    await press('上传');
+    expect(uploads.requests.map((r) => (r.fields.file as { name: string }).name)).toEqual([
+      'picked-1.jpg',
+      'picked-2.jpg',
+    ]);
+  });
+
+  it('does not send a refused photo again: the second press sends only the one lost on the way', async () => {
+    uploads.answer((_request, n) => (n === 1 ? 'refuse' : n === 2 ? 'networkDown' : 'ok'));
+    await openDetail({ upload: { title: '第12个月门诊', index: 5 } });
+    await addPhotos(1, 2);
+    await press('上传');
+    expect(await screen.findByText(/^照片1无法上传：只能上传图片文件/)).toBeOnTheScreen();
+    await press('确定');
+    expect(
+      screen.getByRole('button', { name: `照片1，无法上传：${REFUSAL_REASON}，查看大图` }),
+    ).toBeOnTheScreen();
+
+    uploads.clear();
+    await press('上传');
+    expect(uploads.requests.map((r) => (r.fields.file as { name: string }).name)).toEqual([
+      'picked-2.jpg',
+    ]);
+    expect(await screen.findByText(/^照片1无法上传/)).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import * as MediaLibrary from 'expo-media-library';
 import { PermissionsAndroid, Platform, StyleSheet } from 'react-native';
 
 import { MOBILE } from '../../../../test/exampleData';
@@ -27,6 +28,7 @@ const CHECK = 'POST /api/app/validateIdCard?appuid=u1';
 const REGISTERED = '该身份证号已在研究系统中注册。';
 const FAILED = '身份证照片验证失败，请您重新上传！';
 const PERMISSION = '请前往设置->应用->权限中打开相关权限，否则功能无法正常运行！';
+const NOT_PICTURE = '您选择的文件不是图片，请重新选择';
 const OLD_FRONT = { ...makeFront({ name: '李四' }), uri: 'file:///old-front.jpg' };
 const OLD_BACK = { ...makeBack(), uri: 'file:///old-back.jpg' };
 
@@ -272,6 +274,51 @@ describe('CameraField', () => {
       expect(targets()).toEqual([]);
       expect(screen.queryByRole('button', { name: '拍照' })).toBeNull();
     });
+  });
+
+  it("keeps an ID card shot out of the phone's album", async () => {
+    jest.mocked(MediaLibrary.Asset.create).mockClear();
+    jest.mocked(MediaLibrary.requestPermissionsAsync).mockClear();
+    jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+    server.on('POST', '/api/app/validateIdCard', () => ok(makeFront()));
+    camera.mockResolvedValueOnce(photo('file:///shot.jpg'));
+    const { form } = await renderFields(bothSides);
+
+    await choose('front', '拍照');
+
+    await waitFor(() =>
+      expect(form.values.q_18_1).toEqual({ ...makeFront(), uri: 'file:///shot.jpg' }),
+    );
+    expect(MediaLibrary.Asset.create).not.toHaveBeenCalled();
+    expect(MediaLibrary.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a video from the gallery',
+      'android' as const,
+      () =>
+        gallery.mockResolvedValueOnce({
+          canceled: false,
+          assets: [{ uri: 'file:///clip.mp4', type: 'video', width: 1920, height: 1080 }],
+        }),
+    ],
+    [
+      'a file the browser cannot read as a picture',
+      'web' as const,
+      () => gallery.mockRejectedValueOnce(new Error('Unsupported file type: application/pdf')),
+    ],
+  ])('says that %s is not a picture and checks nothing', async (_case, os, script) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    script();
+    const { form } = await renderFields(bothSides, { values: { q_18_1: OLD_FRONT } });
+
+    await choose('front', '从手机相册选择');
+
+    expect(await screen.findByText(NOT_PICTURE)).toBeOnTheScreen();
+    expect(screen.queryByText(PERMISSION)).toBeNull();
+    expect(targets()).toEqual([]);
+    expect(form.values).toEqual({ q_18_1: OLD_FRONT });
   });
 
   it.each(['ios', 'web'] as const)(

@@ -11,12 +11,14 @@ import {
 } from 'react-native';
 
 import { Button, Icon, PromptDialog, Text } from '../../../components';
+import { pickPhotos } from '../../../components/photos/pickPhotos';
 import { BottomSheet, SheetRow } from '../../../components/widgets/BottomSheet';
 import { useForm } from '../../../forms';
 import { useDialog } from '../../../hooks/useDialog';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import { color } from '../../../theme';
 import { cardOutcome, type CardSide, IdentityText } from '../../../utils/identityChecks';
+import { UploadText } from '../../../utils/uploads';
 import { ConsentField } from '../consentModel';
 import { SampleCard } from './SampleCard';
 import { sharedBusy, useBusyFlags } from './useBusyFlags';
@@ -147,19 +149,12 @@ export function CameraField({ title, frontOrBack, value, onChange }: CameraField
       dialog.show(IdentityText.permission);
       return;
     }
-    let result: ImagePicker.ImagePickerResult;
-    try {
-      result =
-        source === 'camera'
-          ? await ImagePicker.launchCameraAsync(PICKER_OPTIONS)
-          : await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
-    } catch {
-      setSheetOpen(false);
-      dialog.show(IdentityText.permission);
-      return;
-    }
+    // the card photos go to the server's check only: never into the phone's album
+    const outcome = await pickPhotos(source === 'camera' ? 'camera' : 'library', PICKER_OPTIONS);
     setSheetOpen(false);
-    const asset = result.canceled ? undefined : result.assets[0];
+    if (outcome.kind === 'failed') dialog.show(IdentityText.permission);
+    else if (outcome.kind === 'notPicture') dialog.show(UploadText.notPicture);
+    const asset = outcome.kind === 'picked' ? outcome.assets[0] : undefined;
     if (asset) await check(asset);
   };
 
