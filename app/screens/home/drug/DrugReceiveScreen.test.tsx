@@ -152,6 +152,40 @@ describe('verification codes', () => {
   });
 });
 
+describe('codes that come as numbers', () => {
+  /** The shipment as a server sends it with numbers for its codes. */
+  const NUMBERED = {
+    id: 12,
+    orderNo: 'DO12',
+    storeList: [
+      { bottleNo: 241001, bottleValidCode: 615372 },
+      { pillBoxNo: 250104, pillBoxValidCode: 4213 },
+    ],
+  } as unknown as DrugOrderDetail;
+
+  it('are shown and checked as their decimal text, and the shipment is received', async () => {
+    server.on('POST', '/api/app/drug/receive', () => ok(null));
+    await open(NUMBERED);
+    expect(screen.getByText('241001')).toBeTruthy();
+    expect(screen.getByText('250104')).toBeTruthy();
+    await tryCode(0, '615372');
+    await tryCode(1, '4213');
+    expect(dialogText()).toBeNull();
+    expect(screen.getByTestId('verified-0')).toBeTruthy();
+    expect(screen.getByTestId('verified-1')).toBeTruthy();
+    await press(screen.getByTestId('receive-confirm'));
+    expect(receipts().map((r) => r.body)).toEqual([{ orderDetailId: 12 }]);
+    expect(dialogText()).toBe('新一批药物已接收，请不再使用前期剩余药品');
+  });
+
+  it('a number cannot stand for a code with leading zeros', async () => {
+    await open(NUMBERED);
+    await tryCode(1, '004213');
+    expect(screen.queryByTestId('verified-1')).toBeNull();
+    expect(dialogText()).toBe('验证码错误，请核对并重新输入！');
+  });
+});
+
 describe('receipt', () => {
   async function verifyBoth() {
     await tryCode(0, '111111');
