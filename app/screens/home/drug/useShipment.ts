@@ -1,13 +1,11 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useDialog } from '../../../hooks/useDialog';
 import { useFoundRecord } from '../../../hooks/useFoundRecord';
-import type { LeavingNavigation } from '../../../hooks/useRouteParamOrLeave';
+import { type LeavingNavigation, useLeaveOrKeep } from '../../../hooks/useRouteParamOrLeave';
 import { getDrugApi, getReceiveDrugApi } from '../../../services';
 import type { DrugOrderDetail } from '../../../services/types';
 import { useDrugStore } from '../../../stores/AppStoreContext';
-import { leaveTo } from '../../../utils/handOver';
 import { lookupIn, type RecordLookup, sameId } from '../../../utils/recordLookup';
 import {
   readShipmentParams,
@@ -59,17 +57,7 @@ export function useShipmentTarget(navigation: LeavingNavigation, params: unknown
     return null;
   });
 
-  useEffect(() => {
-    if (!found) {
-      if (leaveTo(navigation.canGoBack()) === 'back') navigation.goBack();
-      else navigation.dispatch(StackActions.replace('main'));
-    } else if (found.fromStore) {
-      navigation.dispatch(CommonActions.setParams(found.target));
-    }
-    // once, for the values the screen was created with
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  useLeaveOrKeep(navigation, found && (found.fromStore ? found.target : {}));
   return { target: found?.target, known: found?.known };
 }
 

@@ -1,11 +1,9 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useFoundRecord } from '../../../hooks/useFoundRecord';
-import type { LeavingNavigation } from '../../../hooks/useRouteParamOrLeave';
+import { type LeavingNavigation, useLeaveOrKeep } from '../../../hooks/useRouteParamOrLeave';
 import { type AlarmRecord, getNoticeApi } from '../../../services';
 import type { AppStore } from '../../../stores/AppStore';
-import { leaveTo } from '../../../utils/handOver';
 import { lookupIn, type RecordLookup, sameId } from '../../../utils/recordLookup';
 import {
   readReminderParams,
@@ -53,16 +51,7 @@ export function useReminder(navigation: LeavingNavigation, params: unknown, stor
     };
   });
 
-  useEffect(() => {
-    if (!found) {
-      if (leaveTo(navigation.canGoBack()) === 'back') navigation.goBack();
-      else navigation.dispatch(StackActions.replace('main'));
-    } else if (found.fromStore) {
-      navigation.dispatch(CommonActions.setParams(found.target));
-    }
-    // once, for the values the screen was created with
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLeaveOrKeep(navigation, found && (found.fromStore ? found.target : {}));
 
   const { view, reload } = useFoundRecord<AlarmRecord>(
     found?.known,
