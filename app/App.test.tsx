@@ -6,7 +6,7 @@ import { Text, View } from 'react-native';
 import { scriptServer } from '../test/scriptedServer';
 import { App } from './App';
 import { navigate } from './navigation/navigationService';
-import { remove, saveString } from './navigation/storage';
+import { load, remove, saveString } from './navigation/storage';
 
 let broken = true;
 function Broken(): React.JSX.Element {
@@ -24,7 +24,19 @@ function Probe({ route }: { route: { name: string } }) {
   );
 }
 
-const screens = { main: Probe, login: Probe, splash: Probe, icf: Broken, ques: Probe };
+/** A screen that shows the parameters of its route. */
+function ParamsProbe({ route }: { route: { name: string; params?: unknown } }) {
+  return <Text testID="params">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+const screens = {
+  main: Probe,
+  login: Probe,
+  splash: Probe,
+  icf: Broken,
+  ques: Probe,
+  drugReceive: ParamsProbe,
+};
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -62,6 +74,65 @@ describe('App start-up', () => {
     );
     await render(<App screens={screens} />);
     expect(await screen.findByTestId('route')).toHaveTextContent('login');
+  });
+});
+
+describe('the saved stack on a phone', () => {
+  const OLDER_STATE = {
+    index: 1,
+    routes: [
+      { name: 'main', key: 'main-1' },
+      {
+        name: 'drugReceive',
+        key: 'drugReceive-1',
+        params: {
+          detail: {
+            id: 8,
+            orderNo: 'DO8',
+            storeList: [{ bottleNo: 'B1', bottleValidCode: '615372' }],
+          },
+        },
+      },
+    ],
+  };
+
+  it('is kept sealed: the plain storage holds neither a route nor a parameter', async () => {
+    await saveString('finishSplash', '1');
+    await saveString('appuid', 'u1');
+    await render(<App screens={screens} />);
+    expect(await screen.findByTestId('route')).toHaveTextContent('main');
+    await act(() => navigate('ques', { quesUrl: 'https://study.example.cn/s/eQmg1h' }));
+
+    expect(await load('NAVIGATION_STATE')).toMatchObject({
+      routes: [
+        { name: 'main' },
+        { name: 'ques', params: { quesUrl: 'https://study.example.cn/s/eQmg1h' } },
+      ],
+    });
+    const stored = (await AsyncStorage.getItem('NAVIGATION_STATE')) ?? '';
+    expect(stored.startsWith('kv1:')).toBe(true);
+    expect(stored).not.toMatch(/ques|main|eQmg1h/);
+  });
+
+  it('left in plain form by an older version reopens, and is sealed in its place without its records', async () => {
+    await AsyncStorage.setItem('NAVIGATION_STATE', JSON.stringify(OLDER_STATE));
+    await render(<App screens={screens} />);
+    expect(await screen.findByTestId('params')).toHaveTextContent(
+      'drugReceive {"shipmentId":8,"orderNo":"DO8"}',
+    );
+
+    const saved = await load('NAVIGATION_STATE');
+    expect(saved).toMatchObject({
+      index: 1,
+      routes: [
+        { name: 'main' },
+        { name: 'drugReceive', params: { shipmentId: 8, orderNo: 'DO8' } },
+      ],
+    });
+    expect(JSON.stringify(saved)).not.toMatch(/615372|storeList|B1/);
+    const stored = (await AsyncStorage.getItem('NAVIGATION_STATE')) ?? '';
+    expect(stored.startsWith('kv1:')).toBe(true);
+    expect(stored).not.toMatch(/drugReceive|615372/);
   });
 });
 

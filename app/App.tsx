@@ -11,6 +11,7 @@ import { ErrorBoundary } from './components/ErrorBoundary';
 import { isDevelopmentBuild } from './config';
 import { AppNavigator, type AppNavigatorProps } from './navigation/AppNavigator';
 import { isRestorableState } from './navigation/navigationState';
+import { savableNavigationState } from './navigation/savedState';
 import { type ScreenTable, screenTable } from './navigation/screenTable';
 import { startState } from './navigation/startRoute';
 import { storage } from './navigation/storage';
@@ -66,6 +67,7 @@ export function App({ screens = screenTable, store = appStore }: AppProps) {
     before: () => store.init(),
     accept: (state) => isRestorableState(state, Object.keys(screens)),
     startState: () => startState(storage, (name) => name in screens),
+    keep: savableNavigationState,
   });
 
   if (!persistence.isRestored) return null;

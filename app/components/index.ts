@@ -12,6 +12,7 @@ export * from './HistoryToggle';
 export * from './Icon';
 export { type Glyph, glyphs, type IconTypes } from './icons/glyphs';
 export * from './PromptDialog';
+export * from './RecordState';
 export * from './Screen';
 export * from './Signature';
 export * from './Text';

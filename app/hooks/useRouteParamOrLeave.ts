@@ -25,17 +25,24 @@ export function useRouteParamOrLeave<T>(
   fromStore?: unknown,
 ): T | undefined {
   const [found] = useState(() => handedOver(routeParam(params, name), fromStore, accepts));
+  useLeaveOrKeep(navigation, found && (found.from === 'store' ? { [name]: found.value } : {}));
+  return found?.value;
+}
 
+/**
+ * Once, when the screen is created: without what it needs (`keep` null) the screen leaves, back
+ * or to "main" when there is nothing to go back to; with parameters in `keep` (what it took from
+ * the app store, as older callers hand it over) they are written into its route, for a restart.
+ */
+export function useLeaveOrKeep(navigation: LeavingNavigation, keep: object | null) {
   useEffect(() => {
-    if (!found) {
+    if (!keep) {
       if (leaveTo(navigation.canGoBack()) === 'back') navigation.goBack();
       else navigation.dispatch(StackActions.replace('main'));
-    } else if (found.from === 'store') {
-      navigation.dispatch(CommonActions.setParams({ [name]: found.value }));
+    } else if (Object.keys(keep).length) {
+      navigation.dispatch(CommonActions.setParams(keep));
     }
     // once, for the values the screen was created with
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  return found?.value;
 }

@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ReminderParams, ShipmentParams } from '../utils/routeParams';
+
 /** Parameters that `navigateReplace` delivers: what was passed, wrapped in `param`. */
 export interface ReplacedParams {
   param?: unknown;
@@ -19,10 +21,10 @@ export type RootStackParamList = {
   main: Params;
   /** The question whose conversation is shown (also in the app store's hand-over fields). */
   imDetail: Params<{ id?: string | number; subject?: string; fdStatus?: number | null }>;
-  /** `visit`: the next visit shown (a `PatientProcess`), kept so that a restart finds it. */
-  appointment: Params<{ visit?: object | null }>;
-  /** `visit`: the next visit whose schedule is shown (a `PatientProcess` with its time). */
-  appointmentModify: Params<{ visit?: object }>;
+  /** The next visit comes from the app store, or is asked for again. */
+  appointment: Params;
+  /** The next visit's schedule: the visit comes from the app store, or is asked for again. */
+  appointmentModify: Params;
   icfStart: Params;
   icfTip: Params;
   icf: Params;
@@ -43,12 +45,15 @@ export type RootStackParamList = {
   /** `upload`: the visit text (`title`) and the report category's position (`index`, 0 to 5). */
   reportUploadDetail: Params<{ upload?: { title: string; index: number } }>;
   drug: Params;
-  /** `detail`: the shipment acted on (a `DrugOrderDetail`), kept so that a restart finds it. */
-  drugReceive: Params<{ detail?: object }>;
-  /** `detail`: the shipment rejected. */
-  drugReject: Params<{ detail?: object }>;
-  /** `detail`: the shipment an error is reported on. */
-  drugReport: Params<{ detail?: object }>;
+  /**
+   * The shipment received (`ShipmentParams`: its id and order number, never its packages and
+   * their verification codes); the screen finds the record again.
+   */
+  drugReceive: Params<Partial<ShipmentParams>>;
+  /** The shipment rejected. */
+  drugReject: Params<Partial<ShipmentParams>>;
+  /** The shipment an error is reported on. */
+  drugReport: Params<Partial<ShipmentParams>>;
   drugScanner: Params;
   myIM: Params;
   modifyInformation: Params;
@@ -57,8 +62,8 @@ export type RootStackParamList = {
   uploadData: Params;
   myInformationCard: Params;
   drugClock: Params;
-  /** `alarm`: the reminder being made or changed, with its chosen `amPm` and `time`. */
-  drugClockRepeat: Params<{ alarm?: object }>;
+  /** The reminder being made or changed (`ReminderParams`: its id and the time just chosen). */
+  drugClockRepeat: Params<Partial<ReminderParams>>;
   privacy: Params;
   knowledgeDetail: Params;
   knowledgeSearch: Params;

@@ -36,7 +36,8 @@ describe('where each key is kept', () => {
     ['web', 'userInfo', asyncStorageBackend],
     ['web', '13800000001UQS_1002', asyncStorageBackend],
     ['android', '13800000001showIcfTip', asyncStorageBackend],
-    ['android', 'NAVIGATION_STATE', asyncStorageBackend],
+    ['android', 'NAVIGATION_STATE', personalDataBackend],
+    ['web', 'NAVIGATION_STATE', asyncStorageBackend],
     ['android', 'finishSplash', asyncStorageBackend],
   ] as const)('%s keeps %s in the right store', (platform, key, backend) => {
     Platform.OS = platform;

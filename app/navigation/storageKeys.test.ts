@@ -15,7 +15,7 @@ describe('which keys hold personal data', () => {
     [mobileKey(undefined, MobileKeySuffix.consentPage), true],
     [mobileKey('13800000001', MobileKeySuffix.icfTip), false],
     ['finishSplash', false],
-    ['NAVIGATION_STATE', false],
+    ['NAVIGATION_STATE', true],
     ['quesUrl', false],
     ['fontSize', false],
     // near misses: the suffix must end the key, names are case-sensitive

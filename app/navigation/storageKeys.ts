@@ -42,12 +42,16 @@ export const SESSION_KEYS = [StorageKeys.mobile, StorageKeys.appuid, StorageKeys
 /** Keys that hold credentials: on phones they live in the platform's secure store itself. */
 const CREDENTIAL_KEYS: ReadonlySet<string> = new Set([StorageKeys.appuid]);
 
-/** Keys whose values are the participant's own data (their number, their record). */
+/**
+ * Keys whose values are the participant's own data (their number, their record, and the saved
+ * stack, whose routes name their shipments, questions and reminders).
+ */
 const PERSONAL_KEYS: ReadonlySet<string> = new Set([
   StorageKeys.appuid,
   StorageKeys.mobile,
   StorageKeys.userInfo,
   StorageKeys.newMobile,
+  StorageKeys.navigationState,
 ]);
 
 /** Suffixes of mobile-number keys whose values are the participant's consent progress. */

@@ -20,13 +20,20 @@ export interface PersistenceOptions {
   accept?: (state: unknown) => boolean;
   /** Where to open when nothing is restored; read after `before`. */
   startState?: () => Promise<NavigationState | undefined>;
+  /**
+   * The state as it is saved and given back (what each route may keep). A restored state is
+   * written back once in this form, so that a copy saved by an older version is replaced.
+   */
+  keep?: (state: NavigationState) => NavigationState;
 }
+
+const unchanged = (state: NavigationState) => state;
 
 /** Saves the navigation state on every change and restores it once, at start. */
 export function useNavigationPersistence(
   storage: Pick<Storage, 'load' | 'save'>,
   persistenceKey: string,
-  { before, accept, startState }: PersistenceOptions = {},
+  { before, accept, startState, keep = unchanged }: PersistenceOptions = {},
 ): NavigationPersistence {
   const [restored, setRestored] = useState<{
     state: NavigationState | undefined;
@@ -35,9 +42,9 @@ export function useNavigationPersistence(
 
   const onNavigationStateChange = useCallback(
     (state: NavigationState | undefined) => {
-      if (state) void storage.save(persistenceKey, state);
+      if (state) void storage.save(persistenceKey, keep(state));
     },
-    [storage, persistenceKey],
+    [storage, persistenceKey, keep],
   );
 
   useEffect(() => {
@@ -52,7 +59,10 @@ export function useNavigationPersistence(
       }
       try {
         const saved = await storage.load<NavigationState>(persistenceKey);
-        if (saved && (!accept || accept(saved))) state = saved;
+        if (saved && (!accept || accept(saved))) {
+          state = keep(saved);
+          void storage.save(persistenceKey, state);
+        }
         start = state ?? (startState ? await startState() : undefined);
       } catch {
         // nothing to restore: the navigator opens on its initial route

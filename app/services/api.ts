@@ -134,7 +134,12 @@ export class ApiClient {
 
   /** GET path + "&" + the query text; yields `data` of a code-200 reply, otherwise nothing. */
   async get<T = unknown>(path: string, params?: QueryParams | null): Promise<T | undefined> {
-    return dataOf(await this.send<T>('GET', `${path}&${queryText(params)}`));
+    return dataOf(await this.getReply<T>(path, params));
+  }
+
+  /** The same request, yielding the envelope: a failure tells apart from an answer of nothing. */
+  getReply<T = unknown>(path: string, params?: QueryParams | null): Promise<Envelope<T>> {
+    return this.send<T>('GET', `${path}&${queryText(params)}`);
   }
 
   post<T = unknown>(path: string, body?: unknown): Promise<Envelope<T>> {

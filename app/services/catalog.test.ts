@@ -120,6 +120,12 @@ describe('API catalog targets', () => {
       '/api/patient/getPatientNextProcessInfo?appuid=u1&patientId=P1',
     ],
     [
+      'getPatientNextProcessReplyApi',
+      () => apis.getPatientNextProcessReplyApi({ patientId: 'P1' }),
+      'GET',
+      '/api/patient/getPatientNextProcessInfo?appuid=u1&patientId=P1',
+    ],
+    [
       'saveSignatureApi',
       () => apis.saveSignatureApi({ base64: 'x' }),
       'POST',

@@ -65,6 +65,35 @@ describe('replies read by the API functions', () => {
       { data: [{ id: 3, storeList: [] }] },
     ],
     [
+      'receive list: codes sent as numbers are read as their decimal text',
+      () => apis.getReceiveDrugApi(),
+      '/api/app/drug/receiveList',
+      ok({
+        data: [
+          {
+            id: 4,
+            storeList: [
+              { bottleNo: 241001, bottleValidCode: 615372 },
+              { pillBoxNo: '000417', pillBoxValidCode: 4213.5 },
+              { bottleNo: true, bottleValidCode: null },
+            ],
+          },
+        ],
+      }),
+      {
+        data: [
+          {
+            id: 4,
+            storeList: [
+              { bottleNo: '241001', bottleValidCode: '615372' },
+              { pillBoxNo: '000417' },
+              {},
+            ],
+          },
+        ],
+      },
+    ],
+    [
       'next visit: a number',
       () => apis.getPatientNextProcessInfoApi({}),
       '/api/patient/getPatientNextProcessInfo',

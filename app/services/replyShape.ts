@@ -6,6 +6,7 @@
 import type { DictItem } from '../utils/addressTree';
 import type { Envelope } from '../utils/envelope';
 import {
+  asCodeText,
   asId,
   asList,
   asNumber,
@@ -164,12 +165,13 @@ export const readAnswerItem = (r: ReplyRecord): AnswerItem =>
     createAt: asOptionalText,
   });
 
+/** Package codes and verification codes are compared as text, also when they come as numbers. */
 export const readDrugPackage = (r: ReplyRecord): DrugPackage =>
   checked(r, {
-    bottleNo: asOptionalText,
-    pillBoxNo: asOptionalText,
-    bottleValidCode: asOptionalText,
-    pillBoxValidCode: asOptionalText,
+    bottleNo: asCodeText,
+    pillBoxNo: asCodeText,
+    bottleValidCode: asCodeText,
+    pillBoxValidCode: asCodeText,
   });
 
 /** A shipment without an identifier cannot be received, rejected or reported: left out. */

@@ -1,5 +1,6 @@
 import {
   asBoolean,
+  asCodeText,
   asId,
   asList,
   asNumber,
@@ -75,6 +76,28 @@ describe('scalar readers', () => {
     ['张三', '张三'],
   ])('asText of %p with a fallback gives %p', (value, expected) => {
     expect(asText(value, '暂无')).toBe(expected);
+  });
+});
+
+describe('asCodeText', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['a text', '615372', '615372'],
+    ['a text with leading zeros keeps them', '004213', '004213'],
+    ['the empty text', '', ''],
+    ['a whole number, as its decimal text', 615372, '615372'],
+    ['zero', 0, '0'],
+    ['the largest exact whole number', Number.MAX_SAFE_INTEGER, '9007199254740991'],
+    ['a number too large to be exact', 12345678901234567890, undefined],
+    ['a fraction', 6153.72, undefined],
+    ['a negative number', -615372, undefined],
+    ['not a number', Number.NaN, undefined],
+    ['infinity', Number.POSITIVE_INFINITY, undefined],
+    ['true', true, undefined],
+    ['null', null, undefined],
+    ['a list', [615372], undefined],
+    ['a record', { code: '615372' }, undefined],
+  ])('%s', (_name, value, expected) => {
+    expect(asCodeText(value)).toBe(expected);
   });
 });
 

@@ -57,6 +57,19 @@ export function asId(value: unknown): string | number | undefined {
   return typeof value === 'string' ? value : asNumber(value);
 }
 
+/**
+ * A code that is compared character for character (a package's number, a verification code): a
+ * text as it is, a whole number of zero or more as its decimal text, otherwise nothing. A number
+ * cannot carry leading zeros, so a code sent as text keeps them; a fraction, a negative number or
+ * one too large to be exact in a reply is no code.
+ */
+export function asCodeText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0
+    ? String(value)
+    : undefined;
+}
+
 /** True only for the value true. */
 export function asBoolean(value: unknown): boolean {
   return value === true;

@@ -476,8 +476,8 @@ describe('quick receipt', () => {
     expect(dialogShows('您当前有多个药物需要接收，不支持快捷接收！')).toBe(true);
     await press('确定');
     expect(currentStack()).toEqual(['main', 'drugReceive']);
-    // the first waiting shipment goes with the route, so that the screen has one to receive
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ detail: orders[0] });
+    // the first waiting shipment is named in the route, so that the screen has one to receive
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ shipmentId: orders[0]?.id });
   });
 
   it('with one package opens the scanner at once off Android', async () => {
@@ -629,8 +629,8 @@ describe('to-do list', () => {
     await fireEvent.press(screen.getAllByText(button)[1]!);
     expect(store.drugStore.currentDetail).toEqual(second);
     expect(currentStack()).toEqual(['main', route]);
-    // and in the route, where a restart finds it
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ detail: second });
+    // and its id in the route, where a restart finds it
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ shipmentId: 2 });
   });
 
   it('pressing a shipment card elsewhere opens the drug list', async () => {

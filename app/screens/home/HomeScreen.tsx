@@ -6,6 +6,7 @@ import { CommDialog, StatusBarArea } from '../../components';
 import { type DrugOrderDetail, SURVEY_CODES, type SurveyItem, surveyPageUrl } from '../../services';
 import { useAppStore, useDrugStore } from '../../stores/AppStoreContext';
 import { HOME_TEXTS, reportGate, selfReportGate } from '../../utils/homeRules';
+import { shipmentParams } from '../../utils/routeParams';
 import { FixedFrame } from '../icf/components/FixedFrame';
 import { HomeHeader } from './components/HomeHeader';
 import { type HomeTile, HomeTiles } from './components/HomeTiles';
@@ -115,11 +116,11 @@ export const HomeScreen = observer(function HomeScreen({
     onOrder: () => navigation.navigate('drug'),
     onReceive: (order: DrugOrderDetail) => {
       drugStore.setCurrentDetail(order);
-      navigation.navigate('drugReceive', { detail: order });
+      navigation.navigate('drugReceive', shipmentParams(order));
     },
     onReject: (order: DrugOrderDetail) => {
       drugStore.setCurrentDetail(order);
-      navigation.navigate('drugReject', { detail: order });
+      navigation.navigate('drugReject', shipmentParams(order));
     },
   };
 

@@ -24,6 +24,7 @@ import {
   submittedConsentRoute,
 } from '../../utils/homeRules';
 import { asRecord } from '../../utils/reply';
+import { shipmentParams } from '../../utils/routeParams';
 import type { MainNavigation } from './MainScreen';
 import { useMainFocus } from './useMainFocus';
 
@@ -129,8 +130,9 @@ export function useHome(navigation: MainNavigation) {
   const confirmDialog = () => {
     dialog.hide();
     const target = HOME_DIALOGS[dialog.kind].target;
-    // the receive screen acts on the first waiting shipment, handed over in its route
-    if (target === 'drugReceive' && orders[0]) navigation.navigate(target, { detail: orders[0] });
+    // the receive screen acts on the first waiting shipment, named in its route
+    if (target === 'drugReceive' && orders[0])
+      navigation.navigate(target, shipmentParams(orders[0]));
     else if (target) navigation.navigate(target);
   };
 

@@ -60,8 +60,10 @@ async function open({
     RouteName | [RouteName, object | undefined]
   )[],
   user = eg.makeUser(HOSPITAL),
+  next = (() => ok(null)) as () => ScriptedReply | Promise<ScriptedReply>,
 } = {}) {
   server.on('GET', '/api/selectLccDoctor', doctors);
+  server.on('GET', '/api/patient/getPatientNextProcessInfo', next);
   const view = await renderApp({
     screens,
     stack,
@@ -102,28 +104,63 @@ describe('the schedule', () => {
     expect(screen.getByText('2023年\n 05月08日 周一', { normalizer: (text) => text })).toBeTruthy();
   });
 
-  it('comes from the route after a restart, when the store has no visit', async () => {
-    const visit = eg.makeVisit({ appointmentTime: '2025-06-08 15:00:00' });
-    await open({ visit: null, stack: ['main', ['appointmentModify', { visit }]] });
+  it('keeps no visit in its route', async () => {
+    await open({ visit: eg.makeVisit({ appointmentTime: '2025-06-08 15:00:00' }) });
+    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+    expect(targets()).toEqual([DOCTORS]);
+  });
+});
+
+describe('the schedule reopened by a restart (an empty store)', () => {
+  const NEXT = 'GET /api/patient/getPatientNextProcessInfo?appuid=u1&patientId=P0001';
+  const sunday = eg.makeVisit({ appointmentTime: '2025-06-08 15:00:00' });
+
+  it('asks for the next visit, shows its wait, then the schedule and the doctors', async () => {
+    let answer: (reply: ScriptedReply) => void = () => undefined;
+    await open({
+      visit: null,
+      stack: ['main', 'appointmentModify'],
+      next: () => new Promise((resolve) => (answer = resolve)),
+    });
+    expect(screen.getByText('正在加载…')).toBeTruthy();
+    expect(targets()).toEqual([NEXT]);
+    await act(async () => answer(ok(sunday)));
     expect(screen.getByText('2025年 06月08日 周日')).toBeTruthy();
     expect(screen.getByText('下午')).toBeTruthy();
+    expect(targets()).toEqual([NEXT, DOCTORS]);
+    expect(screen.getAllByText('如需修改日期，请联系医生')).toHaveLength(2);
     expect(currentStack()).toEqual(['main', 'appointmentModify']);
-  });
-
-  it('writes the visit of the store into its route, for a restart to find', async () => {
-    const visit = eg.makeVisit({ appointmentTime: '2025-06-08 15:00:00' });
-    await open({ visit });
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ visit });
   });
 
   it.each([
     ['no visit', null],
     ['a visit without a time', eg.makeVisit({ appointmentTime: '' })],
     ['a time that is not a text', { processName: '第1次随访', appointmentTime: 20250603 }],
-  ])('with %s goes back without asking for doctors', async (_case, visit) => {
-    await open({ visit });
-    expect(currentStack()).toEqual(['main', 'appointment']);
-    expect(targets()).toEqual([]);
+  ])('with %s says there is none and asks for no doctors', async (_case, visit) => {
+    await open({ visit: null, next: () => ok(visit) });
+    expect(screen.getByText('暂无下次随访信息')).toBeTruthy();
+    expect(screen.queryByText('预约日期')).toBeNull();
+    expect(targets()).toEqual([NEXT]);
+    expect(currentStack()).toEqual(['main', 'appointment', 'appointmentModify']);
+  });
+
+  it.each<[string, () => ScriptedReply, string]>([
+    ['refused', () => refuse('患者不存在'), '患者不存在'],
+    ['without network', networkDown, '网络连接失败，请稍后重试'],
+  ])('a request %s is said so; "重新加载" asks again', async (_case, next, text) => {
+    await open({ visit: null, next });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('暂无下次随访信息')).toBeNull();
+    server.on('GET', '/api/patient/getPatientNextProcessInfo', () => ok(sunday));
+    await press(screen.getByRole('button', { name: '重新加载' }));
+    expect(screen.getByText('2025年 06月08日 周日')).toBeTruthy();
+    expect(targets()).toEqual([NEXT, NEXT, DOCTORS]);
+  });
+
+  it('takes no visit an older stack kept in its route', async () => {
+    await open({ visit: null, stack: ['main', ['appointmentModify', { visit: sunday }]] });
+    expect(targets()).toEqual([NEXT]);
+    expect(screen.getByText('暂无下次随访信息')).toBeTruthy();
   });
 });
 

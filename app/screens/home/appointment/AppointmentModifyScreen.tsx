@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { Header, PromptDialog } from '../../../components';
+import { Header, PromptDialog, RecordState } from '../../../components';
 import type { AppStackScreenProps } from '../../../navigation';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import { color, spacing } from '../../../theme';
@@ -9,15 +9,13 @@ import { DoctorCard } from './components/DoctorCard';
 import { HospitalCard } from './components/HospitalCard';
 import { ScheduleCard } from './components/ScheduleCard';
 import { useAppointmentModify } from './useAppointmentModify';
+import { NO_NEXT_VISIT } from './useNextVisit';
 import { VISIT_AREA } from './visitArea';
 
 /** "查看随访日程": the next visit's hospital, date and half-day, and the doctors to contact. */
-export function AppointmentModifyScreen({
-  navigation,
-  route,
-}: AppStackScreenProps<'appointmentModify'>) {
+export function AppointmentModifyScreen({ navigation }: AppStackScreenProps<'appointmentModify'>) {
   const store = useAppStore();
-  const { visit, doctors, dialog, callDoctor } = useAppointmentModify(route.params);
+  const { next, visit, doctors, dialog, callDoctor } = useAppointmentModify();
 
   const ask = () => {
     store.fdModule = VISIT_AREA;
@@ -50,7 +48,9 @@ export function AppointmentModifyScreen({
                 <HospitalCard name={store.userInfo?.lccName} address={store.userInfo?.lccAddress} />
                 <ScheduleCard appointmentTime={visit.appointmentTime} />
               </>
-            ) : null}
+            ) : (
+              <RecordState view={next.view} missingText={NO_NEXT_VISIT} onReload={next.reload} />
+            )}
           </>
         }
         renderItem={({ item: doctor }) => (

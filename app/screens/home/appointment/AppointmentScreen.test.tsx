@@ -41,9 +41,11 @@ beforeEach(async () => {
 async function open({
   visit = eg.makeVisit() as PatientProcess | null,
   history = (() => ok(PAST)) as () => ScriptedReply,
+  next = (() => ok(null)) as () => ScriptedReply | Promise<ScriptedReply>,
   stack = ['main', 'appointment'] as (RouteName | [RouteName, object | undefined])[],
 } = {}) {
   server.on('GET', '/api/patient/getPatientHistoryProcess', history);
+  server.on('GET', '/api/patient/getPatientNextProcessInfo', next);
   const view = await renderApp({
     screens,
     stack,
@@ -77,13 +79,13 @@ describe('the next visit', () => {
     expect(server.requests.map((r) => `${r.method} ${r.target}`)).toEqual([HISTORY]);
   });
 
-  it('opens the schedule, handing the visit over with the route', async () => {
+  it('opens the schedule, with no visit in the route', async () => {
     const visit = eg.makeVisit({ appointmentTime: '2025-06-08 10:00:00' });
     await open({ visit });
     expect(scheduleButton()).toBeEnabled();
     await fireEvent.press(scheduleButton());
     expect(currentStack()).toEqual(['main', 'appointment', 'appointmentModify']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ visit });
+    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
   });
 
   it('without one shows "--" three times and the schedule cannot be opened', async () => {
@@ -103,30 +105,46 @@ describe('the next visit', () => {
     expect(currentStack()).toEqual(['main', 'appointment']);
   });
 
-  it('is kept with the route, so that a restart (an empty store) still shows it', async () => {
-    const visit = eg.makeVisit({
+  describe('after a restart (an empty store)', () => {
+    const NEXT = 'GET /api/patient/getPatientNextProcessInfo?appuid=u1&patientId=P0001';
+    const sixMonths = eg.makeVisit({
       processName: '第6个月随访',
       appointmentTime: '2025-09-01 15:00:00',
     });
-    await open({ visit });
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ visit });
 
-    const saved = navigationRef.getRootState();
-    expect(JSON.parse(JSON.stringify(saved)).routes[1].params).toEqual({ visit });
-    server = scriptServer();
-    await open({ visit: null, stack: ['main', ['appointment', { visit }]] });
-    expect(card().getByText('第6个月随访')).toBeTruthy();
-    expect(card().getByText('2025/09/01')).toBeTruthy();
-    expect(card().getByText('下午')).toBeTruthy();
-  });
+    it('is asked for again, with the wait shown until it comes', async () => {
+      let answer: (reply: ScriptedReply) => void = () => undefined;
+      await open({ visit: null, next: () => new Promise((resolve) => (answer = resolve)) });
+      expect(screen.getByText('正在加载…')).toBeTruthy();
+      expect(screen.queryByTestId('next-visit-card')).toBeNull();
+      await act(async () => answer(ok(sixMonths)));
+      expect(card().getByText('第6个月随访')).toBeTruthy();
+      expect(card().getByText('2025/09/01')).toBeTruthy();
+      expect(scheduleButton()).toBeEnabled();
+      expect(server.requests.map((r) => `${r.method} ${r.target}`).sort()).toEqual([HISTORY, NEXT]);
+    });
 
-  it.each([
-    ['a text for the visit', '2025-06-03 14:00:00'],
-    ['a visit of the wrong shape', { processName: 3, appointmentTime: '2025-06-03 14:00:00' }],
-  ])('restored with %s in its route shows none', async (_case, visit) => {
-    await open({ visit: null, stack: ['main', ['appointment', { visit }]] });
-    expect(card().getAllByText('--')).toHaveLength(3);
-    expect(scheduleButton()).toBeDisabled();
+    it.each<[string, () => ScriptedReply, string]>([
+      ['refused', () => refuse('患者不存在'), '患者不存在'],
+      ['without network', networkDown, '网络连接失败，请稍后重试'],
+    ])(
+      'a request %s is said so, not shown as no visit; "重新加载" asks again',
+      async (_c, next, text) => {
+        await open({ visit: null, next });
+        expect(screen.getByText(text)).toBeTruthy();
+        expect(screen.queryByText('--')).toBeNull();
+        server.on('GET', '/api/patient/getPatientNextProcessInfo', () => ok(sixMonths));
+        await fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+        await act(async () => undefined);
+        expect(card().getByText('第6个月随访')).toBeTruthy();
+      },
+    );
+
+    it('an older stack’s visit in the route is not taken: the server’s answer is', async () => {
+      await open({ visit: null, stack: ['main', ['appointment', { visit: sixMonths }]] });
+      expect(card().getAllByText('--')).toHaveLength(3);
+      expect(scheduleButton()).toBeDisabled();
+    });
   });
 });
 

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { EmptyView, Header, HistoryToggle, Text } from '../../../components';
+import { EmptyView, Header, HistoryToggle, RecordState, Text } from '../../../components';
 import type { AppStackScreenProps } from '../../../navigation';
 import type { PatientProcess } from '../../../services';
 import { useAppStore } from '../../../stores/AppStoreContext';
@@ -24,9 +24,9 @@ function historyRows(history: readonly PatientProcess[] | null, open: boolean): 
 }
 
 /** "门诊预约": the next visit and, behind a toggle, the visits already held. */
-export function AppointmentScreen({ navigation, route }: AppStackScreenProps<'appointment'>) {
+export function AppointmentScreen({ navigation }: AppStackScreenProps<'appointment'>) {
   const store = useAppStore();
-  const { nextVisit, history, historyOpen, toggleHistory } = useAppointment(route.params);
+  const { nextView, reloadNext, nextVisit, history, historyOpen, toggleHistory } = useAppointment();
 
   const consult = () => {
     store.fdModule = VISIT_AREA;
@@ -40,7 +40,8 @@ export function AppointmentScreen({ navigation, route }: AppStackScreenProps<'ap
 
   const schedule = () => {
     if (isScheduledVisit(nextVisit)) {
-      navigation.navigate('appointmentModify', { visit: { ...nextVisit } });
+      // the schedule finds the visit in the app store, or asks for it again: the route carries none
+      navigation.navigate('appointmentModify');
     }
   };
 
@@ -62,7 +63,11 @@ export function AppointmentScreen({ navigation, route }: AppStackScreenProps<'ap
               onRightPress={consult}
             />
             <Text style={visitStyles.section} text="下次随访信息" />
-            <NextVisitCard visit={nextVisit} onSchedule={schedule} />
+            {nextVisit || nextView.kind === 'missing' ? (
+              <NextVisitCard visit={nextVisit} onSchedule={schedule} />
+            ) : (
+              <RecordState view={nextView} missingText="" onReload={reloadNext} />
+            )}
             <HistoryToggle title="历史随访记录" open={historyOpen} onPress={toggleHistory} />
           </>
         }

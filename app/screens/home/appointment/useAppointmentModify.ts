@@ -1,28 +1,20 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { useRouteParamOrLeave } from '../../../hooks/useRouteParamOrLeave';
 import { type LccDoctor, selectLccDoctorApi } from '../../../services';
 import { useAppStore } from '../../../stores/AppStoreContext';
-import { isScheduledVisit } from '../../../utils/visits';
 import { NO_DOCTOR_NUMBER, useCallNumber } from '../../my/useCallNumber';
+import { useNextVisit } from './useNextVisit';
 
 /**
- * The schedule screen's data: the next visit handed over by the screen before (from the route, or
- * the app store's hand-over field; without one that has a time the screen goes back), the
- * hospital's doctors asked for each time the screen gains focus (a failed request shows none), and
- * the doctors' phone calls, one at a time.
+ * The schedule screen's data: the next visit (handed over by the screen before, or asked for
+ * again after a restart), the hospital's doctors asked for each time the screen gains focus once
+ * the visit is there (a failed request shows none), and the doctors' phone calls, one at a time.
  */
-export function useAppointmentModify(params: unknown) {
+export function useAppointmentModify() {
   const store = useAppStore();
-  const navigation = useNavigation();
-  const visit = useRouteParamOrLeave(
-    navigation,
-    params,
-    'visit',
-    isScheduledVisit,
-    store.nextProcessInfo,
-  );
+  const next = useNextVisit();
+  const visit = next.view.kind === 'shown' ? next.view.record : undefined;
   const [doctors, setDoctors] = useState<LccDoctor[]>([]);
   const { dialog, call, notice } = useCallNumber();
   const calling = useRef(false);
@@ -63,5 +55,5 @@ export function useAppointmentModify(params: unknown) {
     [call, notice],
   );
 
-  return { visit, doctors, dialog, callDoctor };
+  return { next, visit, doctors, dialog, callDoctor };
 }

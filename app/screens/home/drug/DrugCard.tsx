@@ -16,6 +16,7 @@ import {
   detailLines,
   INACTIVE_BUTTON_COLOUR,
 } from '../../../utils/drugCards';
+import { shipmentParams } from '../../../utils/routeParams';
 
 export interface DrugCardProps {
   detail: DrugOrderDetail;
@@ -32,8 +33,8 @@ export interface DrugCardProps {
 /**
  * One shipment: its title in the colour of its group, a line per bottle or pill box, the dates
  * and numbers when expanded, and the buttons of its group. A button hands the shipment over
- * (the drug store's `currentDetail`, and the route, so that a restart finds it) and opens its
- * screen; an inactive one does nothing.
+ * (the drug store's `currentDetail`, and its id in the route, so that a restart finds it again)
+ * and opens its screen; an inactive one does nothing.
  */
 export function DrugCard({ detail, orderStatus, expanded, onToggle }: DrugCardProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -46,7 +47,7 @@ export function DrugCard({ detail, orderStatus, expanded, onToggle }: DrugCardPr
   const press = ({ action, active }: CardButton) => {
     if (!active) return;
     drugStore.setCurrentDetail(detail);
-    navigation.navigate(action, { detail });
+    navigation.navigate(action, shipmentParams(detail));
   };
 
   return (

@@ -6,17 +6,24 @@ import {
   Header,
   PromptDialog,
   type PromptDialogState,
+  RecordState,
   Screen,
   Text,
 } from '../../../components';
 import { color } from '../../../theme';
+import type { RecordView } from '../../../utils/recordLookup';
 import { drugStyles } from './drugStyles';
 
 export interface DrugFormScreenProps {
   title: string;
   onBack: () => void;
-  /** Whether the shipment is there: without it only the header and the dialog show. */
+  /** Whether the screen knows its shipment: without it (it is leaving) only the header shows. */
   present: boolean;
+  /** The shipment's record: the form shows once it is found. */
+  view: RecordView<unknown>;
+  /** What the screen says when the shipment is gone. */
+  missingText: string;
+  onReload: () => void;
   /** While the answer is on its way, "确定" takes no press. */
   busy: boolean;
   dialog: PromptDialogState;
@@ -26,11 +33,17 @@ export interface DrugFormScreenProps {
   children: ReactNode;
 }
 
-/** The frame of the receive, reject and report screens: header, the form's cards, "确定". */
+/**
+ * The frame of the receive, reject and report screens: header, the form's cards and "确定" once
+ * the shipment is found (the wait, a failure or its absence until then).
+ */
 export function DrugFormScreen({
   title,
   onBack,
   present,
+  view,
+  missingText,
+  onReload,
   busy,
   dialog,
   onConfirm,
@@ -40,7 +53,10 @@ export function DrugFormScreen({
   return (
     <Screen statusBarBgColor={color.f0} style={drugStyles.page}>
       <Header headerText={title} showBackIcon onLeftPress={onBack} />
-      {present ? (
+      {present && view.kind !== 'shown' ? (
+        <RecordState view={view} missingText={missingText} onReload={onReload} />
+      ) : null}
+      {present && view.kind === 'shown' ? (
         <>
           {children}
           <Button

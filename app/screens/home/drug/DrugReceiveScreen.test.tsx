@@ -64,12 +64,54 @@ describe('the shipment to receive', () => {
     expect(screen.getAllByPlaceholderText('请输入对应的验证码')).toHaveLength(3);
   });
 
-  it('an empty receive list leaves nothing to verify', async () => {
-    await open(TWO_BOTTLES, []);
+  it.each<[string, DrugOrderDetail[]]>([
+    ['an empty receive list', []],
+    ['a receive list without it', [eg.makeOrder({ id: 9, storeList: [{ bottleNo: 'B9' }] })]],
+  ])('%s says the shipment is not there and leaves nothing to receive', async (_case, listed) => {
+    await open(TWO_BOTTLES, listed);
+    expect(screen.getByText('未找到这批待接收的药物')).toBeTruthy();
     expect(screen.queryByTestId('package-0')).toBeNull();
-    await press(screen.getByTestId('receive-confirm'));
-    expect(dialogText()).toBe('请您先完成校验！');
+    expect(screen.queryByTestId('receive-confirm')).toBeNull();
+    expect(screen.queryByText('B9')).toBeNull();
     expect(receipts()).toHaveLength(0);
+  });
+
+  it.each<[string, () => ScriptedReply]>([
+    ['refused', () => refuse('服务繁忙')],
+    ['without network', networkDown],
+  ])('a receive list %s says so, and "重新加载" asks again', async (_case, reply) => {
+    server.on('GET', '/api/app/drug/receiveList', reply);
+    await openDrugScreen(
+      'drugReceive',
+      { drugReceive: DrugReceiveScreen },
+      { picked: TWO_BOTTLES },
+    );
+    expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
+    expect(screen.queryByTestId('receive-confirm')).toBeNull();
+    server.on('GET', '/api/app/drug/receiveList', () => ok(eg.page([TWO_BOTTLES])));
+    await press(screen.getByRole('button', { name: '重新加载' }));
+    expect(screen.getByText('B2')).toBeTruthy();
+    expect(screen.getByTestId('receive-confirm')).toBeTruthy();
+    expect(server.to('/api/app/drug/receiveList')).toHaveLength(2);
+  });
+
+  it('shows its wait until the list answers, not a blank screen', async () => {
+    let answer: (reply: ScriptedReply) => void = () => undefined;
+    server.on(
+      'GET',
+      '/api/app/drug/receiveList',
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    await openDrugScreen(
+      'drugReceive',
+      { drugReceive: DrugReceiveScreen },
+      { picked: TWO_BOTTLES },
+    );
+    expect(screen.getByText('正在加载…')).toBeTruthy();
+    answer(ok(eg.page([TWO_BOTTLES])));
+    await settle();
+    expect(screen.queryByText('正在加载…')).toBeNull();
+    expect(screen.getByText('B1')).toBeTruthy();
   });
 });
 
@@ -152,6 +194,40 @@ describe('verification codes', () => {
   });
 });
 
+describe('codes that come as numbers', () => {
+  /** The shipment as a server sends it with numbers for its codes. */
+  const NUMBERED = {
+    id: 12,
+    orderNo: 'DO12',
+    storeList: [
+      { bottleNo: 241001, bottleValidCode: 615372 },
+      { pillBoxNo: 250104, pillBoxValidCode: 4213 },
+    ],
+  } as unknown as DrugOrderDetail;
+
+  it('are shown and checked as their decimal text, and the shipment is received', async () => {
+    server.on('POST', '/api/app/drug/receive', () => ok(null));
+    await open(NUMBERED);
+    expect(screen.getByText('241001')).toBeTruthy();
+    expect(screen.getByText('250104')).toBeTruthy();
+    await tryCode(0, '615372');
+    await tryCode(1, '4213');
+    expect(dialogText()).toBeNull();
+    expect(screen.getByTestId('verified-0')).toBeTruthy();
+    expect(screen.getByTestId('verified-1')).toBeTruthy();
+    await press(screen.getByTestId('receive-confirm'));
+    expect(receipts().map((r) => r.body)).toEqual([{ orderDetailId: 12 }]);
+    expect(dialogText()).toBe('新一批药物已接收，请不再使用前期剩余药品');
+  });
+
+  it('a number cannot stand for a code with leading zeros', async () => {
+    await open(NUMBERED);
+    await tryCode(1, '004213');
+    expect(screen.queryByTestId('verified-1')).toBeNull();
+    expect(dialogText()).toBe('验证码错误，请核对并重新输入！');
+  });
+});
+
 describe('receipt', () => {
   async function verifyBoth() {
     await tryCode(0, '111111');
@@ -227,16 +303,38 @@ describe('a screen reopened by a restart', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('takes the shipment from its route', async () => {
+  it.each<[string, object]>([
+    ['its id and order number', { shipmentId: 8, orderNo: 'DO8' }],
+    ['the whole record an older version kept there', { detail: TWO_BOTTLES }],
+  ])('finds the shipment again by %s in its route', async (_case, params) => {
     server.on('GET', '/api/app/drug/receiveList', () => ok(eg.page([TWO_BOTTLES])));
-    await openDrugScreen(
-      'drugReceive',
-      { drugReceive: DrugReceiveScreen },
-      { params: { detail: TWO_BOTTLES } },
-    );
+    server.on('POST', '/api/app/drug/receive', () => ok(null));
+    await openDrugScreen('drugReceive', { drugReceive: DrugReceiveScreen }, { params });
     expect(server.requests.map((r) => r.target)).toEqual([
       '/api/app/drug/receiveList?appuid=u1&current=1&orderNo=DO8&pageSize=100',
     ]);
+    await tryCode(0, '111111');
+    await tryCode(1, '222222');
+    await press(screen.getByTestId('receive-confirm'));
+    expect(receipts().map((r) => r.body)).toEqual([{ orderDetailId: 8 }]);
+  });
+
+  it('without an order number, takes its own shipment from the whole list, not the first', async () => {
+    const first = eg.makeOrder({
+      id: 3,
+      storeList: [{ bottleNo: 'B3', bottleValidCode: '333333' }],
+    });
+    server.on('GET', '/api/app/drug/receiveList', () => ok(eg.page([first, TWO_BOTTLES])));
+    await openDrugScreen(
+      'drugReceive',
+      { drugReceive: DrugReceiveScreen },
+      { params: { shipmentId: 8 } },
+    );
+    expect(server.requests.map((r) => r.target)).toEqual([
+      '/api/app/drug/receiveList?appuid=u1&current=1&pageSize=100',
+    ]);
+    expect(screen.queryByText('B3')).toBeNull();
+    expect(screen.getByText('B1')).toBeTruthy();
     expect(screen.getByText('B2')).toBeTruthy();
   });
 });

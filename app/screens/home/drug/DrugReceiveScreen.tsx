@@ -21,6 +21,9 @@ export const DrugReceiveScreen = observer(function DrugReceiveScreen({
       title="药物接收"
       onBack={() => navigation.goBack()}
       present={receive.present}
+      view={receive.view}
+      missingText={receive.missingText}
+      onReload={receive.reload}
       busy={receive.busy}
       dialog={receive.dialog}
       onConfirm={receive.confirm}

@@ -209,13 +209,94 @@ describe.each<[RouteName, string, () => Promise<void>]>([
     expect(currentStack()).toEqual(['main', 'drug']);
     expect(server.requests).toHaveLength(0);
   });
+});
 
-  it('reopened with the shipment in its route sends for that shipment', async () => {
+describe.each<[RouteName, string, string, string, () => Promise<void>]>([
+  [
+    'drugReject',
+    '/api/app/drug/receiveList',
+    'GET /api/app/drug/receiveList?appuid=u1&current=1&orderNo=DO77&pageSize=100',
+    '/api/app/drug/reject',
+    async () => {
+      await choose('reject-reason', '研究药物错误');
+      await press(screen.getByTestId('reject-confirm'));
+    },
+  ],
+  [
+    'drugReport',
+    '/api/app/drug/list',
+    'GET /api/app/drug/list?appuid=u1&current=1&pageSize=100&status=30',
+    '/api/app/drug/reportError',
+    async () => {
+      await choose('report-type', '药物损坏');
+      await fireEvent.changeText(screen.getByPlaceholderText('最小0.5瓶'), '2');
+      await press(screen.getByTestId('report-confirm'));
+    },
+  ],
+])('%s reopened by a restart with an empty store', (route, listPath, listTarget, path, send) => {
+  const RESTORED = { params: { shipmentId: 77, orderNo: 'DO77' } };
+  const targets = () => server.requests.map((r) => `${r.method} ${r.target}`);
+
+  it('asks for its shipment by the id in its route, and sends for it', async () => {
+    server.on('GET', listPath, () =>
+      ok(
+        eg.page([
+          { ...SHIPMENT, id: 76 },
+          { ...SHIPMENT, id: '77' },
+        ]),
+      ),
+    );
     server.on('POST', path, () => ok(null));
-    await openDrugScreen(route, screens, { params: { detail: { ...SHIPMENT, id: 77 } } });
+    await openDrugScreen(route, screens, RESTORED);
+    expect(targets()).toEqual([listTarget]);
     await send();
+    expect(posted(path).map((body) => (body as { orderDetailId: unknown }).orderDetailId)).toEqual([
+      '77',
+    ]);
+  });
+
+  it('waits for the answer with its wait shown, not a blank screen', async () => {
+    let answer: (reply: ScriptedReply) => void = () => undefined;
+    server.on('GET', listPath, () => new Promise((resolve) => (answer = resolve)));
+    await openDrugScreen(route, screens, RESTORED);
+    expect(screen.getByText('正在加载…')).toBeTruthy();
+    expect(screen.queryByText('确定')).toBeNull();
+    answer(ok(eg.page([{ ...SHIPMENT, id: 77 }])));
+    await settle();
+    expect(screen.queryByText('正在加载…')).toBeNull();
+    expect(screen.getByText('确定')).toBeTruthy();
+  });
+
+  it('says so when the shipment is no longer in its list, and offers no form', async () => {
+    server.on('GET', listPath, () => ok(eg.page([{ ...SHIPMENT, id: 76 }])));
+    await openDrugScreen(route, screens, RESTORED);
     expect(
-      server.to(path).map((r) => (r.body as { orderDetailId: unknown }).orderDetailId),
-    ).toEqual([77]);
+      screen.getByText(
+        route === 'drugReject' ? '未找到这批待接收的药物' : '未找到这批正在服用的药物',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('确定')).toBeNull();
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+
+  it.each<[string, () => ScriptedReply]>([
+    ['refused', () => refuse('服务繁忙')],
+    ['without network', networkDown],
+    ['answered with an error page', () => httpStatus(500, '<html>')],
+  ])('a list request %s says so, and "重新加载" asks again', async (_case, reply) => {
+    server.on('GET', listPath, reply);
+    await openDrugScreen(route, screens, RESTORED);
+    expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
+    expect(screen.queryByText('确定')).toBeNull();
+    server.on('GET', listPath, () => ok(eg.page([{ ...SHIPMENT, id: 77 }])));
+    await press(screen.getByRole('button', { name: '重新加载' }));
+    expect(targets()).toEqual([listTarget, listTarget]);
+    expect(screen.getByText('确定')).toBeTruthy();
+  });
+
+  it('a shipment picked on a card is used at once, without asking', async () => {
+    await openDrugScreen(route, screens, { ...RESTORED, picked: { ...SHIPMENT, id: 77 } });
+    expect(targets()).toEqual([]);
+    expect(screen.getByText('确定')).toBeTruthy();
   });
 });

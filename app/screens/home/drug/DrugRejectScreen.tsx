@@ -23,9 +23,10 @@ export const DrugRejectScreen = observer(function DrugRejectScreen({
   navigation,
   route,
 }: AppStackScreenProps<'drugReject'>) {
-  const { present, dialog, busy, submit } = useDrugSubmit(
+  const { present, view, reload, missingText, dialog, busy, submit } = useDrugSubmit(
     navigation,
     route.params,
+    'waiting',
     DrugTexts.rejected,
   );
   const [reason, setReason] = useState<RejectReason | null>(null);
@@ -44,6 +45,9 @@ export const DrugRejectScreen = observer(function DrugRejectScreen({
       title="药物拒收"
       onBack={() => navigation.goBack()}
       present={present}
+      view={view}
+      missingText={missingText}
+      onReload={reload}
       busy={busy}
       dialog={dialog}
       onConfirm={confirm}

@@ -26,9 +26,10 @@ export const DrugReportScreen = observer(function DrugReportScreen({
   navigation,
   route,
 }: AppStackScreenProps<'drugReport'>) {
-  const { present, dialog, busy, submit } = useDrugSubmit(
+  const { present, view, reload, missingText, dialog, busy, submit } = useDrugSubmit(
     navigation,
     route.params,
+    'inUse',
     DrugTexts.reported,
   );
   const [type, setType] = useState<ErrorTypeValue | null>(null);
@@ -54,6 +55,9 @@ export const DrugReportScreen = observer(function DrugReportScreen({
       title="药物报错"
       onBack={() => navigation.goBack()}
       present={present}
+      view={view}
+      missingText={missingText}
+      onReload={reload}
       busy={busy}
       dialog={dialog}
       onConfirm={confirm}

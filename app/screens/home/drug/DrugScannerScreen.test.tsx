@@ -96,6 +96,17 @@ describe('scanner', () => {
     expect(server.to(RECEIVE)).toHaveLength(0);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a pill box', { pillBoxNo: 250104, pillBoxValidCode: 615372 }],
+    ['a bottle', { bottleNo: 241001, bottleValidCode: 615372 }],
+  ])('%s whose codes come as numbers is received by its scanned code', async (_case, pkg) => {
+    server.on('POST', RECEIVE, () => ok(null));
+    await open(() => ok(eg.page([{ id: 6, storeList: [pkg] }])));
+    await scan('615372');
+    expect(server.to(RECEIVE).map((r) => r.body)).toEqual([{ orderDetailId: 6 }]);
+    expect(dialogText()).toBe('新一批药物已接收，请不再使用前期剩余药品');
+  });
+
   it('a scan before the waiting list has come does nothing', async () => {
     let answer: (reply: ScriptedReply) => void = () => undefined;
     await open(() => new Promise((resolve) => (answer = resolve)));

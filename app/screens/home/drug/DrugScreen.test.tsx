@@ -327,7 +327,8 @@ describe('a card', () => {
       await press(`drug-card-${shipment.id}`, label);
       expect(currentStack()).toEqual(['main', 'drug', route]);
       expect(store.drugStore.currentDetail).toEqual(shipment);
-      expect(topParams()).toEqual({ detail: shipment });
+      // the route names the shipment; its packages and their codes stay out of the saved stack
+      expect(topParams()).toEqual({ shipmentId: shipment.id });
     },
   );
 

@@ -1,11 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { LeavingNavigation } from '../../../hooks/useRouteParamOrLeave';
-import { getReceiveDrugApi, receiveDrugApi } from '../../../services';
+import { receiveDrugApi } from '../../../services';
 import type { DrugPackage } from '../../../services/types';
 import { allVerified, codeMatches, DrugTexts, mismatchText } from '../../../utils/drugReceipt';
-import { useDrugDialog, useMounted, useOneRequest, useShipment } from './useShipment';
+import type { RecordView } from '../../../utils/recordLookup';
+import {
+  findShipment,
+  SHIPMENT_MISSING,
+  useDrugDialog,
+  useMounted,
+  useOneRequest,
+  useShipmentTarget,
+} from './useShipment';
 
 /** What the participant has done with one package on this screen. */
 export interface PackageState {
@@ -24,32 +32,42 @@ const fresh = (count: number): PackageState[] =>
 
 /**
  * Receipt of a shipment: each package's verification code typed and checked on the device, then
- * the receipt reported once every package is verified. The packages come from the receive list
- * each time the screen gains focus.
+ * the receipt reported once every package is verified. The shipment's packages come from the
+ * receive list each time the screen gains focus, found there by the shipment's id; until the
+ * first answer the screen waits, and a first answer that failed or lacks the shipment says so
+ * (a later one that does leaves the packages shown as they are).
  */
 export function useDrugReceive(navigation: LeavingNavigation, params: unknown) {
-  const shipment = useShipment(navigation, params);
+  const { target } = useShipmentTarget(navigation, params);
   const dialog = useDrugDialog(navigation);
   const request = useOneRequest();
   const mounted = useMounted();
-  const [receipt, setReceipt] = useState<Receipt | null>(null);
+  const [view, setView] = useState<RecordView<Receipt>>({ kind: 'waiting' });
   const [states, setStates] = useState<PackageState[]>([]);
+  const loading = useRef(false);
+  const shown = useRef(false);
 
-  const shipmentId = shipment?.id;
-  const orderNo = shipment?.orderNo ?? '';
-  useFocusEffect(
-    useCallback(() => {
-      if (shipmentId === undefined) return;
-      void getReceiveDrugApi({ orderNo }).then((page) => {
-        const list = page?.data ?? [];
-        const record = list.find((entry) => entry.id === shipmentId) ?? list[0];
-        if (!mounted.current || !record) return;
-        const packages = record.storeList ?? [];
-        setReceipt({ id: record.id, packages });
+  const load = useCallback(() => {
+    if (!target || loading.current) return;
+    loading.current = true;
+    if (!shown.current) setView({ kind: 'waiting' });
+    void findShipment(target, 'waiting').then((lookup) => {
+      loading.current = false;
+      if (!mounted.current) return;
+      if (lookup.kind === 'found') {
+        const packages = lookup.record.storeList ?? [];
+        shown.current = true;
+        setView({ kind: 'shown', record: { id: lookup.record.id, packages } });
         setStates(fresh(packages.length));
-      });
-    }, [shipmentId, orderNo, mounted]),
-  );
+      } else if (!shown.current) {
+        setView(lookup);
+      }
+    });
+  }, [target, mounted]);
+
+  useFocusEffect(load);
+
+  const receipt = view.kind === 'shown' ? view.record : null;
 
   const update = (index: number, change: (state: PackageState) => PackageState) =>
     setStates((current) => current.map((state, at) => (at === index ? change(state) : state)));
@@ -83,7 +101,12 @@ export function useDrugReceive(navigation: LeavingNavigation, params: unknown) {
   };
 
   return {
-    present: shipment !== undefined,
+    present: target !== undefined,
+    view,
+    reload: () => {
+      if (view.kind === 'failed') load();
+    },
+    missingText: SHIPMENT_MISSING.waiting,
     packages: receipt?.packages ?? [],
     states,
     type,

@@ -1,14 +1,26 @@
 import type { LeavingNavigation } from '../../../hooks/useRouteParamOrLeave';
 import { submitFailureText } from '../../../utils/drugReceipt';
 import type { Envelope } from '../../../utils/envelope';
-import { useDrugDialog, useMounted, useOneRequest, useShipment } from './useShipment';
+import {
+  type ShipmentGroup,
+  useDrugDialog,
+  useMounted,
+  useOneRequest,
+  useShipment,
+} from './useShipment';
 
 /**
- * What the reject and report screens share: the shipment, the dialog, and one request at a time
+ * What the reject and report screens share: the shipment (found again after a restart), the
+ * dialog, and one request at a time
  * whose refusal or failure is told, so that silence never reads as success.
  */
-export function useDrugSubmit(navigation: LeavingNavigation, params: unknown, doneText: string) {
-  const shipment = useShipment(navigation, params);
+export function useDrugSubmit(
+  navigation: LeavingNavigation,
+  params: unknown,
+  group: ShipmentGroup,
+  doneText: string,
+) {
+  const shipment = useShipment(navigation, params, group);
   const dialog = useDrugDialog(navigation);
   const request = useOneRequest();
   const mounted = useMounted();
@@ -23,14 +35,15 @@ export function useDrugSubmit(navigation: LeavingNavigation, params: unknown, do
       dialog.show(problem);
       return;
     }
-    if (!shipment) return;
+    if (shipment.view.kind !== 'shown') return;
+    const { id } = shipment.view.record;
     void request.run(async () => {
-      const envelope = await send(shipment.id);
+      const envelope = await send(id);
       if (!mounted.current) return;
       if (envelope.success) dialog.show(doneText, 'back');
       else dialog.show(submitFailureText(envelope));
     });
   };
 
-  return { present: shipment !== undefined, dialog, busy: request.busy, submit };
+  return { ...shipment, dialog, busy: request.busy, submit };
 }

@@ -1,37 +1,75 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useDialog } from '../../../hooks/useDialog';
-import { type LeavingNavigation, useRouteParamOrLeave } from '../../../hooks/useRouteParamOrLeave';
-import { readDrugOrderDetail } from '../../../services/replyShape';
+import { useFoundRecord } from '../../../hooks/useFoundRecord';
+import { type LeavingNavigation, useLeaveOrKeep } from '../../../hooks/useRouteParamOrLeave';
+import { getDrugApi, getReceiveDrugApi } from '../../../services';
 import type { DrugOrderDetail } from '../../../services/types';
 import { useDrugStore } from '../../../stores/AppStoreContext';
-import { isRecordId } from '../../../utils/handOver';
-import { asRecord } from '../../../utils/reply';
+import { lookupIn, type RecordLookup, sameId } from '../../../utils/recordLookup';
+import {
+  readShipmentParams,
+  type ShipmentParams,
+  shipmentParams,
+} from '../../../utils/routeParams';
 
-/** The route parameter that carries the shipment, so that a restart finds it. */
-export const SHIPMENT_PARAM = 'detail';
+/** Which list holds the shipment a screen acts on: the waiting ones, or those in use. */
+export type ShipmentGroup = 'waiting' | 'inUse';
 
-const isShipment = (value: unknown): value is DrugOrderDetail => {
-  const record = asRecord(value);
-  return record !== null && isRecordId(record.id);
+/** Status of the drug list's shipments in use. */
+export const IN_USE_STATUS = 30;
+
+export const SHIPMENT_MISSING: Record<ShipmentGroup, string> = {
+  waiting: '未找到这批待接收的药物',
+  inUse: '未找到这批正在服用的药物',
 };
 
+/** The shipment of the route in the list of its group, as the server answers it now. */
+export async function findShipment(
+  target: ShipmentParams,
+  group: ShipmentGroup,
+): Promise<RecordLookup<DrugOrderDetail>> {
+  const page =
+    group === 'waiting'
+      ? await getReceiveDrugApi({ orderNo: target.orderNo ?? '' })
+      : await getDrugApi({ status: IN_USE_STATUS });
+  return lookupIn(page?.data, (record) => sameId(record.id, target.shipmentId));
+}
+
 /**
- * The shipment that the receive, reject and report screens act on: the route's own, else the one
- * picked on a card (the drug store's `currentDetail`). Without either (a restart reopened the
- * screen and the store is empty), the screen leaves and sends nothing.
+ * Which shipment the receive, reject and report screens act on. The route carries its id and
+ * order number (never the record, whose packages carry the verification codes); the record itself
+ * is the one picked on a card (the drug store's `currentDetail`) when it is that shipment. An
+ * older caller that hands over only the store's record gets its id written into the route, for a
+ * restart. Without either the screen leaves at once: back, or to "main" with nothing below.
+ * Read once, when the screen is created.
  */
-export function useShipment(navigation: LeavingNavigation, params: unknown) {
+export function useShipmentTarget(navigation: LeavingNavigation, params: unknown) {
   const drugStore = useDrugStore();
-  const found = useRouteParamOrLeave(
-    navigation,
-    params,
-    SHIPMENT_PARAM,
-    isShipment,
-    drugStore.currentDetail,
-  );
-  // a saved stack is read back from storage: its record goes through the same reader as a reply
-  return found ? (readDrugOrderDetail(found as Record<string, unknown>) ?? undefined) : undefined;
+  const [found] = useState(() => {
+    const picked = drugStore.currentDetail ?? undefined;
+    const fromRoute = readShipmentParams(params);
+    if (fromRoute) {
+      const known = picked && sameId(picked.id, fromRoute.shipmentId) ? picked : undefined;
+      return { target: fromRoute, known, fromStore: false };
+    }
+    if (picked) return { target: shipmentParams(picked), known: picked, fromStore: true };
+    return null;
+  });
+
+  useLeaveOrKeep(navigation, found && (found.fromStore ? found.target : {}));
+  return { target: found?.target, known: found?.known };
+}
+
+/**
+ * The shipment the reject and report screens act on: the picked one at once, else (a restart
+ * reopened the screen) found in the list of its group, with the wait, a failure with
+ * "重新加载", or its absence shown meanwhile.
+ */
+export function useShipment(navigation: LeavingNavigation, params: unknown, group: ShipmentGroup) {
+  const { target, known } = useShipmentTarget(navigation, params);
+  const { view, reload } = useFoundRecord(known, target ? () => findShipment(target, group) : null);
+  return { present: target !== undefined, view, reload, missingText: SHIPMENT_MISSING[group] };
 }
 
 /**

@@ -14,6 +14,7 @@ import {
 import { navigationRef } from '../../../navigation';
 import type { AlarmRecord } from '../../../services';
 import type { AppStore } from '../../../stores/AppStore';
+import { reminderParams } from '../../../utils/routeParams';
 import { DrugClockRepeatScreen } from './DrugClockRepeatScreen';
 
 const UPDATE = 'POST /api/app/alarm/update?appuid=u1';
@@ -91,7 +92,7 @@ describe('repeat days', () => {
     ],
     ['a new reminder carrying days', { ...draft, repeatValue: '3' }, '下午 01:00', ['从不']],
   ])('opens %s with its time and days', async (_, alarm, timeLine, marked) => {
-    await openRepeat({ alarm });
+    await openRepeat(reminderParams(alarm), alarm);
     expect(screen.getByText('重复')).toBeOnTheScreen();
     expect(screen.getByText(timeLine)).toBeOnTheScreen();
     expect(checked()).toEqual(marked);
@@ -118,7 +119,7 @@ describe('repeat days', () => {
 
   it('saves an existing reminder as the whole record, days in selection order', async () => {
     const server = serve();
-    await openRepeat({ alarm: edited });
+    await openRepeat(reminderParams(edited), edited);
     await press('每周二');
     await press('每周一');
     await finish();
@@ -143,7 +144,7 @@ describe('repeat days', () => {
     'a %s says so and keeps the screen, its days and the hand-over',
     async (_, alarm, reply, target, message) => {
       const server = serve(reply);
-      await openRepeat({ alarm }, alarm);
+      await openRepeat(reminderParams(alarm), alarm);
       await press('每周四');
       const marked = checked();
       await finish();
@@ -188,12 +189,12 @@ describe('repeat days', () => {
 
   it('"取消" goes back and empties the hand-over; the back button keeps it', async () => {
     const server = serve();
-    await openRepeat({ alarm: edited }, edited);
+    await openRepeat(reminderParams(edited), edited);
     await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(currentStack()).toEqual(['main', 'drugClock']);
     expect(store.alarm).toEqual(edited);
 
-    await act(async () => navigationRef.navigate('drugClockRepeat', { alarm: edited }));
+    await act(async () => navigationRef.navigate('drugClockRepeat', reminderParams(edited)));
     await fireEvent.press(screen.getByRole('button', { name: '取消' }));
     expect(currentStack()).toEqual(['main', 'drugClock']);
     expect(store.alarm).toEqual({});
@@ -223,8 +224,69 @@ describe('a repeat screen restored without its reminder', () => {
     const server = serve();
     await openRepeat(undefined, edited);
     expect(checked()).toEqual(['每周二', '每周五']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ alarm: edited });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ alarmId: 7, amPm: 1, time: '07:45' });
     await finish();
     expect(server.requests[0]?.body).toEqual(edited);
+  });
+});
+
+describe('a repeat screen of an existing reminder, restored with an empty store', () => {
+  const LIST = 'GET /api/app/alarm/list?appuid=u1&current=1&pageSize=100';
+  /** The reminder as the list answers it; a new time was chosen before the restart. */
+  const listed = eg.makeAlarm({ id: 7, amPm: 1, time: '07:45', repeatValue: '5,2' });
+  const restored = { alarmId: 7, amPm: 2, time: '01:00' };
+
+  it('finds the reminder in the list and saves it with the time chosen', async () => {
+    const server = serve().on('GET', '/api/app/alarm/list', () =>
+      ok(eg.page([eg.makeAlarm({ id: 6 }), listed])),
+    );
+    await openRepeat(restored);
+    expect(screen.getByText('下午 01:00')).toBeOnTheScreen();
+    expect(checked()).toEqual(['每周二', '每周五']);
+    await press('每周一');
+    await finish();
+    expect(sent(server)).toEqual([LIST, UPDATE]);
+    expect(server.requests[1]?.body).toEqual({
+      ...listed,
+      amPm: 2,
+      time: '01:00',
+      repeatValue: '5,2,1',
+    });
+    expect(currentStack()).toEqual(['main', 'drugClock']);
+  });
+
+  it('says so when the reminder is gone, and offers nothing to save', async () => {
+    const server = serve().on('GET', '/api/app/alarm/list', () =>
+      ok(eg.page([eg.makeAlarm({ id: 6 })])),
+    );
+    await openRepeat(restored);
+    expect(screen.getByText('该服药提醒已不存在')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '完成' })).toBeNull();
+    expect(sent(server)).toEqual([LIST]);
+  });
+
+  it.each<[string, () => ScriptedReply]>([
+    ['refused', () => refuse('服务繁忙')],
+    ['without network', networkDown],
+  ])('a list %s says so; "重新加载" asks again', async (_case, reply) => {
+    const server = serve().on('GET', '/api/app/alarm/list', reply);
+    await openRepeat(restored);
+    expect(screen.getByText('加载失败，请稍后重试')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '完成' })).toBeNull();
+    server.on('GET', '/api/app/alarm/list', () => ok(eg.page([listed])));
+    await fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    await act(async () => undefined);
+    expect(checked()).toEqual(['每周二', '每周五']);
+    expect(sent(server)).toEqual([LIST, LIST]);
+  });
+
+  it('shows its wait until the list answers', async () => {
+    let answer: (reply: ScriptedReply) => void = () => undefined;
+    serve().on('GET', '/api/app/alarm/list', () => new Promise((resolve) => (answer = resolve)));
+    await openRepeat(restored);
+    expect(screen.getByText('正在加载…')).toBeOnTheScreen();
+    await act(async () => answer(ok(eg.page([listed]))));
+    expect(screen.queryByText('正在加载…')).toBeNull();
+    expect(screen.getByText('下午 01:00')).toBeOnTheScreen();
   });
 });

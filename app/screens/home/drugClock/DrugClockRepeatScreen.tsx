@@ -1,12 +1,21 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, CommDialog, Header, Icon, MIN_TOUCH, Screen, Text } from '../../../components';
-import { useRouteParamOrLeave } from '../../../hooks/useRouteParamOrLeave';
+import {
+  Button,
+  CommDialog,
+  Header,
+  Icon,
+  MIN_TOUCH,
+  RecordState,
+  Screen,
+  Text,
+} from '../../../components';
 import type { AppStackScreenProps } from '../../../navigation';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import { color, palette, spacing } from '../../../theme';
 import { reminderTimeLine, REPEAT_ROWS } from '../../../utils/reminders';
-import { isAlarmWithTime, useDrugClockRepeat } from './useDrugClockRepeat';
+import { useDrugClockRepeat } from './useDrugClockRepeat';
+import { REMINDER_MISSING, useReminder } from './useReminder';
 
 /** The weekdays a reminder repeats on, in the order chosen; "完成" saves the reminder. */
 export function DrugClockRepeatScreen({
@@ -14,14 +23,9 @@ export function DrugClockRepeatScreen({
   route,
 }: AppStackScreenProps<'drugClockRepeat'>) {
   const store = useAppStore();
-  // the reminder comes with the route, so that a restart finds it; without it the screen leaves
-  const alarm = useRouteParamOrLeave(
-    navigation,
-    route.params,
-    'alarm',
-    isAlarmWithTime,
-    store.alarm,
-  );
+  // the route names the reminder, so that a restart finds it again; without it the screen leaves
+  const reminder = useReminder(navigation, route.params, store);
+  const alarm = reminder.view.kind === 'shown' ? reminder.view.record : undefined;
   const { days, sending, dialog, pressRow, cancel, finish } = useDrugClockRepeat(store, alarm, () =>
     navigation.goBack(),
   );
@@ -70,6 +74,13 @@ export function DrugClockRepeatScreen({
             />
           </View>
         </>
+      ) : null}
+      {reminder.present && !alarm ? (
+        <RecordState
+          view={reminder.view}
+          missingText={REMINDER_MISSING}
+          onReload={reminder.reload}
+        />
       ) : null}
       <CommDialog
         visible={dialog.visible}

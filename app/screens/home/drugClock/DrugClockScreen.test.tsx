@@ -311,9 +311,8 @@ describe('the time picker', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(currentStack()).toEqual(['main', 'drugClock', 'drugClockRepeat']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({
-      alarm: { amPm, time, repeatValue: '' },
-    });
+    // the route carries the time chosen, not the record
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ amPm, time });
     expect(store.alarm).toEqual({ amPm, time, repeatValue: '' });
     // choosing a time alone changes nothing on the server
     expect(sent(server)).toEqual([LIST]);
@@ -334,7 +333,9 @@ describe('the time picker', () => {
     await fireEvent.press(screen.getByRole('button', { name: '确定' }));
 
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
-      alarm: { ...record, amPm: 1, time: '09:31' },
+      alarmId: record.id,
+      amPm: 1,
+      time: '09:31',
     });
     expect(store.alarm).toEqual({ ...record, amPm: 1, time: '09:31' });
     await act(async () => navigationRef.goBack());

@@ -5,6 +5,7 @@ import { Button, CommDialog, Header, StatusBarArea } from '../../../components';
 import type { AppStackScreenProps } from '../../../navigation';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import { color, palette, spacing } from '../../../theme';
+import { reminderParams } from '../../../utils/routeParams';
 import { ReminderCard } from './ReminderCard';
 import { TimePickerSheet } from './TimePickerSheet';
 import { useDrugClock } from './useDrugClock';
@@ -15,7 +16,9 @@ export const REMINDER_AREA = '服药提醒';
 export function DrugClockScreen({ navigation }: AppStackScreenProps<'drugClock'>) {
   const store = useAppStore();
   const insets = useSafeAreaInsets();
-  const clock = useDrugClock(store, (alarm) => navigation.navigate('drugClockRepeat', { alarm }));
+  const clock = useDrugClock(store, (alarm) =>
+    navigation.navigate('drugClockRepeat', reminderParams(alarm)),
+  );
   const { list, loading, busy, dialog, picker } = clock;
 
   const consult = () => {
