@@ -4,6 +4,7 @@ import { PARTICIPANTS } from '../devserver/scenarios';
 import { expect, test } from './fixtures';
 import { loginScreen, openApp, signIn } from './pages/login';
 import { dialog, expectHome, shown, tab } from './pages/main';
+import { markSplashDone } from './pages/splash';
 
 const { name } = PARTICIPANTS.consented;
 
@@ -51,6 +52,21 @@ test("the browser's back button goes back one screen at a time, also after a rel
   await expectScreen(page, '门诊预约');
   await page.goBack();
   await expectHome(page, name);
+});
+
+test("a screen's address opens no screen by itself: without a session the app starts at the login", async ({
+  page,
+  request,
+  resetScenario,
+}) => {
+  await resetScenario('consented');
+  await markSplashDone(page);
+  await page.goto('/?screen=drugReceive');
+  await expect(loginScreen(page).requestCode).toBeVisible();
+  await expect(page).toHaveURL(/\?screen=login$/);
+  // the address of a screen is served as the app itself
+  const served = await request.get('/?screen=drug');
+  expect(served.headers()['content-type']).toMatch(/^text\/html/);
 });
 
 test('a double tap on a dialog button selects no text', async ({ page, resetScenario }) => {

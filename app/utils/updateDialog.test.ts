@@ -245,9 +245,19 @@ describe('cancel', () => {
     [3, true, true],
     [5, true, true],
   ])('in state %i (forced: %s) leaves the dialog visible: %s', (step, forced, stays) => {
-    const after = run(at(step, { forced }), { type: 'cancel' });
+    // a downloaded package: state 5 is then the installation refused
+    const after = run(at(step, { forced, handle: 'pkg' }), { type: 'cancel' });
     expect(after.visible).toBe(stays);
     expect(after.step).toBe(step);
+    expect(after.closed).toBe(!stays);
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('with the permission asked before any download (forced: %s) stays: %s', (forced, stays) => {
+    const after = run(at(5, { forced, handle: null }), { type: 'cancel' });
+    expect(after.visible).toBe(stays);
     expect(after.closed).toBe(!stays);
   });
 });

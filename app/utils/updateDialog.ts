@@ -178,7 +178,9 @@ export function updateDialogReducer<Handle>(
       if (state.handle === null) return { ...state, step: 2, content: state.offer };
       return { ...state, step: 4, content: UPDATE_TEXTS.continueInstall };
     case 'cancel': {
-      const dismissible = state.step === 2 || state.step === 4 || state.step === 6;
+      // the permission asked for before any download may be declined, like the offer itself
+      const askedFirst = state.step === 5 && state.handle === null;
+      const dismissible = state.step === 2 || state.step === 4 || state.step === 6 || askedFirst;
       if (!state.visible || state.forced || !dismissible) return state;
       return { ...state, visible: false, closed: true };
     }

@@ -383,6 +383,19 @@ describe('the install permission, asked before the download', () => {
     expect(installApk).toHaveBeenCalledWith({ uri: 'file:///data/kalvo/update.apk' });
   });
 
+  it.each([
+    ['an optional update hides', apk(), false],
+    ['a forced update stays', apk({ type: '是' }), true],
+  ])('declining the permission before the download: %s', async (_case, record, stays) => {
+    canInstallPackages.mockResolvedValueOnce(false);
+    await openMain(record);
+    await fireEvent.press(await screen.findByText('下载更新'));
+    await fireEvent.press(await screen.findByText('取消'));
+    if (stays) expect(screen.getByText(NEED_PERMISSION)).toBeOnTheScreen();
+    else expect(screen.queryByText(NEED_PERMISSION)).toBeNull();
+    expect(openNetworkSettings).not.toHaveBeenCalled();
+  });
+
   it('downloads when the question itself fails (the installation asks again)', async () => {
     canInstallPackages.mockRejectedValueOnce(new Error('no activity'));
     await openMain(apk());
