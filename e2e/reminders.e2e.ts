@@ -90,7 +90,7 @@ test('a medication reminder made for Wednesday and Monday, switched off, changed
   await switchOf(page, '上午 07:45').click();
   expect(await switched).toMatchObject({ status: 2, time: '07:45' });
   await expect(switchOf(page, '上午 07:45')).toHaveAttribute('aria-checked', 'false');
-  await expect(switchOf(page, '上午 07:45')).toHaveText('Off');
+  await expect(switchOf(page, '上午 07:45')).toHaveText('关闭');
   await shot('reminder-off');
 
   // changed to 08:30 in the afternoon, Friday added to its days

@@ -69,8 +69,13 @@ test('the next visit, its schedule with the weekday, and a call to a doctor', as
   await card.getByRole('button', { name: '查看随访日程' }).click();
   await expect(shown(page, '查看随访日程')).toBeVisible();
   await expect(shown(page, '北京协和医院')).toBeVisible();
-  await expect(page.getByText(`${next.year}\n ${next.dayLine}`)).toBeVisible();
+  // the date and its weekday on one line, as high as the one-line time below it
+  const date = page.getByTestId('schedule-date').filter({ visible: true });
+  await expect(date).toHaveText(`${next.year}${next.dayLine}`);
   await expect(shown(page, '上午')).toBeVisible();
+  const dateBox = await date.boundingBox();
+  const timeBox = await shown(page, '上午').boundingBox();
+  expect(dateBox && timeBox && dateBox.height < timeBox.height * 1.5).toBe(true);
   await expect(shown(page, '王建国')).toBeVisible();
   await expect(shown(page, '刘芳')).toBeVisible();
   await shot('schedule');

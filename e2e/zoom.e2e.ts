@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { PARTICIPANTS } from '../devserver/scenarios';
 import { expect, test } from './fixtures';
 import { loginScreen, openApp, signIn } from './pages/login';
-import { dialog, shown } from './pages/main';
+import { dialog, shown, tab } from './pages/main';
 import { box, ZOOMED } from './pages/zoom';
 
 test.use({ viewport: ZOOMED, deviceScaleFactor: 4 });
@@ -96,4 +96,45 @@ test('at 200% zoom a conversation shows its whole question in the title bar', as
     SCREEN,
     '返回',
   );
+});
+
+test('at 200% zoom the knowledge article keeps its title and date, and the search button its place', async ({
+  page,
+  resetScenario,
+  smsCode,
+  shot,
+}) => {
+  await signIn(page, PARTICIPANTS.consented, { scenario: 'consented', resetScenario, smsCode });
+  await tab(page, '健康知识').click();
+
+  /** The card's title and date line are whole and on the screen, inside the card. */
+  const expectWholeCard = async (where: string, date: string) => {
+    const card = page.getByTestId('article-card').filter({ visible: true });
+    await expect(card).toBeVisible();
+    await expectInside(card, SCREEN, `${where}: the card`);
+    const frame = await box(card);
+    const title = card.getByTestId('article-title');
+    await expect(title).toHaveText('粪便采集流程');
+    await expectWholeText(title);
+    await expectInside(title, frame, `${where}: the title`);
+    const dateText = card.getByTestId('article-date');
+    await expect(dateText).toHaveText(date);
+    await expectWholeText(dateText);
+    await expectInside(dateText, frame, `${where}: the date`);
+  };
+
+  await expectWholeCard('the knowledge tab', '2023/03/18');
+  await shot('knowledge-zoomed');
+  expect(await pageWidth(page)).toBeLessThanOrEqual(ZOOMED.width);
+
+  await page.getByRole('button', { name: '搜索', exact: true }).filter({ visible: true }).click();
+  const term = page.getByRole('textbox', { name: '搜索词' }).filter({ visible: true });
+  await term.fill('采集');
+  const search = page.getByRole('button', { name: '开始搜索' }).filter({ visible: true });
+  await expectInside(search, SCREEN, 'the search button');
+  await expectInside(term, SCREEN, 'the search field');
+  expect(await pageWidth(page)).toBeLessThanOrEqual(ZOOMED.width);
+  await search.click();
+  await expectWholeCard('the search result', '2023/03/18');
+  await shot('knowledge-search-zoomed');
 });

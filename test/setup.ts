@@ -46,6 +46,7 @@ jest.mock('../modules/my-module', () => ({
     getVersionCode: jest.fn((callback: (code: number) => void) => {
       void Promise.resolve().then(() => callback(1));
     }),
+    canInstallPackages: jest.fn(async () => true),
     download: jest.fn(async () => ({ uri: 'file:///data/kalvo/update.apk' })),
     installApk: jest.fn(async () => undefined),
     openNetworkSettings: jest.fn((callback: () => void) => {

@@ -3,6 +3,7 @@ import { Modal, type ModalProps, ScrollView, StyleSheet, View } from 'react-nati
 
 import { color } from '../theme';
 import { Button } from './Button';
+import { DIALOG_LAYER } from './dialogLayer';
 import { Text } from './Text';
 
 export interface CommDialogProps {
@@ -60,7 +61,7 @@ export function CommDialog({
       {...dialogName(visible, title || content)}
     >
       {/* The backdrop has no handler: a tap outside the dialog does nothing. */}
-      <View style={styles.backdrop}>
+      <View style={[styles.backdrop, DIALOG_LAYER]} testID="commDialog-layer">
         <View style={styles.dialog} accessibilityViewIsModal testID="commDialog-panel">
           <Text style={styles.title} text={title ?? ''} accessibilityRole="header" />
           {/* with large text a long message scrolls; the buttons stay inside the dialog */}

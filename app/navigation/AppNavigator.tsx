@@ -12,6 +12,7 @@ import { preloadScreens } from './preloadScreens';
 import { INITIAL_ROUTE, type RootStackParamList, type RouteName } from './routes';
 import { isLazyScreen, type ScreenTable, screenTable as defaultScreens } from './screenTable';
 import { useBackButtonHandler } from './useBackButtonHandler';
+import { webHistoryLinking } from './webHistory';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -40,6 +41,8 @@ export function AppNavigator({
     <NavigationContainer
       ref={navigationRef}
       theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
+      // the browser's back button goes back within the app; phones have their back button
+      linking={Platform.OS === 'web' ? webHistoryLinking : undefined}
       initialState={initialState}
       onStateChange={onStateChange}
       onReady={preloadAhead ? () => void preloadScreens(screens) : undefined}

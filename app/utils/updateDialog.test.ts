@@ -75,19 +75,25 @@ describe('transitions', () => {
       '0 → 2 with the remark',
       at(0),
       offer({ versionCode: 3, remark: '修复了问题' }, 2),
-      { visible: true, step: 2, content: '修复了问题', forced: false },
+      { visible: true, step: 2, content: '修复了问题', offer: '修复了问题', forced: false },
     ],
     [
       '0 → 2 with the fixed text for an empty remark',
       at(0),
       offer({ versionCode: 3, remark: '' }, 2),
-      { visible: true, step: 2, content: '请您使用最新版本' },
+      { visible: true, step: 2, content: '请您使用最新版本', offer: '请您使用最新版本' },
     ],
     [
       '0 → 2 forced when type is "是"',
       at(0),
       offer({ versionCode: 3, type: '是' }, 2),
-      { visible: true, step: 2, content: '请您使用最新版本', forced: true },
+      {
+        visible: true,
+        step: 2,
+        content: '请您使用最新版本',
+        offer: '请您使用最新版本',
+        forced: true,
+      },
     ],
     ['0 stays 0 for the same version', at(0), offer({ versionCode: 3 }, 3), at(0)],
     ['0 stays 0 without a package record', at(0), offer(null, 3), at(0)],
@@ -186,10 +192,40 @@ describe('transitions', () => {
       },
     ],
     [
-      '5 → 4 when the participant is back from the settings',
-      at(5),
+      '5 → 4 when the participant is back from the settings with a downloaded package',
+      at(5, { handle: 'h' }),
       { type: 'settingsReturned' },
       { step: 4, content: '请您继续完成安装！' },
+    ],
+    [
+      '2 → 5 when the app may not install packages as a download was to start',
+      at(2, { offer: '新' }),
+      { type: 'installPermissionMissing' },
+      {
+        step: 5,
+        content: '请您前往设置-应用-权限中打开‘应用内安装其他应用’的权限！',
+      },
+    ],
+    [
+      '6 → 5 likewise before another attempt',
+      at(6, { attempts: [false] }),
+      { type: 'installPermissionMissing' },
+      {
+        step: 5,
+        content: '请您前往设置-应用-权限中打开‘应用内安装其他应用’的权限！',
+      },
+    ],
+    [
+      '4 stays 4: the permission is asked only before a download',
+      at(4),
+      { type: 'installPermissionMissing' },
+      {},
+    ],
+    [
+      '5 → 2 with the offer again when back from the settings before any download',
+      at(5, { offer: '修复了问题' }),
+      { type: 'settingsReturned' },
+      { step: 2, content: '修复了问题' },
     ],
   ])('%s', (_name, state, event, expected) => {
     expect(run(state, event)).toEqual({ ...state, ...expected });
@@ -209,9 +245,19 @@ describe('cancel', () => {
     [3, true, true],
     [5, true, true],
   ])('in state %i (forced: %s) leaves the dialog visible: %s', (step, forced, stays) => {
-    const after = run(at(step, { forced }), { type: 'cancel' });
+    // a downloaded package: state 5 is then the installation refused
+    const after = run(at(step, { forced, handle: 'pkg' }), { type: 'cancel' });
     expect(after.visible).toBe(stays);
     expect(after.step).toBe(step);
+    expect(after.closed).toBe(!stays);
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('with the permission asked before any download (forced: %s) stays: %s', (forced, stays) => {
+    const after = run(at(5, { forced, handle: null }), { type: 'cancel' });
+    expect(after.visible).toBe(stays);
     expect(after.closed).toBe(!stays);
   });
 });
@@ -250,6 +296,16 @@ describe('whole runs', () => {
     expect(back).toMatchObject({ visible: true, step: 4, content: '请您继续完成安装！' });
     expect(confirmAction(back)).toBe('install');
     expect(back.handle).toBe('pkg');
+  });
+
+  it('the permission asked before the download, the settings, then the download', () => {
+    const asked = run(offered, { type: 'installPermissionMissing' });
+    expect(confirmAction(asked)).toBe('openSettings');
+    // nothing was downloaded: the settings lead back to the offer, which starts the download
+    const back = run(asked, { type: 'settingsReturned' });
+    expect(back).toMatchObject({ visible: true, step: 2, content: '新', handle: null });
+    expect(confirmAction(back)).toBe('download');
+    expect(run(back, { type: 'downloadStarted' })).toMatchObject({ step: 3, attempts: [false] });
   });
 
   it('a dismissed time-out hides the late success', () => {

@@ -4,7 +4,10 @@
  * what the confirm button starts.
  *
  * States: 0 no dialog yet, 2 offer, 3 downloading, 4 downloaded, 5 install permission missing,
- * 6 download timed out.
+ * 6 download timed out. The permission is asked for before a download starts (state 5 without a
+ * downloaded package): on Android 11 the system ends the app when the participant allows it, and
+ * a package downloaded before would be lost. After the settings page the dialog offers the
+ * download again, as a new main screen does when the app was ended there.
  */
 
 export type UpdateStep = 0 | 2 | 3 | 4 | 5 | 6;
@@ -38,6 +41,8 @@ export interface UpdateDialogState<Handle = unknown> {
   visible: boolean;
   step: UpdateStep;
   content: string;
+  /** The offer's own text, for the offer shown again after the settings page. */
+  offer: string;
   /** The package record's `type` is "是": the dialog cannot be dismissed. */
   forced: boolean;
   /** Hidden after it was shown: never shown again by this machine. */
@@ -50,6 +55,7 @@ export interface UpdateDialogState<Handle = unknown> {
 
 export type UpdateEvent<Handle = unknown> =
   | { type: 'versionKnown'; record: PackageRecord | null | undefined; installedCode: unknown }
+  | { type: 'installPermissionMissing' }
   | { type: 'downloadStarted' }
   | { type: 'downloadTimedOut'; attempt: number }
   | { type: 'downloadResolved'; attempt: number; handle: Handle }
@@ -64,6 +70,7 @@ export function initialUpdateDialog<Handle = unknown>(): UpdateDialogState<Handl
     visible: false,
     step: 0,
     content: '',
+    offer: '',
     forced: false,
     closed: false,
     attempts: [],
@@ -120,14 +127,20 @@ export function updateDialogReducer<Handle>(
     case 'versionKnown': {
       if (state.step !== 0 || state.closed) return state;
       if (!isNewerPackage(event.record, event.installedCode)) return state;
+      const offer = event.record?.remark || UPDATE_TEXTS.defaultRemark;
       return {
         ...state,
         visible: true,
         step: 2,
-        content: event.record?.remark || UPDATE_TEXTS.defaultRemark,
+        content: offer,
+        offer,
         forced: event.record?.type === '是',
       };
     }
+    case 'installPermissionMissing':
+      // asked when a download was to start
+      if (confirmAction(state) !== 'download') return state;
+      return { ...state, step: 5, content: UPDATE_TEXTS.needPermission };
     case 'downloadStarted':
       if (confirmAction(state) !== 'download') return state;
       return {
@@ -161,9 +174,13 @@ export function updateDialogReducer<Handle>(
     case 'installRejected':
       return { ...state, step: 5, content: UPDATE_TEXTS.needPermission };
     case 'settingsReturned':
+      // without a downloaded package the download is offered again, and asks again
+      if (state.handle === null) return { ...state, step: 2, content: state.offer };
       return { ...state, step: 4, content: UPDATE_TEXTS.continueInstall };
     case 'cancel': {
-      const dismissible = state.step === 2 || state.step === 4 || state.step === 6;
+      // the permission asked for before any download may be declined, like the offer itself
+      const askedFirst = state.step === 5 && state.handle === null;
+      const dismissible = state.step === 2 || state.step === 4 || state.step === 6 || askedFirst;
       if (!state.visible || state.forced || !dismissible) return state;
       return { ...state, visible: false, closed: true };
     }

@@ -91,6 +91,38 @@ describe('declaresClass', () => {
   });
 });
 
+/**
+ * The block that starts at the first line matching `start`, to its closing brace (braces inside
+ * strings and comments of the module are balanced, which is all this needs).
+ */
+function kotlinBlock(source: string, start: RegExp): string {
+  const match = start.exec(source);
+  if (!match) return '';
+  const open = source.indexOf('{', match.index + match[0].length - 1);
+  if (open < 0) return '';
+  let depth = 0;
+  for (let at = open; at < source.length; at++) {
+    if (source[at] === '{') depth++;
+    if (source[at] === '}' && --depth === 0) return source.slice(match.index, at + 1);
+  }
+  return '';
+}
+
+describe('kotlinBlock', () => {
+  it.each([
+    ['fun a() { if (x) { y() } }\nfun b() {}', /fun a\(\)/, 'fun a() { if (x) { y() } }'],
+    [
+      'val f = object : R() { override fun g() { h() } }',
+      /object : R\(\)/,
+      'object : R() { override fun g() { h() } }',
+    ],
+    ['fun a() {', /fun a\(\)/, ''],
+    ['fun b() {}', /fun a\(\)/, ''],
+  ])('%j', (source, start, expected) => {
+    expect(kotlinBlock(source, start)).toBe(expected);
+  });
+});
+
 describe('the native module in the repository', () => {
   const config = JSON.parse(
     fs.readFileSync(path.join(MODULE_DIR, 'expo-module.config.json'), 'utf8'),
@@ -128,9 +160,87 @@ describe('the native module in the repository', () => {
     expect(js).toContain("requireNativeModule('MyModule')");
     expect(kotlin).toMatch(/\bName\("MyModule"\)/);
     expect(called.sort()).toEqual(
-      ['download', 'getVersionCode', 'installApk', 'openNetworkSettings', 'startFaceVerify'].sort(),
+      [
+        'canInstallPackages',
+        'download',
+        'getVersionCode',
+        'installApk',
+        'openNetworkSettings',
+        'startFaceVerify',
+      ].sort(),
     );
     expect(defined.sort()).toEqual(called.sort());
+  });
+
+  describe('the update download, read from the Kotlin source', () => {
+    const kotlin = fs.readFileSync(
+      path.join(MODULE_ANDROID, 'src/main/java/cn/kalvo/mymodule/MyModule.kt'),
+      'utf8',
+    );
+    const code = kotlin.replace(/^\s*\/\/.*$/gm, '');
+    const body = (start: RegExp) => {
+      const block = kotlinBlock(code, start);
+      expect(block).not.toBe('');
+      return block;
+    };
+
+    it('says whether the app may install packages from the package manager itself', () => {
+      const ask = body(/AsyncFunction\("canInstallPackages"\)/);
+      expect(ask).toContain('packageManager.canRequestPackageInstalls()');
+      // the permission exists from Android 8; before that the installer asks for itself
+      expect(ask).toMatch(/Build\.VERSION\.SDK_INT < Build\.VERSION_CODES\.O\s*\|\|/);
+    });
+
+    it('downloads only an https address, lower case, and says so before the DownloadManager sees it', () => {
+      const start = body(/private fun startDownload\(/);
+      const check = start.search(/if \(!isDownloadAddress\(uri\)\)/);
+      expect(check).toBeGreaterThan(-1);
+      expect(start.indexOf('DownloadManager.Request(', check)).toBeGreaterThan(check);
+      expect(start.slice(0, check)).not.toContain('DownloadManager');
+      expect(start).toMatch(
+        /promise\.reject\("ERR_DOWNLOAD_URL", "Only an https address is downloaded", null\)\s*return/,
+      );
+      // the scheme as written: no lowercase() that would let "HTTPS:" through
+      const rule = body(/private fun isDownloadAddress\(/).replace(/\s+/g, ' ');
+      expect(rule).toContain('uri.scheme == "https" && !uri.host.isNullOrEmpty()');
+      expect(rule).not.toMatch(/lowercase|ignoreCase|http"/);
+    });
+
+    it('shows the download notification only while it runs', () => {
+      expect(code).toContain(
+        'setNotificationVisibility(DownloadManager.Request.VISIBILITY_VISIBLE)',
+      );
+      expect(code).not.toMatch(/VISIBILITY_VISIBLE_NOTIFY_(COMPLETED|ONLY_COMPLETION)/);
+    });
+
+    it("ends the download's promise, not the app, when its completion cannot be handled", () => {
+      const receive = body(/override fun onReceive\(/);
+      const guarded = kotlinBlock(receive, /try\s*\{/);
+      expect(guarded).toContain('settleDownload(id, receiverContext)');
+      expect(receive).toMatch(
+        /catch \(error: (Exception|Throwable)\) \{\s*failDownload\(id, error\)\s*\}/,
+      );
+      // nothing outside the guard that could throw: only reading the id
+      const outside = receive.replace(guarded, '');
+      expect(outside).not.toMatch(/\bcontext\b|settle|query|File\(/);
+      const fail = body(/private fun failDownload\(/);
+      expect(fail).toContain('pendingDownloads.remove(id)');
+      expect(fail).toMatch(/promise\.reject\(code, error\.message/);
+      // the settling itself reads the system service through the receiver's context
+      const settle = body(/private fun settleDownload\(/);
+      expect(settle).toContain('receiverContext.getSystemService(DownloadManager::class.java)');
+      expect(settle).not.toMatch(/[^.\w]context\./);
+    });
+
+    it('unregisters the receiver from the context it was registered on', () => {
+      const register = body(/private fun ensureDownloadReceiver\(/);
+      expect(register).toMatch(/ContextCompat\.registerReceiver\(\s*registeredOn,/);
+      expect(register).toContain('RegisteredReceiver(receiver, registeredOn)');
+      const destroy = body(/OnDestroy\s*\{/);
+      expect(destroy).toContain('it.context.unregisterReceiver(it.receiver)');
+      expect(code.match(/unregisterReceiver\(/g)).toHaveLength(1);
+      expect(destroy).not.toContain('reactContext');
+    });
   });
 
   it('shares only its own download folder with the installer, through a private provider', async () => {

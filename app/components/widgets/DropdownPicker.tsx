@@ -6,6 +6,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { color, palette, typography } from '../../theme';
 import { MIN_TOUCH } from '../Button';
 import { dialogName } from '../CommDialog';
+import { DIALOG_LAYER } from '../dialogLayer';
 
 export interface DropdownItem<V extends string | number = string> {
   label: string;
@@ -100,7 +101,7 @@ export function DropdownPicker<V extends string | number>({
         onRequestClose={() => setOpen(false)}
         {...dialogName(open, title ?? placeholder)}
       >
-        <View style={styles.backdrop}>
+        <View style={[styles.backdrop, DIALOG_LAYER]}>
           <Pressable
             style={StyleSheet.absoluteFill}
             role="button"

@@ -31,6 +31,7 @@ const screens = {
 const download = jest.mocked(MyModule.download);
 const installApk = jest.mocked(MyModule.installApk);
 const openNetworkSettings = jest.mocked(MyModule.openNetworkSettings);
+const canInstallPackages = jest.mocked(MyModule.canInstallPackages);
 
 const apk = (fields: Partial<ApkInfo> = {}): ApkInfo => ({
   versionCode: 2,
@@ -331,6 +332,87 @@ describe('update offer', () => {
     expect(screen.getByText('下载成功，请您完成安装')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('取消'));
     expect(screen.getByText('下载成功，请您完成安装')).toBeOnTheScreen();
+  });
+});
+
+describe('the install permission, asked before the download', () => {
+  const NEED_PERMISSION = '请您前往设置-应用-权限中打开‘应用内安装其他应用’的权限！';
+  beforeEach(() => device());
+
+  it('leads to the settings first, and offers the download again after them', async () => {
+    canInstallPackages.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    await openMain(apk());
+    await fireEvent.press(await screen.findByText('下载更新'));
+    expect(await screen.findByText(NEED_PERMISSION)).toBeOnTheScreen();
+    expect(download).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByText('确定'));
+    expect(openNetworkSettings).toHaveBeenCalledTimes(1);
+    // back from the settings: the offer again, nothing to install yet
+    expect(await screen.findByText('发现新版本')).toBeOnTheScreen();
+    expect(screen.getByText('修复了已知问题')).toBeOnTheScreen();
+    expect(installApk).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByText('下载更新'));
+    expect(await screen.findByText('下载成功，请您完成安装')).toBeOnTheScreen();
+    expect(canInstallPackages).toHaveBeenCalledTimes(2);
+    expect(download).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts over with the offer in the main screen created after the app ended on the settings page', async () => {
+    canInstallPackages.mockResolvedValueOnce(false);
+    // the system ends the app when the participant allows the installation: no callback comes
+    openNetworkSettings.mockImplementationOnce(() => undefined);
+    await openMain(apk());
+    await fireEvent.press(await screen.findByText('下载更新'));
+    await fireEvent.press(await screen.findByText('确定'));
+    expect(openNetworkSettings).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(NEED_PERMISSION)).toBeOnTheScreen();
+    screen.unmount();
+
+    // the app starts again with the permission given
+    store = createAppStore();
+    await store.initialized;
+    await openMain(apk());
+    expect(await screen.findByText('发现新版本')).toBeOnTheScreen();
+    expect(screen.queryByText(NEED_PERMISSION)).toBeNull();
+    await fireEvent.press(screen.getByText('下载更新'));
+    expect(await screen.findByText('下载成功，请您完成安装')).toBeOnTheScreen();
+    expect(download).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByText('确定'));
+    expect(installApk).toHaveBeenCalledWith({ uri: 'file:///data/kalvo/update.apk' });
+  });
+
+  it.each([
+    ['an optional update hides', apk(), false],
+    ['a forced update stays', apk({ type: '是' }), true],
+  ])('declining the permission before the download: %s', async (_case, record, stays) => {
+    canInstallPackages.mockResolvedValueOnce(false);
+    await openMain(record);
+    await fireEvent.press(await screen.findByText('下载更新'));
+    await fireEvent.press(await screen.findByText('取消'));
+    if (stays) expect(screen.getByText(NEED_PERMISSION)).toBeOnTheScreen();
+    else expect(screen.queryByText(NEED_PERMISSION)).toBeNull();
+    expect(openNetworkSettings).not.toHaveBeenCalled();
+  });
+
+  it('downloads when the question itself fails (the installation asks again)', async () => {
+    canInstallPackages.mockRejectedValueOnce(new Error('no activity'));
+    await openMain(apk());
+    await fireEvent.press(await screen.findByText('下载更新'));
+    expect(await screen.findByText('下载成功，请您完成安装')).toBeOnTheScreen();
+  });
+
+  it('starts one download for a double press while the question is under way', async () => {
+    const answer = pending<boolean>();
+    canInstallPackages.mockReturnValueOnce(answer.promise);
+    await openMain(apk());
+    await fireEvent.press(await screen.findByText('下载更新'));
+    await fireEvent.press(screen.getByText('下载更新'));
+    await act(async () => answer.resolve(true));
+    expect(await screen.findByText('下载成功，请您完成安装')).toBeOnTheScreen();
+    expect(canInstallPackages).toHaveBeenCalledTimes(1);
+    expect(download).toHaveBeenCalledTimes(1);
   });
 });
 

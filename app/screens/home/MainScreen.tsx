@@ -84,6 +84,8 @@ export function MainScreen({ navigation, route }: AppStackScreenProps<'main'>) {
     <View style={styles.frame}>
       <Tab.Navigator
         initialRouteName="home"
+        // a tab is no step back: the back button (and the browser's) leaves "main" from any tab
+        backBehavior="none"
         screenOptions={{ headerShown: false }}
         tabBar={(props) => <MainTabBar {...props} tabs={TABS} />}
       >

@@ -17,7 +17,10 @@ import {
  * The update check and the update dialog of one main screen: `check()` asks the server for the
  * newest package and offers it when the installed one is older; the dialog's buttons drive the
  * download and installation through MyModule. Attempts do not cancel each other; each has its own
- * 20 s time-out, which only changes what the dialog says.
+ * 20 s time-out, which only changes what the dialog says. Before an attempt starts, the app asks
+ * whether it may install packages and, where it may not, leads to the settings page first: on
+ * Android 11 the system ends the app when the participant allows it there, and a package
+ * downloaded before would be lost with it. A main screen created after that starts with the offer.
  */
 export function useUpdateDialog() {
   const [state, setState] = useState(initialUpdateDialog<DownloadHandle>);
@@ -26,6 +29,8 @@ export function useUpdateDialog() {
   const record = useRef<ApkInfo | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const alive = useRef(true);
+  // The question "may the app install packages" is under way: a second press waits for it.
+  const asking = useRef(false);
 
   const send = useCallback((event: UpdateEvent<DownloadHandle>) => {
     if (!alive.current) return;
@@ -50,9 +55,7 @@ export function useUpdateDialog() {
     );
   }, [send]);
 
-  const startDownload = useCallback(() => {
-    const pkg = record.current;
-    if (!pkg) return;
+  const startAttempt = useCallback((pkg: ApkInfo) => {
     const attempt = nextAttempt(current.current);
     send({ type: 'downloadStarted' });
     const timer = setTimeout(() => {
@@ -83,6 +86,21 @@ export function useUpdateDialog() {
       },
     );
   }, [send]);
+
+  const startDownload = useCallback(() => {
+    const pkg = record.current;
+    if (!pkg || asking.current) return;
+    asking.current = true;
+    // An answer that is not a plain "no" lets the download go ahead: the installation checks again.
+    void new Promise<boolean>((resolve) => resolve(MyModule.canInstallPackages()))
+      .catch(() => true)
+      .then((allowed) => {
+        asking.current = false;
+        if (!alive.current || confirmAction(current.current) !== 'download') return;
+        if (allowed === false) send({ type: 'installPermissionMissing' });
+        else startAttempt(pkg);
+      });
+  }, [send, startAttempt]);
 
   const onConfirm = useCallback(() => {
     switch (confirmAction(current.current)) {

@@ -73,7 +73,16 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: color.palette.white,
   },
-  input: { flex: 1, minHeight: 44, fontSize: 15, paddingVertical: 0, color: color.text },
+  // a browser's text field is as wide as its default size unless told it may shrink: at 200% zoom
+  // it pushed the search button off the screen
+  input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 44,
+    fontSize: 15,
+    paddingVertical: 0,
+    color: color.text,
+  },
   magnifier: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   glyph: { width: 20, height: 20 },
   titlePart: { fontSize: 16 },

@@ -1,6 +1,7 @@
 // Stand-in for the Kotlin module under Jest (jest-expo looks it up by the module's name).
 // Each export is a jest.fn, so a test can script the native answers one call at a time.
 export const getVersionCode = jest.fn(async (): Promise<number> => 1);
+export const canInstallPackages = jest.fn(async (): Promise<boolean> => true);
 export const download = jest.fn(async (): Promise<{ uri: string }> => ({
   uri: 'file:///data/kalvo/update.apk',
 }));

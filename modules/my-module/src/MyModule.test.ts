@@ -46,6 +46,22 @@ describe('the Android interface', () => {
     expect(native.installApk).toHaveBeenCalledWith('file:///sdcard/Download/update-1.apk');
   });
 
+  it.each([true, false])('says whether the app may install packages (%s)', async (allowed) => {
+    native.canInstallPackages.mockResolvedValueOnce(allowed);
+    await expect(MyModule.canInstallPackages()).resolves.toBe(allowed);
+  });
+
+  it.each([
+    'http://study.example.cn/api/public/preview/42',
+    'HTTPS://study.example.cn/api/public/preview/42',
+    'file:///sdcard/Download/update.apk',
+  ])('refuses %s before the native side sees it', async (url) => {
+    await expect(MyModule.download({ url, title: 't', description: 'd' })).rejects.toThrow(
+      'Only an https address is downloaded',
+    );
+    expect(native.download).not.toHaveBeenCalled();
+  });
+
   it('passes a failed download on as a rejection', async () => {
     native.download.mockRejectedValueOnce(new Error('ERR_DOWNLOAD'));
     await expect(

@@ -1,10 +1,12 @@
 import { requireNativeModule } from 'expo';
 
+import { downloadAddressProblem } from './downloadAddress';
 import type { DownloadHandle, DownloadOptions, MyModuleApi } from './MyModule.types';
 
 /** The Kotlin side (android/.../MyModule.kt); callbacks are not passed across, promises are. */
 interface NativeMyModule {
   getVersionCode(): Promise<number>;
+  canInstallPackages(): Promise<boolean>;
   download(options: DownloadOptions): Promise<DownloadHandle>;
   installApk(uri: string): Promise<void>;
   openNetworkSettings(): Promise<void>;
@@ -20,7 +22,13 @@ export const MyModule: MyModuleApi = {
     });
   },
 
+  canInstallPackages() {
+    return native.canInstallPackages();
+  },
+
   download(options) {
+    const problem = downloadAddressProblem(options.url);
+    if (problem) return Promise.reject(new Error(problem));
     return native.download(options);
   },
 

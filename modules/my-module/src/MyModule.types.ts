@@ -17,7 +17,15 @@ export interface DownloadHandle {
 export interface MyModuleApi {
   /** Calls back once with the installed package's version code. */
   getVersionCode(callback: (code: number) => void): void;
-  /** Resolves once the file is fully downloaded; rejects when the download fails. */
+  /**
+   * Whether the app may install packages (the "install unknown apps" permission); asked before a
+   * download, so that the settings page comes first. Resolves true where no such permission exists.
+   */
+  canInstallPackages(): Promise<boolean>;
+  /**
+   * Resolves once the file is fully downloaded; rejects when the download fails, and at once for
+   * an address that is not https.
+   */
   download(options: DownloadOptions): Promise<DownloadHandle>;
   /** Resolves when the installation was handed to the system; rejects without the permission. */
   installApk(handle: DownloadHandle): Promise<void>;

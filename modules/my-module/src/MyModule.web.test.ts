@@ -53,6 +53,41 @@ describe('download in the browser', () => {
     await expect(MyModule.download(options)).rejects.toThrow(String(status));
   });
 
+  it.each([
+    ['an http address of another origin', 'http://study.example.cn/api/public/preview/42'],
+    ['an upper-case scheme', 'HTTPS://study.example.cn/api/public/preview/42'],
+    ['a file address', 'file:///etc/passwd'],
+  ])('refuses %s without fetching it', async (_case, url) => {
+    await expect(MyModule.download({ ...options, url })).rejects.toThrow(
+      'Only an https address is downloaded',
+    );
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it("fetches from the page's own origin also without https (a development server)", async () => {
+    fetchMock.mockResolvedValueOnce(new Response('PK', { status: 200 }));
+    const createObjectURL = jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:x/1');
+    // the page as the development study server serves it
+    const location = Object.getOwnPropertyDescriptor(window, 'location');
+    Object.defineProperty(window, 'location', {
+      configurable: true,
+      value: { origin: 'http://127.0.0.1:4000' },
+    });
+    try {
+      const url = 'http://127.0.0.1:4000/api/public/preview/42';
+      await expect(MyModule.download({ ...options, url })).resolves.toEqual({ uri: 'blob:x/1' });
+      expect(fetchMock).toHaveBeenCalledWith(url);
+      // another port is another origin
+      await expect(
+        MyModule.download({ ...options, url: 'http://127.0.0.1:4001/api/public/preview/42' }),
+      ).rejects.toThrow('Only an https address is downloaded');
+    } finally {
+      if (location) Object.defineProperty(window, 'location', location);
+      else Reflect.deleteProperty(window, 'location');
+      createObjectURL.mockRestore();
+    }
+  });
+
   it('rejects on a network failure', async () => {
     fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await expect(MyModule.download(options)).rejects.toThrow('failed');
@@ -88,6 +123,10 @@ describe('version code in the browser', () => {
 });
 
 describe('the other functions in the browser', () => {
+  it('may always install: the package is offered as a file', async () => {
+    await expect(MyModule.canInstallPackages()).resolves.toBe(true);
+  });
+
   it('calls back from the settings page at once and resolves the installation', async () => {
     const callback = jest.fn();
     MyModule.openNetworkSettings(callback);

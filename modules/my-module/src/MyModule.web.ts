@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { downloadAddressProblem } from './downloadAddress';
 import type { DownloadHandle, MyModuleApi } from './MyModule.types';
 
 /** The version code the app was built with (app.config.ts sets it in `extra` and `android`). */
@@ -19,6 +20,19 @@ function isWebAddress(url: string): boolean {
 }
 
 /**
+ * An address on the page's own origin: fetching it is as safe as the page that asks for it, also
+ * where a development build is served without https.
+ */
+function isPageOrigin(url: string): boolean {
+  if (typeof window === 'undefined' || !window.location) return false;
+  try {
+    return new URL(url).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * The browser stand-in: there is no package to install here, so the package is fetched into
  * memory and offered to the browser as a file when the caller asks to install it.
  */
@@ -29,7 +43,14 @@ export const MyModule: MyModuleApi = {
     void Promise.resolve().then(() => callback(code));
   },
 
+  async canInstallPackages() {
+    // nothing is installed here: the package is offered as a file
+    return true;
+  },
+
   async download({ url }) {
+    const problem = downloadAddressProblem(url);
+    if (problem && !isPageOrigin(url)) throw new Error(problem);
     let response: Response;
     try {
       response = await fetch(url);

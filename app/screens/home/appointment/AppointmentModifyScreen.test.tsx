@@ -83,11 +83,11 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 
 describe('the schedule', () => {
   it.each([
-    ['14:00', '2025-06-03 14:00:00', '2025年 06月03日 周二', '下午'],
-    ['09:30', '2025-06-03 09:30:00', '2025年 06月03日 周二', '上午'],
-    ['12:00', '2025-06-03 12:00:00', '2025年 06月03日 周二', '下午'],
-    ['a Sunday', '2025-06-08 10:00:00', '2025年 06月08日 周日', '上午'],
-    ['a date without a time', '2023-05-08', '2023年 05月08日 周一', '上午'],
+    ['14:00', '2025-06-03 14:00:00', '2025年06月03日 周二', '下午'],
+    ['09:30', '2025-06-03 09:30:00', '2025年06月03日 周二', '上午'],
+    ['12:00', '2025-06-03 12:00:00', '2025年06月03日 周二', '下午'],
+    ['a Sunday', '2025-06-08 10:00:00', '2025年06月08日 周日', '上午'],
+    ['a date without a time', '2023-05-08', '2023年05月08日 周一', '上午'],
   ])('of a visit at %s', async (_case, appointmentTime, date, halfDay) => {
     await open({ visit: eg.makeVisit({ appointmentTime }) });
     expect(screen.getByText('预约日期')).toBeTruthy();
@@ -97,11 +97,14 @@ describe('the schedule', () => {
     expect(screen.queryByText(halfDay === '上午' ? '下午' : '上午')).toBeNull();
   });
 
-  it('shows the hospital, and the year on a line of its own', async () => {
+  it('shows the hospital, and the date with its weekday on one line', async () => {
     await open({ visit: eg.makeVisit({ appointmentTime: '2023-05-08 09:30:00' }) });
     expect(screen.getByText('北京协和医院')).toBeTruthy();
     expect(screen.getByText('北京市东城区帅府园1号')).toBeTruthy();
-    expect(screen.getByText('2023年\n 05月08日 周一', { normalizer: (text) => text })).toBeTruthy();
+    // the date and its weekday on one line: no break of its own
+    expect(screen.getByTestId('schedule-date')).toHaveTextContent('2023年05月08日 周一', {
+      normalizer: (text) => text,
+    });
   });
 
   it('keeps no visit in its route', async () => {
@@ -125,7 +128,7 @@ describe('the schedule reopened by a restart (an empty store)', () => {
     expect(screen.getByText('正在加载…')).toBeTruthy();
     expect(targets()).toEqual([NEXT]);
     await act(async () => answer(ok(sunday)));
-    expect(screen.getByText('2025年 06月08日 周日')).toBeTruthy();
+    expect(screen.getByText('2025年06月08日 周日')).toBeTruthy();
     expect(screen.getByText('下午')).toBeTruthy();
     expect(targets()).toEqual([NEXT, DOCTORS]);
     expect(screen.getAllByText('如需修改日期，请联系医生')).toHaveLength(2);
@@ -153,7 +156,7 @@ describe('the schedule reopened by a restart (an empty store)', () => {
     expect(screen.queryByText('暂无下次随访信息')).toBeNull();
     server.on('GET', '/api/patient/getPatientNextProcessInfo', () => ok(sunday));
     await press(screen.getByRole('button', { name: '重新加载' }));
-    expect(screen.getByText('2025年 06月08日 周日')).toBeTruthy();
+    expect(screen.getByText('2025年06月08日 周日')).toBeTruthy();
     expect(targets()).toEqual([NEXT, NEXT, DOCTORS]);
   });
 

@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { type MainTab, MainTabBar } from './MainTabBar';
 
@@ -36,12 +36,23 @@ describe('MainTabBar for screen readers', () => {
     }
   });
 
-  it.each([0, 1, 3])('with tab %i selected, only that tab says so', async (index) => {
-    await renderBar(index);
-    TABS.forEach(({ title }, at) => {
-      expect(screen.getByRole('tab', { name: title, selected: at === index })).toBeOnTheScreen();
-    });
-  });
+  it.each(TABS.map((tab, index) => [tab.title, index] as const))(
+    'with %s selected, every tab keeps its role, its name and its state, also without its title shown',
+    async (_title, index) => {
+      await renderBar(index);
+      const tabs = screen.getAllByRole('tab');
+      expect(
+        tabs.map((tab) => [tab.props.accessibilityLabel, tab.props.accessibilityState?.selected]),
+      ).toEqual(TABS.map(({ title }, at) => [title, at === index]));
+      TABS.forEach(({ name, title }, at) => {
+        const shown = screen.getByTestId(`tab-${name}`);
+        expect(shown).toBe(screen.getByRole('tab', { name: title, selected: at === index }));
+        // only the selected tab draws its title; the others still say it
+        if (at === index) expect(within(shown).getByText(title)).toBeOnTheScreen();
+        else expect(within(shown).queryByText(title)).toBeNull();
+      });
+    },
+  );
 
   it('opens another tab when it is pressed, and nothing for the selected one', async () => {
     const navigate = await renderBar(0);

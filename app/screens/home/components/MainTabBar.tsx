@@ -3,7 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
-import { Icon, type IconTypes, Text } from '../../../components';
+import { Icon, type IconTypes, MIN_TOUCH, Text } from '../../../components';
 import { color } from '../../../theme';
 
 export interface MainTab {
@@ -72,14 +72,25 @@ export function MainTabBar({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: color.f0 },
+  // On a narrow (zoomed) screen every tab keeps a 44-wide touch area, and the selected tab's
+  // title goes under its icon when the two do not fit side by side.
   tab: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     justifyContent: 'center',
-    height: 56,
+    minHeight: 56,
+    minWidth: MIN_TOUCH,
   },
   selected: { flex: 2, backgroundColor: color.mainColor },
   normal: { flex: 1, backgroundColor: color.palette.white },
   icon: { width: 25, height: 25 },
-  title: { color: color.palette.white, fontSize: 16, marginHorizontal: 10 },
+  title: {
+    flexShrink: 1,
+    color: color.palette.white,
+    fontSize: 16,
+    marginHorizontal: 10,
+    textAlign: 'center',
+  },
 });

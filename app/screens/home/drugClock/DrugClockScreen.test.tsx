@@ -103,7 +103,8 @@ async function openList() {
 
 const cards = () =>
   screen.queryAllByTestId('reminderCard').map((card) => card.props.accessibilityLabel);
-const switchOf = (timeLine: string) => screen.getByRole('switch', { name: `${timeLine} 提醒开关` });
+const switchOf = (timeLine: string) =>
+  screen.getByRole('switch', { name: new RegExp(`^${timeLine} 提醒开关，`) });
 const dialogText = () =>
   within(screen.getByTestId('commDialog-message')).queryByText(/./)?.props.children;
 const wheelValue = (name: string) =>
@@ -140,15 +141,19 @@ describe('reminder list', () => {
     ]);
     expect(
       ['上午 08:00', '下午 09:30', '下午 12:15', '上午 07:05'].map((line) => [
+        switchOf(line).props.accessibilityLabel,
         switchOf(line).props.accessibilityState?.checked,
-        within(switchOf(line)).getByText(/On|Off/).props.children,
+        within(switchOf(line)).getByText(/./).props.children,
       ]),
     ).toEqual([
-      [true, 'On'],
-      [false, 'Off'],
-      [true, 'On'],
-      [true, 'On'],
+      ['上午 08:00 提醒开关，已开启', true, '开启'],
+      ['下午 09:30 提醒开关，已关闭', false, '关闭'],
+      ['下午 12:15 提醒开关，已开启', true, '开启'],
+      ['上午 07:05 提醒开关，已开启', true, '开启'],
     ]);
+    // no English on the screen, nor for a screen reader
+    expect(screen.queryByText(/[A-Za-z]/)).toBeNull();
+    expect(screen.queryByLabelText(/\b(On|Off)\b/)).toBeNull();
   });
 
   it.each([
@@ -167,7 +172,12 @@ describe('reminder list', () => {
 
       expect(sent(server)).toEqual([LIST, UPDATE, LIST]);
       expect(server.to('/api/app/alarm/update')[0]?.body).toEqual({ ...record, status: next });
-      expect(within(switchOf('上午 08:00')).getByText(next === 2 ? 'Off' : 'On')).toBeOnTheScreen();
+      expect(switchOf('上午 08:00')).toHaveAccessibleName(
+        next === 2 ? '上午 08:00 提醒开关，已关闭' : '上午 08:00 提醒开关，已开启',
+      );
+      expect(
+        within(switchOf('上午 08:00')).getByText(next === 2 ? '关闭' : '开启'),
+      ).toBeOnTheScreen();
     },
   );
 
@@ -183,7 +193,7 @@ describe('reminder list', () => {
 
     expect(sent(server)).toEqual([LIST, UPDATE]);
     expect(dialogText()).toBe(message);
-    expect(within(switchOf('上午 08:00')).getByText('On')).toBeOnTheScreen();
+    expect(within(switchOf('上午 08:00')).getByText('开启')).toBeOnTheScreen();
   });
 
   it('ignores switch presses while a switch is under way', async () => {

@@ -14,11 +14,18 @@ export interface ReminderCardProps {
   onDelete: () => void;
 }
 
+/** What the switch shows, and what a screen reader says of it, in each state. */
+export const SWITCH_TEXTS = {
+  on: { shown: '开启', said: '已开启' },
+  off: { shown: '关闭', said: '已关闭' },
+} as const;
+
 /** One reminder: its time and repeat label, the on/off switch and "删除". */
 export function ReminderCard({ record, busy, onOpen, onToggle, onDelete }: ReminderCardProps) {
   const timeLine = reminderTimeLine(record.amPm, record.time);
   const label = repeatLabel(record.repeatValue);
   const on = isReminderOn(record.status);
+  const switchText = on ? SWITCH_TEXTS.on : SWITCH_TEXTS.off;
   return (
     <View style={styles.card}>
       <Pressable
@@ -37,11 +44,12 @@ export function ReminderCard({ record, busy, onOpen, onToggle, onDelete }: Remin
           role="switch"
           aria-checked={on}
           aria-busy={busy || undefined}
-          accessibilityLabel={`${timeLine} 提醒开关`}
+          // the state in words as well: a browser's screen reader says aria-checked in its own language
+          accessibilityLabel={`${timeLine} 提醒开关，${switchText.said}`}
           onPress={busy ? undefined : onToggle}
           style={[styles.switch, on ? styles.switchOn : styles.switchOff]}
           textStyle={[styles.switchText, on ? styles.switchTextOn : styles.switchTextOff]}
-          text={on ? 'On' : 'Off'}
+          text={switchText.shown}
         />
         <Button
           preset="link"

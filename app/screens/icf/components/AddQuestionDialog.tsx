@@ -2,6 +2,7 @@ import { KeyboardAvoidingView, Modal, Platform, StyleSheet, TextInput, View } fr
 
 import { Button, Text } from '../../../components';
 import { dialogName } from '../../../components/CommDialog';
+import { DIALOG_LAYER } from '../../../components/dialogLayer';
 import { KEYBOARD_BEHAVIOR } from '../../../components/Screen';
 import { DropdownPicker } from '../../../components/widgets';
 import { color, spacing } from '../../../theme';
@@ -41,7 +42,7 @@ export function AddQuestionDialog({
       {/* the dialog rises above the keyboard, which would cover the question being typed */}
       <KeyboardAvoidingView
         behavior={KEYBOARD_BEHAVIOR}
-        style={styles.backdrop}
+        style={[styles.backdrop, DIALOG_LAYER]}
         testID="addQuestionBackdrop"
       >
         <View style={styles.dialog} accessibilityViewIsModal testID="addQuestionDialog">

@@ -35,7 +35,7 @@ export function ArticleCard({ article, title, showTag = true, onPress }: Article
         </Text>
         <View style={styles.dateLine}>
           <Icon icon="notice" color={color.dim} style={styles.dateGlyph} />
-          <Text style={styles.date} text={article.date} />
+          <Text style={styles.date} text={article.date} testID="article-date" />
           {showTag ? <Text style={styles.tag} text={article.tag} /> : null}
         </View>
       </View>
@@ -43,9 +43,16 @@ export function ArticleCard({ article, title, showTag = true, onPress }: Article
   );
 }
 
+/** Room the title and the date line need beside the thumbnail; with less they go below it. */
+const BODY_MIN_WIDTH = 120;
+
 const styles = StyleSheet.create({
+  // the title and date move under the thumbnail when both do not fit side by side (200% zoom)
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: spacing[3],
+    rowGap: spacing[2],
     marginHorizontal: spacing[4],
     marginBottom: spacing[3],
     padding: spacing[3],
@@ -62,9 +69,15 @@ const styles = StyleSheet.create({
   },
   label: { backgroundColor: color.mainColor, paddingHorizontal: 6, paddingVertical: 3 },
   labelText: { color: color.palette.white, fontSize: 12 },
-  body: { flex: 1, marginLeft: spacing[3], justifyContent: 'space-between' },
+  body: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: BODY_MIN_WIDTH,
+    minWidth: 0,
+    justifyContent: 'space-between',
+  },
   title: { fontSize: 16 },
-  dateLine: { flexDirection: 'row', alignItems: 'center' },
+  dateLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   dateGlyph: { width: 14, height: 14 },
   date: { marginLeft: 4, fontSize: 12, color: color.dim },
   tag: { marginLeft: spacing[3], fontSize: 12, color: color.mainColor },

@@ -5,14 +5,17 @@ import { color } from '../../../../theme';
 import { visitSchedule } from '../../../../utils/visits';
 import { visitStyles } from './visitStyles';
 
-/** The visit's date (the year, then month, day and weekday on the next line) and its half-day. */
+/**
+ * The visit's date with its weekday on one line ("2023年05月08日 周一"; it wraps only when it does
+ * not fit, as on a zoomed page) and its half-day.
+ */
 export function ScheduleCard({ appointmentTime }: { appointmentTime: string }) {
   const { year, dayLine, halfDay } = visitSchedule(appointmentTime);
   return (
     <View style={visitStyles.card}>
       <View style={styles.row}>
         <Text style={styles.label} text="预约日期" />
-        <Text style={styles.value} text={`${year}\n ${dayLine}`} />
+        <Text style={styles.value} text={`${year}${dayLine}`} testID="schedule-date" />
       </View>
       <View style={[styles.row, styles.rule]}>
         <Text style={styles.label} text="预约时间" />

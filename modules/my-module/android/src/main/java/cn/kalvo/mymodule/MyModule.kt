@@ -14,6 +14,7 @@ import androidx.core.content.ContextCompat
 import androidx.core.content.FileProvider
 import androidx.core.content.pm.PackageInfoCompat
 import expo.modules.kotlin.Promise
+import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -33,6 +34,9 @@ class DownloadOptions : Record {
 /** A download that was handed to the DownloadManager and whose promise is still open. */
 private class PendingDownload(val file: File, val promise: Promise)
 
+/** The completion receiver and the context it was registered on, which is the one to unregister it from. */
+private class RegisteredReceiver(val receiver: BroadcastReceiver, val context: Context)
+
 /**
  * The app's own native part: the in-app update (download, version code, installation, the settings
  * page for installing other apps) and the face check page. All functions are promise-based; the JS
@@ -44,7 +48,7 @@ class MyModule : Module() {
 
   private val lock = Any()
   private val pendingDownloads = mutableMapOf<Long, PendingDownload>()
-  private var downloadReceiver: BroadcastReceiver? = null
+  private var downloadReceiver: RegisteredReceiver? = null
 
   // The promise of openNetworkSettings, settled when the app is in front again.
   private var settingsPromise: Promise? = null
@@ -56,6 +60,12 @@ class MyModule : Module() {
     AsyncFunction("getVersionCode") {
       val info = context.packageManager.getPackageInfo(context.packageName, 0)
       PackageInfoCompat.getLongVersionCode(info).toInt()
+    }
+
+    // Asked before a download starts: on Android 11 the system ends the app when the participant
+    // allows it on the settings page, and a package downloaded before that would be lost.
+    AsyncFunction("canInstallPackages") {
+      Build.VERSION.SDK_INT < Build.VERSION_CODES.O || context.packageManager.canRequestPackageInstalls()
     }
 
     AsyncFunction("download") { options: DownloadOptions, promise: Promise ->
@@ -90,14 +100,17 @@ class MyModule : Module() {
     }
 
     OnDestroy {
-      val (receiver, open) = synchronized(lock) {
+      val (registered, open) = synchronized(lock) {
         val taken = downloadReceiver to pendingDownloads.values.toList()
         downloadReceiver = null
         pendingDownloads.clear()
         taken
       }
-      receiver?.let { runCatching { appContext.reactContext?.unregisterReceiver(it) } }
+      // The context it was registered on: the React context may be gone by now.
+      registered?.let { runCatching { it.context.unregisterReceiver(it.receiver) } }
       open.forEach { it.promise.reject("ERR_DOWNLOAD", "The app was closed during the download", null) }
+      val settings = synchronized(lock) { settingsPromise.also { settingsPromise = null } }
+      settings?.reject("ERR_SETTINGS", "The app was closed on the settings page", null)
     }
   }
 
@@ -108,8 +121,8 @@ class MyModule : Module() {
 
   private fun startDownload(options: DownloadOptions, promise: Promise) {
     val uri = Uri.parse(options.url)
-    if (!isWebAddress(uri)) {
-      promise.reject("ERR_DOWNLOAD", "Not a web address", null)
+    if (!isDownloadAddress(uri)) {
+      promise.reject("ERR_DOWNLOAD_URL", "Only an https address is downloaded", null)
       return
     }
     val folder = downloadFolder()
@@ -119,9 +132,13 @@ class MyModule : Module() {
       .setTitle(options.title)
       .setDescription(options.description)
       .setMimeType(APK_MIME_TYPE)
-      .setNotificationVisibility(DownloadManager.Request.VISIBILITY_VISIBLE_NOTIFY_COMPLETED)
+      // Shown while the download runs, gone when it ends: a tap on a finished one would hand the
+      // file to the installer without the package check of installApk, and after the clean-up of
+      // old packages it would point at nothing.
+      .setNotificationVisibility(DownloadManager.Request.VISIBILITY_VISIBLE)
       .setDestinationInExternalFilesDir(context, Environment.DIRECTORY_DOWNLOADS, file.name)
     val manager = context.getSystemService(DownloadManager::class.java)
+      ?: throw IllegalStateException("No download manager")
     synchronized(lock) {
       ensureDownloadReceiver()
       val id = manager.enqueue(request)
@@ -148,24 +165,41 @@ class MyModule : Module() {
     val receiver = object : BroadcastReceiver() {
       override fun onReceive(receiverContext: Context, intent: Intent) {
         val id = intent.getLongExtra(DownloadManager.EXTRA_DOWNLOAD_ID, -1L)
-        if (id != -1L) settleDownload(id)
+        if (id == -1L) return
+        // The system calls this outside the module's own error handling: anything thrown here
+        // (a lost React context, a file that cannot be read) would end the app. It ends the
+        // download's promise instead.
+        try {
+          settleDownload(id, receiverContext)
+        } catch (error: Exception) {
+          failDownload(id, error)
+        }
       }
     }
+    val registeredOn = context
     // The completion broadcast comes from the system's download provider, another app: the
     // receiver has to be exported, so every broadcast is checked against the DownloadManager's own
     // record of the download before a promise is settled.
     ContextCompat.registerReceiver(
-      context,
+      registeredOn,
       receiver,
       IntentFilter(DownloadManager.ACTION_DOWNLOAD_COMPLETE),
       ContextCompat.RECEIVER_EXPORTED,
     )
-    downloadReceiver = receiver
+    downloadReceiver = RegisteredReceiver(receiver, registeredOn)
   }
 
-  private fun settleDownload(id: Long) {
+  /** Rejects the download's promise with the reason its completion could not be handled. */
+  private fun failDownload(id: Long, error: Exception) {
+    val pending = synchronized(lock) { pendingDownloads.remove(id) } ?: return
+    val code = (error as? CodedException)?.code ?: "ERR_DOWNLOAD"
+    pending.promise.reject(code, error.message ?: error.javaClass.simpleName, error)
+  }
+
+  private fun settleDownload(id: Long, receiverContext: Context) {
     val pending = synchronized(lock) { pendingDownloads[id] } ?: return
-    val manager = context.getSystemService(DownloadManager::class.java)
+    val manager = receiverContext.getSystemService(DownloadManager::class.java)
+      ?: throw IllegalStateException("No download manager")
     var status: Int? = null
     var localUri: String? = null
     manager.query(DownloadManager.Query().setFilterById(id))?.use { cursor ->
@@ -288,6 +322,11 @@ class MyModule : Module() {
     } else {
       context.startActivity(intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK))
     }
+  }
+
+  /** The rule of release builds: https, written in lower case, with a host. */
+  private fun isDownloadAddress(uri: Uri): Boolean {
+    return uri.scheme == "https" && !uri.host.isNullOrEmpty()
   }
 
   private fun isWebAddress(uri: Uri): Boolean {
