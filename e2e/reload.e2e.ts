@@ -106,7 +106,7 @@ test('a reload on the visit schedule asks for the next visit again', async ({
   await card.getByRole('button', { name: '查看随访日程' }).click();
   const header = shown(page, '查看随访日程');
   await expect(header).toBeVisible();
-  const dayLine = page.getByText(/^\d{4}年\n \d{2}月\d{2}日 周./);
+  const dayLine = page.getByText(/^\d{4}年\d{2}月\d{2}日 周./);
   await expect(dayLine).toBeVisible();
   const scheduled = await dayLine.textContent();
 

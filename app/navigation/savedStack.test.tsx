@@ -138,7 +138,7 @@ describe('the schedule of the next visit', () => {
     first.store.nextProcessInfo = VISIT;
     await act(async () => navigate('appointment'));
     await fireEvent.press(await screen.findByRole('button', { name: '查看随访日程' }));
-    expect(await screen.findByText('2025年 06月08日 周日')).toBeOnTheScreen();
+    expect(await screen.findByText('2025年06月08日 周日')).toBeOnTheScreen();
     expect(sent()).not.toContain(
       'GET /api/patient/getPatientNextProcessInfo?appuid=u1&patientId=P0001',
     );
@@ -156,7 +156,7 @@ describe('the schedule of the next visit', () => {
     server.clear();
     const second = await run(screens);
     expect(second.store.nextProcessInfo).toBeNull();
-    expect(await screen.findByText('2025年 06月08日 周日')).toBeOnTheScreen();
+    expect(await screen.findByText('2025年06月08日 周日')).toBeOnTheScreen();
     expect(screen.getByText('下午')).toBeOnTheScreen();
     expect(await screen.findByText('王建国')).toBeOnTheScreen();
     expect(currentStack()).toEqual(['main', 'appointment', 'appointmentModify']);
