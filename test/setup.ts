@@ -235,6 +235,18 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 
+// React Native 0.86 asks Android's image loader for a picture's size by promise; jest-expo's
+// stand-in answers a callback instead (and throws). Here every picture measures 320×240 unless a
+// test spies on Image.getSize.
+Object.defineProperty(require('react-native').NativeModules, 'ImageLoader', {
+  configurable: true,
+  enumerable: true,
+  value: {
+    prefetchImage: jest.fn(),
+    getSize: jest.fn(async () => ({ width: 320, height: 240 })),
+  },
+});
+
 // The phone's cache folder in memory: expo-file-system's mock keeps the addresses of the files
 // there in `__files`; expo-print's printToFileAsync adds the PDF it makes (under cache/Print/),
 // File.move and File.delete change the set as the platform would. expo-sharing's share sheet
