@@ -126,6 +126,10 @@ test('at 200% zoom the signed preview and the font size screen stay on the scree
     page.getByTestId('investigator-block').filter({ visible: true }),
     'investigator',
   );
+  // the copy's button below it, its label whole inside the screen
+  const download = page.getByRole('button', { name: '下载签署文件' }).filter({ visible: true });
+  await expectAcross(download, '下载签署文件');
+  await expectAcross(download.getByText('下载签署文件'), 'its label');
   await expectWideEnough(page);
 
   await page.getByRole('button', { name: '字体大小' }).filter({ visible: true }).click();

@@ -249,3 +249,83 @@ console.log = (...args: unknown[]) => {
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
+
+// React Native 0.86 asks Android's image loader for a picture's size by promise; jest-expo's
+// stand-in answers a callback instead (and throws). Here every picture measures 320×240 unless a
+// test spies on Image.getSize.
+Object.defineProperty(require('react-native').NativeModules, 'ImageLoader', {
+  configurable: true,
+  enumerable: true,
+  value: {
+    prefetchImage: jest.fn(),
+    getSize: jest.fn(async () => ({ width: 320, height: 240 })),
+  },
+});
+
+// The phone's cache folder in memory: expo-file-system's mock keeps the addresses of the files
+// there in `__files`; expo-print's printToFileAsync adds the PDF it makes (under cache/Print/),
+// File.move and File.delete change the set as the platform would. expo-sharing's share sheet
+// closes at once. A test scripts a failure with, e.g.,
+// jest.mocked(Sharing.shareAsync).mockRejectedValueOnce(new Error('no app to share with')).
+jest.mock('expo-file-system', () => {
+  const files = new Set<string>();
+  const CACHE = 'file:///data/user/0/kalvo/cache';
+  class Directory {
+    uri: string;
+    constructor(address: string) {
+      this.uri = address;
+    }
+  }
+  const join = (parts: (string | { uri: string })[]) =>
+    parts
+      .map((part, index) => {
+        const text = typeof part === 'string' ? part : part.uri;
+        return index === 0 ? text.replace(/\/+$/, '') : encodeURIComponent(text);
+      })
+      .join('/');
+  class MockFile {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = join(parts);
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    delete() {
+      if (!files.delete(this.uri)) throw new Error(`No file at ${this.uri}`);
+    }
+    async move(destination: { uri: string }, options?: { overwrite?: boolean }) {
+      if (!files.has(this.uri)) throw new Error(`No file at ${this.uri}`);
+      if (files.has(destination.uri) && !options?.overwrite) {
+        throw new Error(`A file is already at ${destination.uri}`);
+      }
+      files.delete(this.uri);
+      files.add(destination.uri);
+      this.uri = destination.uri;
+    }
+  }
+  return {
+    __esModule: true,
+    __files: files,
+    File: MockFile,
+    Directory,
+    Paths: { cache: new Directory(CACHE) },
+  };
+});
+jest.mock('expo-print', () => {
+  let made = 0;
+  return {
+    __esModule: true,
+    printToFileAsync: jest.fn(async () => {
+      made += 1;
+      const uri = `file:///data/user/0/kalvo/cache/Print/print-${made}.pdf`;
+      (jest.requireMock('expo-file-system') as { __files: Set<string> }).__files.add(uri);
+      return { uri, numberOfPages: 1 };
+    }),
+  };
+});
+jest.mock('expo-sharing', () => ({
+  __esModule: true,
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));

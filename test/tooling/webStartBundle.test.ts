@@ -94,3 +94,20 @@ describe('what the web start loads', () => {
     },
   );
 });
+
+/**
+ * Texts that only the phone's PDF maker and share sheet modules carry. In a browser the signed
+ * consent's copy is printed from a frame of its own: expo-print's web side would print the app's
+ * page instead, and neither module belongs in any script of the web build.
+ */
+const PHONE_ONLY_TEXTS = [
+  ['expo-print', 'printToFileAsync'],
+  ['expo-sharing', 'Receiving share payloads is not supported on web.'],
+] as const;
+
+describe('what the web build leaves out', () => {
+  it.each(PHONE_ONLY_TEXTS)('%s (%j) is in none of its scripts', (_pkg, text) => {
+    expect(holding(built.start, text)).toEqual([]);
+    expect(holding(built.onDemand, text)).toEqual([]);
+  });
+});

@@ -1,19 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  Text as RNText,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, Text as RNText, View, type ViewStyle } from 'react-native';
 
-import { color } from '../../theme';
-import type { HtmlBlockKind } from '../../utils/htmlBlocks';
 import { Text } from '../Text';
+import { htmlBlockLook, htmlStrongLook, type HtmlTagLooks } from './htmlTextLooks';
 import { loadedHtmlBlocks, loadHtmlBlocks, type ParseHtml } from './loadHtmlBlocks';
 
-export type HtmlTextTag = Exclude<HtmlBlockKind, 'plain'> | 'strong';
+export type { HtmlTextTag } from './htmlTextLooks';
 
 export interface HtmlTextProps {
   /** An HTML fragment from the server; only p, h2, h4, strong and br have a look of their own. */
@@ -24,16 +16,10 @@ export interface HtmlTextProps {
    */
   fontSizeOffset?: number;
   /** Looks per tag, on top of the defaults. */
-  tagsStyles?: Partial<Record<HtmlTextTag, TextStyle>>;
+  tagsStyles?: HtmlTagLooks;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-const grow = (look: TextStyle, offset: number): TextStyle => ({
-  ...look,
-  ...(look.fontSize !== undefined && { fontSize: look.fontSize + offset }),
-  ...(look.lineHeight !== undefined && { lineHeight: look.lineHeight + offset }),
-});
 
 /**
  * The server's HTML as native text. The markup is read by a parser of our own rules: unknown
@@ -64,16 +50,12 @@ export function HtmlText({
     };
   }, [parse]);
 
-  const blockLook = (kind: HtmlBlockKind) => {
-    const tag = kind === 'plain' ? 'p' : kind;
-    return grow({ ...styles[tag], ...tagsStyles?.[tag] }, offset);
-  };
-  const strongLook = { ...styles.strong, ...tagsStyles?.strong };
+  const strongLook = htmlStrongLook(tagsStyles);
 
   return (
     <View style={style} testID={testID}>
       {blocks.map((block, index) => (
-        <Text key={index} style={blockLook(block.kind)}>
+        <Text key={index} style={htmlBlockLook(block.kind, tagsStyles, offset)}>
           {block.spans.map((span, spanIndex) =>
             span.strong ? (
               <RNText key={spanIndex} style={strongLook}>
@@ -88,10 +70,3 @@ export function HtmlText({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  p: { fontSize: 16, letterSpacing: 1.5, lineHeight: 22, color: color.text, marginVertical: 4 },
-  h2: { fontSize: 20, lineHeight: 28, fontWeight: 'bold', color: color.text, marginVertical: 8 },
-  h4: { fontSize: 17, lineHeight: 24, fontWeight: 'bold', color: color.text, marginVertical: 6 },
-  strong: { fontWeight: 'bold' },
-});

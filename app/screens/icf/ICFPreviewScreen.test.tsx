@@ -1,5 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as Print from 'expo-print';
+import * as Sharing from 'expo-sharing';
+import { runInAction } from 'mobx';
+import { Image } from 'react-native';
 
 import * as eg from '../../../test/exampleData';
 import { currentStack, renderApp, routeStub } from '../../../test/renderApp';
@@ -12,6 +16,7 @@ import {
 } from '../../../test/scriptedServer';
 import { ICFPreviewScreen } from './ICFPreviewScreen';
 
+const cacheFiles = (jest.requireMock('expo-file-system') as { __files: Set<string> }).__files;
 const players = (
   jest.requireMock('expo-video') as { __players: { playing: boolean; reachEnd(): void }[] }
 ).__players;
@@ -46,6 +51,8 @@ let server: ScriptedServer;
 beforeEach(async () => {
   await AsyncStorage.clear();
   players.length = 0;
+  cacheFiles.clear();
+  jest.clearAllMocks();
   server = scriptServer();
 });
 
@@ -173,5 +180,196 @@ describe('consent preview', () => {
     await open();
     await fireEvent.press(screen.getByLabelText('返回'));
     expect(currentStack()).toEqual(['main']);
+  });
+});
+
+describe("the participant's own copy of the signed consent", () => {
+  const ID_NUMBER = '110101199003071234';
+  const COPY_FILE = `file:///data/user/0/kalvo/cache/${encodeURIComponent('知情同意书')}.pdf`;
+  /** A submitted answer as the pager sends it: the ID card readings and checks are in it too. */
+  const fullAnswer = () =>
+    answerWith({
+      q_17_1: true,
+      q_17_4: true,
+      q_18_1: { name: '张三', no: ID_NUMBER, uri: 'file:///photos/id-front.jpg' },
+      q_18_2: { authOffice: '北京市公安局', uri: 'file:///photos/id-back.jpg' },
+      q_19_2: { state: 1, mobile: '13911112222' },
+    });
+  const storeFields = {
+    userInfo: eg.makeUser({ patientId: '10010001', idCard: ID_NUMBER, mobile: '13911112222' }),
+  };
+  const download = () => screen.queryByRole('button', { name: '下载签署文件' });
+  const printed = () => jest.mocked(Print.printToFileAsync).mock.calls.map(([options]) => options);
+  const pressDownload = async () => {
+    const button = download();
+    if (!button) throw new Error('no download button');
+    await fireEvent.press(button);
+  };
+
+  it('makes one A4 PDF of what the preview shows and hands it to the share sheet', async () => {
+    server.on('POST', '/api/public/getAnswer', () => ok(fullAnswer()));
+    await open(storeFields);
+    expect(await screen.findByRole('button', { name: '下载签署文件' })).toBeTruthy();
+    await pressDownload();
+
+    expect(printed()).toHaveLength(1);
+    const [options] = printed();
+    expect(options).toMatchObject({ width: 595, height: 842 });
+    const html = options?.html ?? '';
+    for (const piece of [
+      '研究内容说明',
+      `我<span class="choice">同意</span>${PAIR1}`,
+      `我<span class="choice">不同意</span>${PAIR2}`,
+      '受试者姓名:张三',
+      '研究者姓名:李医生',
+      '日期:2024年3月5日',
+      '签署时间：2024年3月5日 16:20',
+      '受试者编号：10010001',
+      `src="${PARTICIPANT_SIGNATURE}"`,
+      'src="data:image/png;base64,iVBORinv"',
+    ]) {
+      expect(html).toContain(piece);
+    }
+    // nothing of the identity checks: no ID number, no card photos, no mobile number
+    for (const absent of [ID_NUMBER, 'id-front', 'id-back', '北京市公安局', '13911112222']) {
+      expect(html).not.toContain(absent);
+    }
+    expect(jest.mocked(Sharing.shareAsync).mock.calls).toEqual([
+      [COPY_FILE, expect.objectContaining({ mimeType: 'application/pdf' })],
+    ]);
+    expect([...cacheFiles]).toEqual([COPY_FILE]);
+    expect(screen.queryByTestId('commDialog')).toBeNull();
+  });
+
+  it.each([
+    ['no answer yet', () => ok({})],
+    ['an answer that is no record', () => ok({ answer: 'x' })],
+    ['a refusal', () => refuse('查询失败')],
+    ['a transport failure', () => networkDown()],
+  ])('is not offered with %s', async (_name, reply) => {
+    server.on('POST', '/api/public/getAnswer', reply);
+    await open();
+    await act(async () => undefined);
+    expect(server.to('/api/public/getAnswer')).toHaveLength(1);
+    expect(screen.getByText('研究内容说明')).toBeTruthy();
+    expect(download()).toBeNull();
+  });
+
+  it('is offered once the answer has come, not before', async () => {
+    let answer: (reply: ReturnType<typeof ok>) => void = () => undefined;
+    server.on('POST', '/api/public/getAnswer', () => new Promise((resolve) => (answer = resolve)));
+    await open();
+    expect(download()).toBeNull();
+    await act(async () => answer(ok(fullAnswer())));
+    expect(download()).toBeTruthy();
+  });
+
+  it('is not offered while the consent document is not there', async () => {
+    server
+      .on('POST', '/api/public/getAnswer', () => ok(fullAnswer()))
+      .on('GET', '/api/proj/ic/getIcContent', () => networkDown());
+    await open({ icfContent: null });
+    await act(async () => undefined);
+    expect(choiceLine(1)).toHaveTextContent(`我同意${PAIR1}`);
+    expect(download()).toBeNull();
+  });
+
+  it('ignores a press while a copy is under way; the next one replaces the earlier file', async () => {
+    server.on('POST', '/api/public/getAnswer', () => ok(fullAnswer()));
+    let closeSheet: () => void = () => undefined;
+    jest
+      .mocked(Sharing.shareAsync)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (closeSheet = resolve)));
+    await open(storeFields);
+    await screen.findByRole('button', { name: '下载签署文件' });
+    await pressDownload();
+    await pressDownload();
+    await pressDownload();
+    expect(printed()).toHaveLength(1);
+    expect(download()).toBeBusy();
+
+    await act(async () => closeSheet());
+    expect(download()).not.toBeBusy();
+    await pressDownload();
+    expect(printed()).toHaveLength(2);
+    expect(jest.mocked(Sharing.shareAsync)).toHaveBeenCalledTimes(2);
+    expect([...cacheFiles]).toEqual([COPY_FILE]);
+  });
+
+  it('leaves nothing in the cache once the preview has closed', async () => {
+    server.on('POST', '/api/public/getAnswer', () => ok(fullAnswer()));
+    await open(storeFields);
+    await screen.findByRole('button', { name: '下载签署文件' });
+    await pressDownload();
+    expect(cacheFiles.size).toBe(1);
+    await fireEvent.press(screen.getByLabelText('返回'));
+    expect(currentStack()).toEqual(['main']);
+    expect(cacheFiles.size).toBe(0);
+  });
+
+  it.each([
+    [
+      'the PDF cannot be made',
+      () => jest.mocked(Print.printToFileAsync).mockRejectedValueOnce(new Error('WebView failed')),
+    ],
+    [
+      'the share sheet fails',
+      () => jest.mocked(Sharing.shareAsync).mockRejectedValueOnce(new Error('no activity')),
+    ],
+    [
+      'the device cannot share',
+      () => jest.mocked(Sharing.isAvailableAsync).mockResolvedValueOnce(false),
+    ],
+  ])('when %s: "签署文件生成失败，请您稍后重试", nothing in the cache', async (_name, fail) => {
+    server.on('POST', '/api/public/getAnswer', () => ok(fullAnswer()));
+    await open(storeFields);
+    await screen.findByRole('button', { name: '下载签署文件' });
+    fail();
+    await pressDownload();
+    const dialog = await screen.findByTestId('commDialog');
+    expect(within(dialog).getByText('提示')).toBeTruthy();
+    expect(within(dialog).getByText('签署文件生成失败，请您稍后重试')).toBeTruthy();
+    expect(cacheFiles.size).toBe(0);
+
+    // after "确定" the participant can try again, and this time it works
+    await fireEvent.press(within(dialog).getByRole('button', { name: '确定' }));
+    expect(screen.queryByTestId('commDialog')).toBeNull();
+    await pressDownload();
+    expect(jest.mocked(Sharing.shareAsync).mock.calls.at(-1)?.[0]).toBe(COPY_FILE);
+    expect([...cacheFiles]).toEqual([COPY_FILE]);
+  });
+
+  it('the same copy whatever font size the participant has chosen', async () => {
+    server.on('POST', '/api/public/getAnswer', () => ok(fullAnswer()));
+    const { store } = await open(storeFields);
+    await screen.findByRole('button', { name: '下载签署文件' });
+    await pressDownload();
+    await act(async () => runInAction(() => store.setFontSize(12)));
+    expect(screen.getByText('我同意参加本项研究。')).toHaveStyle({ fontSize: 28 });
+    await pressDownload();
+    const [atBase, atLargest] = printed().map((options) => options?.html);
+    expect(atBase).toContain('font-size:16px');
+    expect(atLargest).toBe(atBase);
+  });
+
+  it('leaves the place of a signature that cannot be read empty and still makes the copy', async () => {
+    server.on('POST', '/api/public/getAnswer', () => ok(fullAnswer()));
+    jest.spyOn(Image, 'getSize').mockImplementation(((
+      uri: string,
+      success: (width: number, height: number) => void,
+      failure: (error: unknown) => void,
+    ) => {
+      if (uri === PARTICIPANT_SIGNATURE) failure(new Error('cannot decode'));
+      else success(300, 100);
+    }) as typeof Image.getSize);
+    await open(storeFields);
+    await screen.findByRole('button', { name: '下载签署文件' });
+    await pressDownload();
+    const html = printed()[0]?.html ?? '';
+    expect(html).not.toContain(PARTICIPANT_SIGNATURE);
+    expect(html).toContain('src="data:image/png;base64,iVBORinv"');
+    expect(html).toContain('受试者姓名:张三');
+    expect(jest.mocked(Sharing.shareAsync)).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('commDialog')).toBeNull();
   });
 });

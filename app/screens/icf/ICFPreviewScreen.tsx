@@ -2,39 +2,61 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { FormProvider, Header, Screen, Text } from '../../components';
+import { Button, CommDialog, FormProvider, Header, Screen, Text } from '../../components';
 import { HtmlText } from '../../components/HtmlText';
 import { loadVideoField } from '../../components/VideoField/loadVideoField';
 import { VideoLoading } from '../../components/VideoField/VideoLoading';
+import { config } from '../../config';
 import type { AppStackScreenProps } from '../../navigation';
 import { consentVideoUrl } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
 import { color, spacing } from '../../theme';
 import {
-  CHOICE_PAIRS,
   CONSENT_LINE,
   CONSENT_TEXT_SIZE,
   consentDocumentStyles,
   ConsentField,
 } from './consentModel';
+import {
+  CHOICE_LINE_START,
+  choiceLines,
+  INVESTIGATOR_STATEMENT,
+  SIGNATURE_LABEL,
+  type SignatureBlockLines,
+  signatureBlocks,
+} from './signedConsent';
 import { useICFPreview } from './useICFPreview';
+import { useSignedCopy } from './useSignedCopy';
 
 // The player's code is fetched when this screen is first shown, not with the app.
 const VideoField = lazy(loadVideoField);
 
 const documentStyles = consentDocumentStyles(color.mainColor);
-const NBSP4 = '\u00a0\u00a0\u00a0\u00a0';
-const INVESTIGATOR_STATEMENT = `${NBSP4}我确认，在知情同意书中的信息被正确解释了，并且受试者理解了这些信息。受试者自愿同意参加本研究。`;
 
-/** The signed consent, read-only: video, document, the choices as answered and both signatures. */
+/**
+ * The signed consent, read-only: video, document, the choices as answered and both signatures;
+ * once the answer has loaded, the participant's own copy of it to download.
+ */
 export const ICFPreviewScreen = observer(function ICFPreviewScreen({
   navigation,
 }: AppStackScreenProps<'icfPreview'>) {
   const store = useAppStore();
-  const { content, signed } = useICFPreview();
+  const { content, signed, answered } = useICFPreview();
   const offset = store.fontSize ?? 0;
   const size = { fontSize: CONSENT_TEXT_SIZE + offset, lineHeight: CONSENT_TEXT_SIZE + offset + 8 };
-  const investigatorSignature = store.icfContent?.signature;
+  const signers = {
+    participantName: store.userInfo?.name,
+    investigatorName: store.icfContent?.userName,
+    investigatorSignature: store.icfContent?.signature,
+  };
+  const [participant, investigator] = signatureBlocks(signed, signers);
+  const copy = useSignedCopy({
+    ...signers,
+    content,
+    signed: answered ? signed : null,
+    title: config.studyFullTitle,
+    patientId: String(store.userInfo?.patientId ?? ''),
+  });
 
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -64,54 +86,55 @@ export const ICFPreviewScreen = observer(function ICFPreviewScreen({
           testID="consent-document"
         />
         <Text style={[styles.text, size]} text={CONSENT_LINE} />
-        {CHOICE_PAIRS.map((pair, index) => (
-          <Text key={pair.agree} style={[styles.text, size]} testID={`consent-choice-${index + 1}`}>
-            我<Text style={[styles.choice, size]} text={signed.choices[index]} />
-            {pair.statement}
+        {choiceLines(signed).map((line, index) => (
+          <Text key={index} style={[styles.text, size]} testID={`consent-choice-${index + 1}`}>
+            {CHOICE_LINE_START}
+            <Text style={[styles.choice, size]} text={line.choice} />
+            {line.statement}
           </Text>
         ))}
-        <SignatureBlock
-          role="受试者姓名:"
-          name={store.userInfo?.name}
-          image={signed.signaturePath}
-          date={signed.date}
-          size={size}
-          testID="participant-block"
-        />
+        <SignatureBlock lines={participant} size={size} testID="participant-block" />
         <Text style={[styles.text, styles.statement, size]} text={INVESTIGATOR_STATEMENT} />
-        <SignatureBlock
-          role="研究者姓名:"
-          name={store.icfContent?.userName}
-          image={investigatorSignature ? `data:image/png;base64,${investigatorSignature}` : ''}
-          date={signed.date}
-          size={size}
-          testID="investigator-block"
-        />
+        <SignatureBlock lines={investigator} size={size} testID="investigator-block" />
+        {copy.offered ? (
+          <Button
+            preset="round"
+            text="下载签署文件"
+            onPress={() => void copy.make()}
+            accessibilityState={{ busy: copy.busy }}
+            style={styles.download}
+          />
+        ) : null}
       </View>
+      <CommDialog
+        visible={copy.dialog.visible}
+        title={copy.dialog.title}
+        content={copy.dialog.content}
+        cancelTxt="取消"
+        confirmTxt="确定"
+        onCancelPress={copy.dialog.hide}
+        onConfrimPress={copy.dialog.hide}
+      />
     </Screen>
   );
 });
 
 interface SignatureBlockProps {
-  role: string;
-  name: string | undefined;
-  /** The signature as an image address; nothing shown when empty. */
-  image: string;
-  date: string;
+  lines: SignatureBlockLines;
   size: { fontSize: number; lineHeight: number };
   testID: string;
 }
 
 /** A right-aligned block of name, signature and date. */
-function SignatureBlock({ role, name, image, date, size, testID }: SignatureBlockProps) {
+function SignatureBlock({ lines, size, testID }: SignatureBlockProps) {
   return (
     <View style={styles.block} testID={testID}>
-      <Text style={[styles.text, size]} text={`${role}${name ?? ''}`} />
+      <Text style={[styles.text, size]} text={lines.nameLine} />
       <View style={styles.signatureRow}>
-        <Text style={[styles.text, size]} text="签名:" />
-        {image ? (
+        <Text style={[styles.text, size]} text={SIGNATURE_LABEL} />
+        {lines.image ? (
           <Image
-            source={{ uri: image }}
+            source={{ uri: lines.image }}
             style={styles.signature}
             resizeMode="contain"
             accessibilityLabel="签名"
@@ -121,7 +144,7 @@ function SignatureBlock({ role, name, image, date, size, testID }: SignatureBloc
           <View style={styles.signature} />
         )}
       </View>
-      <Text style={[styles.text, size]} text={`日期:${date}`} />
+      <Text style={[styles.text, size]} text={lines.dateLine} />
     </View>
   );
 }
@@ -134,4 +157,5 @@ const styles = StyleSheet.create({
   block: { alignItems: 'flex-end', marginTop: spacing[4] },
   signatureRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[2] },
   signature: { width: 120, height: 45 },
+  download: { marginTop: spacing[6] },
 });
