@@ -57,7 +57,8 @@ export default defineConfig({
     command: 'npm run web:build && npm run server',
     // ready once the API answers (the web build is exported before the server starts)
     url: `${BASE_URL}/__dev/scenarios`,
-    env: { CI: '1', EXPO_OFFLINE: '1', PORT: String(PORT) },
+    // development mode: every test resets its scenario and reads SMS codes at /__dev
+    env: { CI: '1', EXPO_OFFLINE: '1', PORT: String(PORT), DEVSERVER_MODE: 'development' },
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,
     stdout: 'ignore',

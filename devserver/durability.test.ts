@@ -33,31 +33,41 @@ interface Running {
   exited: Promise<void>;
 }
 
+/** Every server a test started, also one whose start a time-out cut short: all end with it. */
+const started = new Set<Running>();
+
 async function startServer(dataFile: string): Promise<Running> {
   const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
   const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
     env: {
       ...process.env,
       PORT: String(port),
       HOST: '127.0.0.1',
+      // the test logs in with the code of the development route
+      DEVSERVER_MODE: 'development',
       DEVSERVER_DATA_FILE: dataFile,
       DEVSERVER_FILES_DIR: join(dataFile, '..', 'files'),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const running = { child, origin, exited };
+  started.add(running);
+  void exited.then(() => started.delete(running));
   await new Promise<void>((resolve, reject) => {
     let output = '';
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
-      if (output.includes('KALVO 开发服务器')) resolve();
+      // the line of the address comes once the server listens
+      if (output.includes(`KALVO 开发服务器: ${origin}`)) resolve();
     });
     child.stderr?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
     });
     void exited.then(() => reject(new Error(`the server stopped at start:\n${output}`)));
   });
-  return { child, origin: `http://127.0.0.1:${port}`, exited };
+  return running;
 }
 
 async function call<T>(origin: string, path: string, body?: unknown) {
@@ -107,9 +117,12 @@ async function logIn(origin: string): Promise<string> {
 describe('the data file', () => {
   let running: Running | undefined;
   afterEach(async () => {
-    if (running && running.child.exitCode === null && running.child.signalCode === null) {
-      running.child.kill('SIGKILL');
-      await running.exited;
+    running = undefined;
+    for (const server of started) {
+      if (server.child.exitCode === null && server.child.signalCode === null) {
+        server.child.kill('SIGKILL');
+      }
+      await server.exited;
     }
   });
 

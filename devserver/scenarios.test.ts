@@ -75,8 +75,7 @@ describe('the scenarios browser tests start from', () => {
         tempSave: 0,
       },
     );
-    const hours =
-      (new Date(2025, 2, 10, 9).getTime() - (temp.data?.answer.firstTime ?? 0)) / 3600000;
+    const hours = (START - (temp.data?.answer.firstTime ?? 0)) / 3600000;
     expect(hours).toBe(30);
   });
 

@@ -1,6 +1,6 @@
 import { INVITATIONS, PARTICIPANTS, UNINVITED_MOBILE } from '../scenarios';
 import { SMS_LIMITS } from '../sms';
-import { testServer } from '../testing';
+import { type TestServer, testServer } from '../testing';
 import { DAY, HOUR, MINUTE, SECOND } from '../time';
 
 const CONSENTED = PARTICIPANTS.consented.mobile;
@@ -399,5 +399,43 @@ describe('account changes', () => {
     expect((await server.get(`/api/currentUser?appuid=${again}&`)).data).toMatchObject({
       destroyApplyTime: '',
     });
+  });
+});
+
+describe('changes that end the participant’s other sessions', () => {
+  type Change = (server: TestServer, appuid: string) => Promise<{ success: boolean }>;
+  const changeNumber: Change = async (server, appuid) => {
+    const code = await server.sendCode(UNINVITED_MOBILE);
+    return server.post(`/api/user?appuid=${appuid}`, { mobile: UNINVITED_MOBILE, code });
+  };
+  const wrongCodeForNumber: Change = async (server, appuid) => {
+    const code = await server.sendCode(UNINVITED_MOBILE);
+    const wrong = code === '0000' ? '1111' : '0000';
+    return server.post(`/api/user?appuid=${appuid}`, { mobile: UNINVITED_MOBILE, code: wrong });
+  };
+  const requestDeletion: Change = (server, appuid) =>
+    server.post(`/api/app/destroyAccount?appuid=${appuid}`);
+
+  // the change made by one session; the code the participant's other session gets afterwards
+  it.each<[string, boolean, number, Change]>([
+    ['a mobile number change', true, 401, changeNumber],
+    ['an account deletion request', true, 401, requestDeletion],
+    ['a number change refused for a wrong code', false, 200, wrongCodeForNumber],
+  ])('%s (accepted: %s): the other session gets %s', async (_case, accepted, otherCode, change) => {
+    const server = testServer();
+    const phone = await server.login(CONSENTED);
+    const tablet = await server.login(CONSENTED);
+    const someoneElse = await server.login(PARTICIPANTS.consentPending.mobile);
+    expect((await change(server, phone)).success).toBe(accepted);
+    const other = await server.get(`/api/currentUser?appuid=${tablet}&`);
+    expect(other.code).toBe(otherCode);
+    if (otherCode === 401) {
+      expect(other.message).toBe('登录已失效，请重新登录');
+      expect((await server.post(`/api/app/drug/receive?appuid=${tablet}`, {})).code).toBe(401);
+    }
+    // the session that made the change goes on until the app logs out, as do other participants'
+    expect((await server.get(`/api/currentUser?appuid=${phone}&`)).code).toBe(200);
+    expect((await server.get(`/api/currentUser?appuid=${someoneElse}&`)).code).toBe(200);
+    expect((await server.post(`/api/logout?appuid=${phone}`)).success).toBe(true);
   });
 });

@@ -130,12 +130,17 @@ export const accountRoutes: RouteArea = (app, context) => {
     if (store.participantByMobile(mobile)) throw new Refusal('该手机号已注册！');
     useCode(context, mobile, fields);
     participant.mobile = mobile;
+    // Whoever is logged in elsewhere with the old number is out; this session goes on until the
+    // app logs out.
+    store.endOtherSessions(participant, appuidOf(request) ?? '');
     return ok(null, '手机号码修改成功');
   });
 
   app.post('/api/app/destroyAccount', async (request) => {
     const participant = sessionParticipant(context, request);
     participant.deletionRequestedAt = store.now();
+    // The participant's other devices are logged out; this one stays until the app logs out.
+    store.endOtherSessions(participant, appuidOf(request) ?? '');
     return ok(null, '注销申请已提交');
   });
 
