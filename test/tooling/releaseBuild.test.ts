@@ -105,7 +105,8 @@ describe('the build configuration', () => {
     ['release', 'http://study.example.cn', true],
     ['release', 'https://study.example.cn/api', true],
     ['release', 'https://study.example.cn?lang=zh', true],
-    ['Release', 'http://study.example.cn', false],
+    ['Release', 'http://study.example.cn', true],
+    ['production', 'https://study.example.cn', true],
     ['development', 'http://10.0.2.2:4000', false],
   ] as const)(
     'EXPO_PUBLIC_APP_ENV %j with origin %j: refused %s',
@@ -119,7 +120,9 @@ describe('the build configuration', () => {
       );
       if (refused) {
         expect(outcome).toContain(
-          `A release build needs an https server origin without path, query or fragment, got "${origin}"`,
+          appEnv === 'release'
+            ? `A release build needs an https server origin without path, query or fragment, got "${origin}"`
+            : `EXPO_PUBLIC_APP_ENV must be "release", "development" or unset, got "${appEnv}"`,
         );
       } else {
         expect(outcome).toBe('read kalvo');
