@@ -1,5 +1,9 @@
+/**
+ * @jest-environment node
+ */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { randomInt } from 'node:crypto';
+import { request as httpRequest } from 'node:http';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
@@ -10,8 +14,6 @@ import { scratchDir } from './testing';
  * The server as `npm run server` starts it, with a data file, killed with SIGKILL while writes
  * are under way: every write it acknowledged must be there after the restart.
  */
-
-jest.setTimeout(40_000);
 
 const MOBILE = PARTICIPANTS.consented.mobile;
 
@@ -70,13 +72,31 @@ async function startServer(dataFile: string): Promise<Running> {
   return running;
 }
 
-async function call<T>(origin: string, path: string, body?: unknown) {
-  const response = await fetch(origin + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+/** A request over Node's own HTTP client (the Jest project's setup puts Expo's fetch in place). */
+function call<T>(origin: string, path: string, body?: unknown) {
+  return new Promise<{ success: boolean; message: string; data: T }>((resolve, reject) => {
+    const request = httpRequest(
+      origin + path,
+      {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { 'content-type': 'application/json' },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('error', reject);
+        response.on('end', () => {
+          try {
+            resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')));
+          } catch (error) {
+            reject(error);
+          }
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(body === undefined ? undefined : JSON.stringify(body));
   });
-  return (await response.json()) as { success: boolean; message: string; data: T };
 }
 
 /** The n-th reminder written: its hour, minute, half of the day and weekday are all its own. */

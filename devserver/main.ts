@@ -24,7 +24,7 @@ for (const warning of warnings) console.warn(warning);
 
 setStudyTimeZone(settings.timeZone);
 const { port, host, dataFile, scenario } = settings;
-const distDir = join(__dirname, '..', 'dist');
+const distDir = settings.distDir ?? join(__dirname, '..', 'dist');
 
 const app = buildServer({
   development: settings.development,

@@ -59,6 +59,11 @@ describe('the settings of npm run server', () => {
     ['an unknown time zone', { DEVSERVER_TIME_ZONE: 'Mars/Olympus' }, /^DEVSERVER_TIME_ZONE/],
     ['a bad port', { PORT: '70000' }, /^PORT/],
     ['an unknown scenario', { DEVSERVER_SCENARIO: 'nope' }, /^DEVSERVER_SCENARIO/],
+    [
+      'a web build of its own',
+      { DEVSERVER_DIST_DIR: '/tmp/kalvo-dist' },
+      { distDir: '/tmp/kalvo-dist' },
+    ],
   ])('%s', (_case, env, expected) => {
     const reading = readSettings(env);
     if (expected instanceof RegExp) {

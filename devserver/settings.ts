@@ -41,6 +41,8 @@ export interface Settings {
   scenario: ScenarioName;
   dataFile?: string;
   filesDir?: string;
+  /** The app's web build to serve; the repository's dist/ when absent. */
+  distDir?: string;
   logLevel: string;
   smsLimits: boolean;
   anyIdPhoto: boolean;
@@ -138,6 +140,7 @@ export function readSettings(env: Environment): SettingsReading {
       scenario,
       dataFile: env.DEVSERVER_DATA_FILE ? resolve(env.DEVSERVER_DATA_FILE) : undefined,
       filesDir: env.DEVSERVER_FILES_DIR ? resolve(env.DEVSERVER_FILES_DIR) : undefined,
+      distDir: env.DEVSERVER_DIST_DIR ? resolve(env.DEVSERVER_DIST_DIR) : undefined,
       logLevel: env.DEVSERVER_LOG_LEVEL || 'warn',
       smsLimits: smsLimits === 'on',
       anyIdPhoto,

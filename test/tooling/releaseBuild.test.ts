@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { execFile } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
@@ -95,7 +98,7 @@ describe.each(['web', 'android'] as const)('%s export', (platform) => {
     ]);
     expect(release).not.toContain(DEVELOPMENT_ORIGIN);
     expect(development).not.toContain(RELEASE_ORIGIN);
-  }, 60_000);
+  });
 });
 
 describe('the build configuration', () => {
@@ -128,6 +131,5 @@ describe('the build configuration', () => {
         expect(outcome).toBe('read kalvo');
       }
     },
-    30_000,
   );
 });

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { execFile } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
@@ -71,7 +74,7 @@ const holding = (chunks: Map<string, string>, text: string) =>
 beforeAll(async () => {
   workDir = await mkdtemp(path.join(os.tmpdir(), 'kalvo-web-start-'));
   built = await exportWeb(path.join(workDir, 'web'));
-}, 120_000);
+});
 
 afterAll(async () => {
   await rm(workDir, { recursive: true, force: true });
