@@ -1,5 +1,5 @@
 import { ID_CARDS, PARTICIPANTS } from './scenarios';
-import { testServer } from './testing';
+import { scratchDir, testServer } from './testing';
 
 /** The development routes and the lenient card rule exist only when the server runs for them. */
 
@@ -49,6 +49,18 @@ describe('outside development', () => {
     expect(response.body).not.toContain('consent-pending');
     expect(response.body).not.toContain('"success":true');
   });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])(
+    'the page without a web build points at the development routes (development %s): %s',
+    async (development, mentioned) => {
+      const server = testServer({ development, distDir: scratchDir('no-dist') });
+      const page = await server.app.inject({ method: 'GET', url: '/' });
+      expect(page.body.includes('/__dev/')).toBe(mentioned);
+    },
+  );
 
   it('keeps a reset from changing anything', async () => {
     const server = testServer({ development: false });

@@ -9,7 +9,8 @@
 //   npm run test:busy -- e2e/login.e2e.ts    browser suites limited to these files (both copies)
 //
 // The first copy's browser tests use E2E_PORT (default 4100); the second copy's BUSY_LOAD_PORT
-// (default E2E_PORT + 1) with a web build, results and server of their own.
+// (default E2E_PORT + 1) with a web build, results and server of their own. BUSY_JEST_ARGS goes
+// to the second copy's Jest (e.g. "--maxWorkers=3" on a machine shared with others).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -78,7 +79,8 @@ async function measured() {
 async function load() {
   for (let round = 1; !finished; round += 1) {
     console.log(`[load] round ${round}`);
-    await run('load:jest', npm, ['run', 'test:jest']);
+    const jestArgs = (process.env.BUSY_JEST_ARGS ?? '').split(' ').filter(Boolean);
+    await run('load:jest', npm, ['run', 'test:jest', '--', ...jestArgs]);
     if (finished || loadJestOnly) continue;
     await run('load:e2e', npm, [...e2eArgs, '--output', join(scratch, 'results')], {
       E2E_PORT: String(loadPort),
