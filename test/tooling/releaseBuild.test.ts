@@ -11,6 +11,10 @@ const ROOT = path.resolve(__dirname, '../..');
 const EXPO_CLI = path.join(ROOT, 'node_modules/expo/bin/cli');
 const run = promisify(execFile);
 
+// Every export this file starts ends with it, also one that a time-out cut short.
+const builds = new AbortController();
+afterAll(() => builds.abort());
+
 const DEVELOPMENT_ORIGIN = 'http://10.0.2.2:4000';
 const RELEASE_ORIGIN = 'https://study.example.cn';
 
@@ -31,6 +35,8 @@ async function expo(args: string[], settings: Record<string, string>) {
     // without NODE_ENV: the export decides it as it does on a developer's machine
     env: buildEnv(settings) as NodeJS.ProcessEnv,
     maxBuffer: 16 * 1024 * 1024,
+    signal: builds.signal,
+    killSignal: 'SIGKILL',
   });
 }
 

@@ -11,6 +11,10 @@ const ROOT = path.resolve(__dirname, '../..');
 const EXPO_CLI = path.join(ROOT, 'node_modules/expo/bin/cli');
 const run = promisify(execFile);
 
+// Every export this file starts ends with it, also one that a time-out cut short.
+const builds = new AbortController();
+afterAll(() => builds.abort());
+
 /**
  * Texts that only the form library's packages carry, one per package the app's forms bring along
  * (names the minifier keeps: string keys, effect types, messages, display names).
@@ -51,6 +55,8 @@ async function exportWeb(outputDir: string): Promise<WebExport> {
       cwd: ROOT,
       env: env as NodeJS.ProcessEnv,
       maxBuffer: 16 * 1024 * 1024,
+      signal: builds.signal,
+      killSignal: 'SIGKILL',
     },
   );
   const html = await readFile(path.join(outputDir, 'index.html'), 'utf8');
