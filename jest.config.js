@@ -6,6 +6,9 @@ const esmPackages = [
   'mobx-react-lite',
   '@formily',
   '@noble',
+  // ESM-only dependencies of the study server's plugins (the durability test builds one)
+  'content-disposition',
+  'cookie',
   // htmlparser2 and the packages it brings along
   'htmlparser2',
   'entities',
@@ -15,6 +18,27 @@ const esmPackages = [
   'dom-serializer',
 ];
 
+/**
+ * The suites that take long by nature: bad replies over every screen, the study server killed
+ * while it writes, release builds, the web start bundle. They run as the project "long" of their
+ * own, with its own time limit (test/longSuites.ts); the Node ones ask for the Node environment
+ * in their first comment.
+ */
+const longSuites = [
+  '<rootDir>/app/screens/hostileReplies.test.tsx',
+  '<rootDir>/devserver/durability.test.ts',
+  '<rootDir>/test/tooling/releaseBuild.test.ts',
+  '<rootDir>/test/tooling/webStartBundle.test.ts',
+];
+
+const appProject = {
+  preset: 'jest-expo/android',
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern, index) =>
+    index === 0 ? pattern.replace('(?!(', `(?!(${esmPackages.join('|')}|`) : pattern,
+  ),
+};
+
 module.exports = {
   // A test that first opens a screen also pays for loading its code (the upload screens bring a
   // gesture and animation library); on a loaded CI machine that alone has passed the default 5 s.
@@ -22,21 +46,22 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
-      preset: 'jest-expo/android',
-      setupFiles: ['<rootDir>/test/setup.ts'],
+      ...appProject,
       testMatch: [
         '<rootDir>/app/**/*.test.ts?(x)',
         '<rootDir>/modules/**/*.test.ts?(x)',
         '<rootDir>/plugins/**/*.test.[jt]s',
       ],
-      transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern, index) =>
-        index === 0 ? pattern.replace('(?!(', `(?!(${esmPackages.join('|')}|`) : pattern,
-      ),
+      testPathIgnorePatterns: [
+        ...expoPreset.testPathIgnorePatterns,
+        ...longSuites.map((file) => file.replace('<rootDir>', '')),
+      ],
     },
     {
       displayName: 'devserver',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/devserver/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '/devserver/durability.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // ESM-only dependencies of the server's plugins go through Babel as well.
       transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
@@ -46,7 +71,18 @@ module.exports = {
       displayName: 'tooling',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/test/tooling/**/*.test.ts'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '/test/tooling/releaseBuild.test.ts',
+        '/test/tooling/webStartBundle.test.ts',
+      ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'long',
+      ...appProject,
+      testMatch: longSuites,
+      setupFilesAfterEnv: ['<rootDir>/test/longSuites.ts'],
     },
   ],
 };

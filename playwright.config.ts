@@ -4,6 +4,8 @@ import { defineConfig } from '@playwright/test';
 
 /** The browser tests' own port, so that they never meet a development server on 4000. */
 const PORT = Number(process.env.E2E_PORT ?? 4100);
+/** A web build of their own (npm run test:busy runs two copies at once); dist/ by default. */
+const DIST_DIR = process.env.E2E_DIST_DIR;
 const BASE_URL = `http://127.0.0.1:${PORT}`;
 
 /** Debian's chromium from PATH: a browser that Playwright downloads cannot be had here. */
@@ -54,10 +56,19 @@ export default defineConfig({
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
     // One origin serves the web build and the API; the build talks to whoever served it.
-    command: 'npm run web:build && npm run server',
+    command: DIST_DIR
+      ? `npx expo export --platform web --output-dir "${DIST_DIR}" && npm run server`
+      : 'npm run web:build && npm run server',
     // ready once the API answers (the web build is exported before the server starts)
     url: `${BASE_URL}/__dev/scenarios`,
-    env: { CI: '1', EXPO_OFFLINE: '1', PORT: String(PORT) },
+    // development mode: every test resets its scenario and reads SMS codes at /__dev
+    env: {
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      PORT: String(PORT),
+      DEVSERVER_MODE: 'development',
+      ...(DIST_DIR ? { DEVSERVER_DIST_DIR: DIST_DIR } : {}),
+    },
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,
     stdout: 'ignore',

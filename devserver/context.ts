@@ -20,6 +20,8 @@ export interface ServerContext {
   frameOrigins: readonly string[];
   /** Folder of the app's static web build. */
   distDir: string;
+  /** Runs for development: the /__dev routes and the lenient ID card rule exist. */
+  development: boolean;
   /** Any picture but the unreadable sample reads as the participant's own sample card. */
   anyIdPhoto: boolean;
 }

@@ -1,5 +1,9 @@
+/**
+ * @jest-environment node
+ */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { randomInt } from 'node:crypto';
+import { request as httpRequest } from 'node:http';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
@@ -10,8 +14,6 @@ import { scratchDir } from './testing';
  * The server as `npm run server` starts it, with a data file, killed with SIGKILL while writes
  * are under way: every write it acknowledged must be there after the restart.
  */
-
-jest.setTimeout(40_000);
 
 const MOBILE = PARTICIPANTS.consented.mobile;
 
@@ -33,40 +35,68 @@ interface Running {
   exited: Promise<void>;
 }
 
+/** Every server a test started, also one whose start a time-out cut short: all end with it. */
+const started = new Set<Running>();
+
 async function startServer(dataFile: string): Promise<Running> {
   const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
   const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
     env: {
       ...process.env,
       PORT: String(port),
       HOST: '127.0.0.1',
+      // the test logs in with the code of the development route
+      DEVSERVER_MODE: 'development',
       DEVSERVER_DATA_FILE: dataFile,
       DEVSERVER_FILES_DIR: join(dataFile, '..', 'files'),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const running = { child, origin, exited };
+  started.add(running);
+  void exited.then(() => started.delete(running));
   await new Promise<void>((resolve, reject) => {
     let output = '';
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
-      if (output.includes('KALVO 开发服务器')) resolve();
+      // the line of the address comes once the server listens
+      if (output.includes(`KALVO 开发服务器: ${origin}`)) resolve();
     });
     child.stderr?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
     });
     void exited.then(() => reject(new Error(`the server stopped at start:\n${output}`)));
   });
-  return { child, origin: `http://127.0.0.1:${port}`, exited };
+  return running;
 }
 
-async function call<T>(origin: string, path: string, body?: unknown) {
-  const response = await fetch(origin + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+/** A request over Node's own HTTP client (the Jest project's setup puts Expo's fetch in place). */
+function call<T>(origin: string, path: string, body?: unknown) {
+  return new Promise<{ success: boolean; message: string; data: T }>((resolve, reject) => {
+    const request = httpRequest(
+      origin + path,
+      {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { 'content-type': 'application/json' },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('error', reject);
+        response.on('end', () => {
+          try {
+            resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')));
+          } catch (error) {
+            reject(error);
+          }
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(body === undefined ? undefined : JSON.stringify(body));
   });
-  return (await response.json()) as { success: boolean; message: string; data: T };
 }
 
 /** The n-th reminder written: its hour, minute, half of the day and weekday are all its own. */
@@ -107,9 +137,12 @@ async function logIn(origin: string): Promise<string> {
 describe('the data file', () => {
   let running: Running | undefined;
   afterEach(async () => {
-    if (running && running.child.exitCode === null && running.child.signalCode === null) {
-      running.child.kill('SIGKILL');
-      await running.exited;
+    running = undefined;
+    for (const server of started) {
+      if (server.child.exitCode === null && server.child.signalCode === null) {
+        server.child.kill('SIGKILL');
+      }
+      await server.exited;
     }
   });
 

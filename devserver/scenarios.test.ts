@@ -36,6 +36,43 @@ describe('the scenarios browser tests start from', () => {
     },
   );
 
+  it.each(SCENARIO_NAMES)(
+    '%s: no other seeded number is registered, no other invitation is waiting',
+    async (name) => {
+      const server = testServer({ scenario: name });
+      const definition = SCENARIOS[name];
+      const registered: string[] = [...definition.participants];
+      const invited: string[] = [...definition.invitations];
+      for (const { mobile } of Object.values(PARTICIPANTS)) {
+        const reply = await server.post('/api/app/checkMobileExist', { mobile });
+        expect([mobile, reply.data]).toEqual([mobile, registered.includes(mobile)]);
+      }
+      for (const invitation of Object.values(INVITATIONS)) {
+        if (invited.includes(invitation.mobile)) continue;
+        // without its invitation a number registers as anybody's: fromType 0, no hospital
+        const { appuid, fromType } = await server.register(invitation.mobile);
+        expect([invitation.mobile, fromType]).toEqual([invitation.mobile, 0]);
+        const user = await server.get(`/api/currentUser?appuid=${appuid}&`);
+        expect(user.data).toMatchObject({ lccCode: '', patientStatus: 0 });
+      }
+    },
+  );
+
+  it('empty: nobody is registered or invited, and the package is the app’s', async () => {
+    const server = testServer({ scenario: 'empty' });
+    const code = await server.sendCode(PARTICIPANTS.consented.mobile);
+    expect(
+      await server.post('/api/app/login', { mobile: PARTICIPANTS.consented.mobile, code }),
+    ).toMatchObject({ success: false, message: '该账号不存在，请您先注册！' });
+    const { appuid, fromType } = await server.register(INVITATIONS.direct.mobile);
+    expect(fromType).toBe(0);
+    expect((await server.get(`/api/app/apk?appuid=${appuid}&`)).data).toMatchObject({
+      versionCode: APP_VERSION_CODE,
+    });
+    const scenarios = await server.get<{ name: string; current: boolean }[]>('/__dev/scenarios');
+    expect(scenarios.data?.find((entry) => entry.current)?.name).toBe('empty');
+  });
+
   it.each([
     [
       'consented',
@@ -75,8 +112,7 @@ describe('the scenarios browser tests start from', () => {
         tempSave: 0,
       },
     );
-    const hours =
-      (new Date(2025, 2, 10, 9).getTime() - (temp.data?.answer.firstTime ?? 0)) / 3600000;
+    const hours = (START - (temp.data?.answer.firstTime ?? 0)) / 3600000;
     expect(hours).toBe(30);
   });
 

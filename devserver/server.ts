@@ -49,6 +49,11 @@ const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json)|ima
 const FAVICON_DIR = join(__dirname, 'assets');
 
 export interface ServerOptions {
+  /**
+   * The development routes (/__dev/*: scenarios, SMS codes, face checks, uploads) and the
+   * lenient ID card rule (`anyIdPhoto`); off unless asked for, since they serve anybody.
+   */
+  development?: boolean;
   /** The clock; tests pass a fake one. */
   now?: Clock;
   /** The scenario to start from when no data file holds a state. */
@@ -84,6 +89,12 @@ export interface ServerOptions {
    */
   anyIdPhoto?: boolean;
 }
+
+/** The development routes' prefix: they exist only when the server runs for development. */
+export const DEVELOPMENT_PREFIX = '/__dev';
+
+export const isDevelopmentRoute = (routeUrl: string | undefined) =>
+  routeUrl === DEVELOPMENT_PREFIX || (routeUrl ?? '').startsWith(`${DEVELOPMENT_PREFIX}/`);
 
 /** Hides the session identifier in a logged address. */
 export const redactAppuid = (url: string) => url.replace(/([?&]appuid=)[^&#]*/gi, '$1***');
@@ -162,7 +173,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     uploadLimit,
     frameOrigins: corsOrigins,
     distDir: options.distDir ?? join(__dirname, '..', 'dist'),
-    anyIdPhoto: options.anyIdPhoto ?? false,
+    development: options.development ?? false,
+    anyIdPhoto: (options.development ?? false) && (options.anyIdPhoto ?? false),
   };
 
   const requestTimeout = options.requestTimeout ?? 2 * MINUTE;
@@ -255,6 +267,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const path = request.url.split('?')[0] ?? '';
     return reply.code(404).send(failure(404, `请求的地址不存在：${request.method} ${path}`));
   });
+
+  // Outside development the development routes do not exist: whichever area declares one, it
+  // answers as an address that does not exist (the matched route, not the address typed, decides).
+  if (!context.development) {
+    app.addHook('onRequest', async (request, reply) => {
+      if (!isDevelopmentRoute(request.routeOptions.url)) return;
+      const path = request.url.split('?')[0] ?? '';
+      return reply.code(404).send(failure(404, `请求的地址不存在：${request.method} ${path}`));
+    });
+  }
 
   // With a data file, a request that may change the state is answered only once the state is on
   // the disk, so that no acknowledged change is lost to a crash.

@@ -1,17 +1,19 @@
 import { randomInt } from 'node:crypto';
 
 import type { SmsCode, State } from './state';
-import { HOUR, MINUTE } from './time';
+import { clockFields, HOUR, MINUTE } from './time';
 
 export const CODE_LIFETIME = 5 * MINUTE;
 export const MAX_WRONG_TRIES = 5;
 
-export type CodeCheck = 'ok' | 'missing' | 'expired' | 'wrong' | 'locked';
+/** A typed code: right, or why not; `voided` is the wrong try that used the code's last one. */
+export type CodeCheck = 'ok' | 'missing' | 'expired' | 'wrong' | 'voided' | 'locked';
 
 export const CODE_MESSAGES: Record<Exclude<CodeCheck, 'ok'>, string> = {
   missing: '请先获取验证码',
   expired: '验证码已过期，请重新获取',
   wrong: '验证码错误，请重新输入',
+  voided: '验证码错误次数过多，请重新获取',
   locked: '验证码错误次数过多，请重新获取',
 };
 
@@ -28,6 +30,12 @@ export function currentCode(state: State, mobile: string): SmsCode | undefined {
   return state.smsCodes.find((item) => item.mobile === mobile);
 }
 
+/** Whether the number has a code that may still be typed. */
+export function hasLiveCode(state: State, mobile: string, now: number): boolean {
+  const entry = currentCode(state, mobile);
+  return !!entry && entry.wrongTries < MAX_WRONG_TRIES && now - entry.sentAt <= CODE_LIFETIME;
+}
+
 /**
  * Checks a typed code. A right code is used up; a wrong one counts, and the fifth wrong try
  * voids the code until a new one is sent.
@@ -39,34 +47,64 @@ export function checkCode(state: State, mobile: string, typed: string, now: numb
   if (now - entry.sentAt > CODE_LIFETIME) return 'expired';
   if (entry.code !== typed) {
     entry.wrongTries += 1;
-    return entry.wrongTries >= MAX_WRONG_TRIES ? 'locked' : 'wrong';
+    return entry.wrongTries >= MAX_WRONG_TRIES ? 'voided' : 'wrong';
   }
   state.smsCodes = state.smsCodes.filter((item) => item !== entry);
   return 'ok';
 }
 
-/** How often codes may be asked for; `false` lifts every limit (development only). */
+/** How often codes may be asked for and guessed; `false` lifts every limit (development only). */
 export interface SmsLimits {
-  /** Least time between two codes for one number (the app counts down 60 seconds). */
+  /** Least time between two codes for one number asked from one address (the app counts 60 s). */
   interval: number;
-  /** Codes per number within an hour. */
+  /** Codes per number within an hour, counted per requesting address. */
   perNumberPerHour: number;
-  /** Codes per client address within an hour, whatever the numbers. */
+  /** Codes per client address within an hour, whatever the numbers (a hospital's shared Wi-Fi). */
   perClientPerHour: number;
+  /** Wrong tries of a number's codes, since its last right one, that cost no waiting. */
+  freeWrongTries: number;
+  /** The wait after the first wrong try past those; every further one doubles it. */
+  firstLock: number;
 }
 
 export const SMS_LIMITS: SmsLimits = {
   interval: MINUTE,
   perNumberPerHour: 5,
-  perClientPerHour: 20,
+  perClientPerHour: 300,
+  // the fifth wrong try, which voids a code, is the first to cost a wait
+  freeWrongTries: MAX_WRONG_TRIES - 1,
+  firstLock: MINUTE,
 };
 
+/** Longest wait, so that the doubling stays a number (about 30 years with a first lock of 1 min). */
+const MAX_DOUBLINGS = 24;
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
 /**
- * Counts the codes sent, so that nobody can try codes by asking for new ones again and again.
- * Kept in memory only; a reset clears it.
+ * When a locked number may try again, as the refusal says it: the next whole minute on the
+ * study's clock, with the day when it is not today and the year when it is not this year.
+ */
+export function retryText(until: number, now: number): string {
+  const at = Math.ceil(until / MINUTE) * MINUTE;
+  const then = clockFields(at);
+  const today = clockFields(now);
+  const time = `${pad(then.hour)}:${pad(then.minute)}`;
+  if (then.year !== today.year) return `${then.year}年${then.month}月${then.day}日 ${time}`;
+  if (then.month !== today.month || then.day !== today.day) {
+    return `${then.month}月${then.day}日 ${time}`;
+  }
+  return time;
+}
+
+/**
+ * Counts the codes sent and the wrong tries, so that nobody can find a code by asking for new
+ * ones and guessing again and again, and a stranger cannot keep a participant from a code. Kept
+ * in memory only; a reset clears it.
  */
 export class SmsLimiter {
   private sends: { mobile: string; client: string; at: number }[] = [];
+  private wrongTries = new Map<string, { count: number; lockedUntil: number }>();
 
   constructor(private readonly limits: SmsLimits | false) {}
 
@@ -75,7 +113,10 @@ export class SmsLimiter {
     if (this.limits === false) return undefined;
     const { interval, perNumberPerHour, perClientPerHour } = this.limits;
     this.sends = this.sends.filter((entry) => now - entry.at < HOUR);
-    const ofNumber = this.sends.filter((entry) => entry.mobile === mobile);
+    // one number asked for from one address: a stranger's requests elsewhere do not count
+    const ofNumber = this.sends.filter(
+      (entry) => entry.mobile === mobile && entry.client === client,
+    );
     const last = ofNumber.at(-1);
     if (last && now - last.at < interval) {
       const seconds = Math.ceil((interval - (now - last.at)) / 1000);
@@ -93,7 +134,35 @@ export class SmsLimiter {
     return undefined;
   }
 
+  /** Until when the number may not try a code; nothing when it may. */
+  lockedUntil(mobile: string, now: number): number | undefined {
+    const entry = this.wrongTries.get(mobile);
+    return entry && now < entry.lockedUntil ? entry.lockedUntil : undefined;
+  }
+
+  /**
+   * Counts a wrong try of one of the number's codes, from whatever address, and gives until
+   * when the number is locked now, if it is: past the free tries, the wait doubles each time.
+   */
+  wrongTry(mobile: string, now: number): number | undefined {
+    if (this.limits === false) return undefined;
+    const { freeWrongTries, firstLock } = this.limits;
+    const entry = this.wrongTries.get(mobile) ?? { count: 0, lockedUntil: 0 };
+    entry.count += 1;
+    this.wrongTries.set(mobile, entry);
+    const past = entry.count - freeWrongTries;
+    if (past <= 0) return undefined;
+    entry.lockedUntil = now + firstLock * 2 ** Math.min(past - 1, MAX_DOUBLINGS);
+    return entry.lockedUntil;
+  }
+
+  /** A right code: the number's wrong tries are forgotten. */
+  rightTry(mobile: string) {
+    this.wrongTries.delete(mobile);
+  }
+
   clear() {
     this.sends = [];
+    this.wrongTries.clear();
   }
 }

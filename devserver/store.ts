@@ -200,6 +200,14 @@ export class Store {
     this.state.sessions = this.state.sessions.filter((entry) => entry.key !== key);
   }
 
+  /** Ends every session of the participant but the one given (the one that made the change). */
+  endOtherSessions(participant: Participant, appuid: string) {
+    const key = sessionKey(appuid);
+    this.state.sessions = this.state.sessions.filter(
+      (entry) => entry.participantId !== participant.id || entry.key === key,
+    );
+  }
+
   hospital(lccCode: string): HospitalSeed | undefined {
     return this.seeds.hospitals.find((entry) => entry.lccCode === lccCode);
   }

@@ -16,8 +16,8 @@ afterAll(() => rmSync(filesRoot, { recursive: true, force: true }));
 /** A fresh folder for a test's own files, removed with the others. */
 export const scratchDir = (name: string) => mkdtempSync(join(filesRoot, `${name}-`));
 
-/** 2025-03-10 09:00 local time. */
-export const START = new Date(2025, 2, 10, 9, 0, 0).getTime();
+/** 2025-03-10 09:00 on the study's clock (Asia/Shanghai), whatever the machine's time zone. */
+export const START = Date.UTC(2025, 2, 10, 1, 0, 0);
 
 export function testServer(options: ServerOptions & { scenario?: ScenarioName } = {}) {
   let now = START;
@@ -32,6 +32,8 @@ export function testServer(options: ServerOptions & { scenario?: ScenarioName } 
     log: (message) => notes.push(message),
     // most tests ask for codes at will; the tests of the limits pass them
     smsLimits: false,
+    // the tests read codes and reset scenarios through the development routes
+    development: true,
     ...options,
   });
 

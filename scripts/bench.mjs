@@ -561,6 +561,7 @@ async function startStudyServer(scenario = FEW_SHIPMENTS_SCENARIO) {
         ...process.env,
         PORT: String(port),
         HOST: '127.0.0.1',
+        DEVSERVER_MODE: 'development',
         DEVSERVER_SCENARIO: scenario,
       },
       stdio: ['ignore', 'pipe', 'inherit'],

@@ -58,6 +58,8 @@ process.on('SIGTERM', () => stop(0));
 
 start('开发服务器', [require.resolve('tsx/cli'), 'devserver/main.ts'], {
   PORT: port,
+  // the development routes: SMS codes, scenarios, the face check page
+  DEVSERVER_MODE: 'development',
   // a phone's photo of a card never matches a sample byte for byte: any photo reads as one
   DEVSERVER_ANY_ID_PHOTO: process.env.DEVSERVER_ANY_ID_PHOTO ?? '1',
 });

@@ -59,13 +59,19 @@ describe('release settings', () => {
     ['release', 'https://', 'refused'],
     ['release', '', 'refused'],
     ['release', undefined, 'refused'],
-    // only the exact flag makes a release build; anything else builds for development
-    ['Release', 'http://study.example.cn', 'development'],
-    ['RELEASE', 'http://study.example.cn', 'development'],
-    [' release', 'http://study.example.cn', 'development'],
-    ['production', 'http://study.example.cn', 'development'],
+    // a development build: the flag "development" or none
+    ['development', 'http://study.example.cn', 'development'],
+    ['', 'http://10.0.2.2:4000', 'development'],
     [undefined, 'http://study.example.cn', 'development'],
     [undefined, 'https://study.example.cn/api', 'development'],
+    // any other flag stops the build, whatever the origin, instead of building for development
+    ['Release', 'http://study.example.cn', 'refused'],
+    ['RELEASE', 'https://study.example.cn', 'refused'],
+    [' release', 'http://study.example.cn', 'refused'],
+    ['production', 'http://study.example.cn', 'refused'],
+    ['prod', 'https://study.example.cn', 'refused'],
+    ['Development', 'http://study.example.cn', 'refused'],
+    ['dev', 'http://10.0.2.2:4000', 'refused'],
   ] as const;
 
   it.each(CASES)('EXPO_PUBLIC_APP_ENV %j with origin %j: %s', (appEnv, origin, expected) => {
@@ -81,6 +87,15 @@ describe('release settings', () => {
     }
     expect(outcome).toBe(expected);
     expect(problem === undefined).toBe(expected !== 'refused');
+  });
+
+  it('names the refused flag as it was given', () => {
+    expect(
+      releaseSettingsProblem({
+        EXPO_PUBLIC_APP_ENV: 'Release',
+        EXPO_PUBLIC_SERVER_ORIGIN: 'https://study.example.cn',
+      }),
+    ).toBe('EXPO_PUBLIC_APP_ENV must be "release", "development" or unset, got "Release"');
   });
 
   it('names the refused origin as it was given', () => {

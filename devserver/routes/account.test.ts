@@ -1,6 +1,6 @@
 import { INVITATIONS, PARTICIPANTS, UNINVITED_MOBILE } from '../scenarios';
-import { SMS_LIMITS } from '../sms';
-import { testServer } from '../testing';
+import { retryText, SMS_LIMITS } from '../sms';
+import { START, type TestServer, testServer } from '../testing';
 import { DAY, HOUR, MINUTE, SECOND } from '../time';
 
 const CONSENTED = PARTICIPANTS.consented.mobile;
@@ -137,19 +137,36 @@ describe('limits on asking for SMS codes', () => {
     });
   });
 
-  it('limits one client address over many numbers, not the others', async () => {
+  it('limits one client address over many numbers (hundreds, a hospital), not the others', async () => {
     const server = testServer({ smsLimits: SMS_LIMITS });
-    const numbers = Array.from({ length: 21 }, (_, n) => `1390000${String(1000 + n)}`);
-    for (const mobile of numbers.slice(0, 20)) {
+    const limit = SMS_LIMITS.perClientPerHour;
+    expect(limit).toBeGreaterThanOrEqual(200);
+    const numbers = Array.from({ length: limit + 1 }, (_, n) => `139${String(n).padStart(8, '0')}`);
+    for (const mobile of numbers.slice(0, limit)) {
       expect((await ask(server, mobile, '10.0.0.7')).success).toBe(true);
     }
-    expect(await ask(server, numbers[20] ?? '', '10.0.0.7')).toMatchObject({
+    expect(await ask(server, numbers[limit] ?? '', '10.0.0.7')).toMatchObject({
       code: 429,
       message: '获取验证码次数过多，请稍后再试',
     });
-    expect((await ask(server, numbers[20] ?? '', '10.0.0.8')).success).toBe(true);
+    expect((await ask(server, numbers[limit] ?? '', '10.0.0.8')).success).toBe(true);
     server.advance(HOUR);
     expect((await ask(server, numbers[0] ?? '', '10.0.0.7')).success).toBe(true);
+  });
+
+  // a stranger's requests for the participant's number; whether the participant then gets a code
+  it.each<[string, boolean, number, string]>([
+    ['five from a stranger within the hour', true, 5, '10.0.0.66'],
+    ['one from a stranger a moment ago', true, 1, '10.0.0.66'],
+    ['five from the participant’s own address', false, 5, '10.0.0.1'],
+  ])('%s: the participant gets a code: %s', async (_case, expected, count, stranger) => {
+    const server = testServer({ smsLimits: SMS_LIMITS });
+    for (let n = 0; n < count; n += 1) {
+      if (n > 0) server.advance(MINUTE);
+      expect((await ask(server, CONSENTED, stranger)).success).toBe(true);
+    }
+    expect((await ask(server, CONSENTED, stranger)).success).toBe(false);
+    expect((await ask(server, CONSENTED, '10.0.0.1')).success).toBe(expected);
   });
 
   it('clears the counts at the development endpoint and keeps the state', async () => {
@@ -167,6 +184,99 @@ describe('limits on asking for SMS codes', () => {
     expect((await ask(server, CONSENTED)).success).toBe(false);
     await server.get('/__dev/reset?scenario=default');
     expect((await ask(server, CONSENTED)).success).toBe(true);
+  });
+});
+
+describe('wrong tries of SMS codes', () => {
+  /** Logs in with a wrong code (a new code first when the number has none to type). */
+  const wrongTry = async (server: TestServer, fresh: boolean) => {
+    const code = fresh ? await server.sendCode(CONSENTED) : server.codeFor(CONSENTED);
+    const wrong = code === '0000' ? '1111' : '0000';
+    return server.post('/api/app/login', { mobile: CONSENTED, code: wrong });
+  };
+
+  const limits = { ...SMS_LIMITS, interval: 0, perNumberPerHour: 100 };
+
+  // wrong tries in a row on codes of one number, each as soon as the number may try again (a
+  // new code after the fifth and for each try after that); the reply to the last, and the wait
+  // from then on
+  it.each<[number, string, number]>([
+    [4, '验证码错误，请重新输入', 0],
+    [5, '验证码错误次数过多，请于09:01后重新获取', MINUTE],
+    [6, '验证码错误次数过多，请于09:03后再试', 2 * MINUTE],
+    [7, '验证码错误次数过多，请于09:07后再试', 4 * MINUTE],
+    [10, '验证码错误次数过多，请于10:03后再试', 32 * MINUTE],
+  ])('after %s wrong tries: "%s", then a wait of %s ms', async (tries, message, wait) => {
+    const server = testServer({ smsLimits: limits });
+    let reply = await wrongTry(server, true);
+    for (let n = 1; n < tries; n += 1) {
+      if (n >= 5) server.advance(MINUTE * 2 ** (n - 5));
+      reply = await wrongTry(server, n >= 5);
+    }
+    expect(reply).toMatchObject({ success: false, message });
+    if (wait === 0) return;
+    // even the right code waits its turn; once the wait is over it logs in and forgets the tries
+    server.advance(wait - SECOND);
+    const right = server.codeFor(CONSENTED);
+    const early = await server.post('/api/app/login', { mobile: CONSENTED, code: right });
+    expect(early.message).toMatch(/^验证码错误次数过多，请于/);
+    server.advance(SECOND);
+    const code = await server.sendCode(CONSENTED);
+    expect((await server.post('/api/app/login', { mobile: CONSENTED, code })).success).toBe(true);
+    expect((await wrongTry(server, true)).message).toBe('验证码错误，请重新输入');
+  });
+
+  it('counts the wrong tries of a number from every address and every use of its code', async () => {
+    const server = testServer({ smsLimits: limits });
+    const mobile = UNINVITED_MOBILE;
+    const appuid = await server.login(CONSENTED);
+    const code = await server.sendCode(mobile);
+    const wrong = code === '0000' ? '1111' : '0000';
+    const attempt = async (url: string, remoteAddress: string) => {
+      const response = await server.app.inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': 'application/json' },
+        payload: JSON.stringify({ mobile, code: wrong }),
+        remoteAddress,
+      });
+      return (JSON.parse(response.body) as { message: string }).message;
+    };
+    // registration from four addresses, then a number change to it
+    for (const address of ['10.0.0.1', '10.0.0.2', '10.0.0.3', '10.0.0.4']) {
+      expect(await attempt('/api/app/register', address)).toBe('验证码错误，请重新输入');
+    }
+    expect(await attempt(`/api/user?appuid=${appuid}`, '10.0.0.5')).toBe(
+      '验证码错误次数过多，请于09:01后重新获取',
+    );
+  });
+
+  it.each<[string, number, string]>([
+    ['today', Date.UTC(2025, 2, 10, 1, 30, 0), '09:30'],
+    ['part of a minute on', Date.UTC(2025, 2, 10, 1, 30, 1), '09:31'],
+    ['tomorrow', Date.UTC(2025, 2, 11, 3, 0, 0), '3月11日 11:00'],
+    ['after midnight on the study clock', Date.UTC(2025, 2, 10, 16, 5, 0), '3月11日 00:05'],
+    ['next year', Date.UTC(2026, 0, 2, 2, 0, 0), '2026年1月2日 10:00'],
+  ])('names the time to try again %s as "%s"', (_case, until, text) => {
+    expect(retryText(until, START)).toBe(text);
+  });
+
+  it('waits for no number with the limits lifted, but a code is still void after 5', async () => {
+    const server = testServer({ smsLimits: false });
+    for (let n = 0; n < 15; n += 1) {
+      const reply = await wrongTry(server, n % 5 === 0);
+      expect(reply.message).toBe(
+        n % 5 === 4 ? '验证码错误次数过多，请重新获取' : '验证码错误，请重新输入',
+      );
+    }
+  });
+
+  it('the development endpoint forgets the wrong tries', async () => {
+    const server = testServer({ smsLimits: limits });
+    for (let n = 0; n < 5; n += 1) await wrongTry(server, n === 0);
+    expect((await wrongTry(server, true)).message).toMatch(/请于/);
+    expect((await server.post('/__dev/sms/limits/clear')).success).toBe(true);
+    expect((await wrongTry(server, true)).message).toBe('验证码错误，请重新输入');
   });
 });
 
@@ -399,5 +509,43 @@ describe('account changes', () => {
     expect((await server.get(`/api/currentUser?appuid=${again}&`)).data).toMatchObject({
       destroyApplyTime: '',
     });
+  });
+});
+
+describe('changes that end the participant’s other sessions', () => {
+  type Change = (server: TestServer, appuid: string) => Promise<{ success: boolean }>;
+  const changeNumber: Change = async (server, appuid) => {
+    const code = await server.sendCode(UNINVITED_MOBILE);
+    return server.post(`/api/user?appuid=${appuid}`, { mobile: UNINVITED_MOBILE, code });
+  };
+  const wrongCodeForNumber: Change = async (server, appuid) => {
+    const code = await server.sendCode(UNINVITED_MOBILE);
+    const wrong = code === '0000' ? '1111' : '0000';
+    return server.post(`/api/user?appuid=${appuid}`, { mobile: UNINVITED_MOBILE, code: wrong });
+  };
+  const requestDeletion: Change = (server, appuid) =>
+    server.post(`/api/app/destroyAccount?appuid=${appuid}`);
+
+  // the change made by one session; the code the participant's other session gets afterwards
+  it.each<[string, boolean, number, Change]>([
+    ['a mobile number change', true, 401, changeNumber],
+    ['an account deletion request', true, 401, requestDeletion],
+    ['a number change refused for a wrong code', false, 200, wrongCodeForNumber],
+  ])('%s (accepted: %s): the other session gets %s', async (_case, accepted, otherCode, change) => {
+    const server = testServer();
+    const phone = await server.login(CONSENTED);
+    const tablet = await server.login(CONSENTED);
+    const someoneElse = await server.login(PARTICIPANTS.consentPending.mobile);
+    expect((await change(server, phone)).success).toBe(accepted);
+    const other = await server.get(`/api/currentUser?appuid=${tablet}&`);
+    expect(other.code).toBe(otherCode);
+    if (otherCode === 401) {
+      expect(other.message).toBe('登录已失效，请重新登录');
+      expect((await server.post(`/api/app/drug/receive?appuid=${tablet}`, {})).code).toBe(401);
+    }
+    // the session that made the change goes on until the app logs out, as do other participants'
+    expect((await server.get(`/api/currentUser?appuid=${phone}&`)).code).toBe(200);
+    expect((await server.get(`/api/currentUser?appuid=${someoneElse}&`)).code).toBe(200);
+    expect((await server.post(`/api/logout?appuid=${phone}`)).success).toBe(true);
   });
 });

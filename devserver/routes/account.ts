@@ -1,6 +1,6 @@
 import { appuidOf, type RouteArea, type ServerContext, sessionParticipant } from '../context';
 import { ok, Refusal } from '../envelope';
-import { checkCode, CODE_MESSAGES, issueCode } from '../sms';
+import { checkCode, CODE_MESSAGES, hasLiveCode, issueCode, retryText } from '../sms';
 import { emptyChecks, type Participant } from '../state';
 import { formatDateTime } from '../time';
 import { bodyOf, type Fields, mobileField, smsCodeField, text } from '../validate';
@@ -33,12 +33,35 @@ export function userRecord(context: ServerContext, participant: Participant) {
   };
 }
 
-/** Checks the code typed for a number; any outcome but a right code is refused. */
+/**
+ * Checks the code typed for a number; any outcome but a right code is refused. A number whose
+ * wrong tries lock it is not checked until the time the refusal names.
+ */
 function useCode(context: ServerContext, mobile: string, fields: Fields) {
   const typed = smsCodeField(fields);
   const { store } = context;
-  const outcome = checkCode(store.state, mobile, typed, store.now());
-  if (outcome !== 'ok') throw new Refusal(CODE_MESSAGES[outcome]);
+  const { smsLimiter: limiter, state } = store;
+  const now = store.now();
+  const locked = (until: number) => {
+    const when = retryText(until, now);
+    return new Refusal(
+      hasLiveCode(state, mobile, now)
+        ? `验证码错误次数过多，请于${when}后再试`
+        : `验证码错误次数过多，请于${when}后重新获取`,
+    );
+  };
+  const lockedUntil = limiter.lockedUntil(mobile, now);
+  if (lockedUntil !== undefined) throw locked(lockedUntil);
+  const outcome = checkCode(state, mobile, typed, now);
+  if (outcome === 'ok') {
+    limiter.rightTry(mobile);
+    return;
+  }
+  if (outcome === 'wrong' || outcome === 'voided') {
+    const until = limiter.wrongTry(mobile, now);
+    if (until !== undefined) throw locked(until);
+  }
+  throw new Refusal(CODE_MESSAGES[outcome]);
 }
 
 export const accountRoutes: RouteArea = (app, context) => {
@@ -130,12 +153,17 @@ export const accountRoutes: RouteArea = (app, context) => {
     if (store.participantByMobile(mobile)) throw new Refusal('该手机号已注册！');
     useCode(context, mobile, fields);
     participant.mobile = mobile;
+    // Whoever is logged in elsewhere with the old number is out; this session goes on until the
+    // app logs out.
+    store.endOtherSessions(participant, appuidOf(request) ?? '');
     return ok(null, '手机号码修改成功');
   });
 
   app.post('/api/app/destroyAccount', async (request) => {
     const participant = sessionParticipant(context, request);
     participant.deletionRequestedAt = store.now();
+    // The participant's other devices are logged out; this one stays until the app logs out.
+    store.endOtherSessions(participant, appuidOf(request) ?? '');
     return ok(null, '注销申请已提交');
   });
 

@@ -92,6 +92,9 @@ export const identityRoutes: RouteArea = (app, context) => {
     const name = optionalText(fields, 'name', { label: '姓名', max: 30 });
     const idno = optionalText(fields, 'idno', { label: '身份证号', max: 18 });
     if (!name || !idno) throw new Refusal('缺少姓名或身份证号，请先完成身份证验证');
+    // The face check's page stands in for the provider's and lets anybody decide the outcome:
+    // it is a development route, and without it there is no face check to start.
+    if (!context.development) throw new Refusal('人脸识别暂不可用，请选择手机号验证');
     const orderId = store.token();
     store.state.faceOrders.push({
       orderId,

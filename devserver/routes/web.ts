@@ -16,7 +16,7 @@ export const webRoutes: RouteArea = (app, context) => {
         'KALVO 开发服务器',
         `<h1>KALVO 开发服务器</h1>
         <p class="notice">还没有网页版应用。请在项目目录运行 <code>npm run web:build</code>，然后刷新本页。</p>
-        <p class="muted">接口已可使用，例如 /__dev/reset?scenario=default。</p>`,
+        ${context.development ? '<p class="muted">接口已可使用，例如 /__dev/reset?scenario=default。</p>' : ''}`,
       ),
       context.frameOrigins,
     );

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { execFile } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
@@ -7,6 +10,10 @@ import { promisify } from 'node:util';
 const ROOT = path.resolve(__dirname, '../..');
 const EXPO_CLI = path.join(ROOT, 'node_modules/expo/bin/cli');
 const run = promisify(execFile);
+
+// Every export this file starts ends with it, also one that a time-out cut short.
+const builds = new AbortController();
+afterAll(() => builds.abort());
 
 const DEVELOPMENT_ORIGIN = 'http://10.0.2.2:4000';
 const RELEASE_ORIGIN = 'https://study.example.cn';
@@ -28,6 +35,8 @@ async function expo(args: string[], settings: Record<string, string>) {
     // without NODE_ENV: the export decides it as it does on a developer's machine
     env: buildEnv(settings) as NodeJS.ProcessEnv,
     maxBuffer: 16 * 1024 * 1024,
+    signal: builds.signal,
+    killSignal: 'SIGKILL',
   });
 }
 
@@ -95,7 +104,7 @@ describe.each(['web', 'android'] as const)('%s export', (platform) => {
     ]);
     expect(release).not.toContain(DEVELOPMENT_ORIGIN);
     expect(development).not.toContain(RELEASE_ORIGIN);
-  }, 60_000);
+  });
 });
 
 describe('the build configuration', () => {
@@ -105,7 +114,8 @@ describe('the build configuration', () => {
     ['release', 'http://study.example.cn', true],
     ['release', 'https://study.example.cn/api', true],
     ['release', 'https://study.example.cn?lang=zh', true],
-    ['Release', 'http://study.example.cn', false],
+    ['Release', 'http://study.example.cn', true],
+    ['production', 'https://study.example.cn', true],
     ['development', 'http://10.0.2.2:4000', false],
   ] as const)(
     'EXPO_PUBLIC_APP_ENV %j with origin %j: refused %s',
@@ -119,12 +129,13 @@ describe('the build configuration', () => {
       );
       if (refused) {
         expect(outcome).toContain(
-          `A release build needs an https server origin without path, query or fragment, got "${origin}"`,
+          appEnv === 'release'
+            ? `A release build needs an https server origin without path, query or fragment, got "${origin}"`
+            : `EXPO_PUBLIC_APP_ENV must be "release", "development" or unset, got "${appEnv}"`,
         );
       } else {
         expect(outcome).toBe('read kalvo');
       }
     },
-    30_000,
   );
 });

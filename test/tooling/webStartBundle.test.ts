@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { execFile } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
@@ -7,6 +10,10 @@ import { promisify } from 'node:util';
 const ROOT = path.resolve(__dirname, '../..');
 const EXPO_CLI = path.join(ROOT, 'node_modules/expo/bin/cli');
 const run = promisify(execFile);
+
+// Every export this file starts ends with it, also one that a time-out cut short.
+const builds = new AbortController();
+afterAll(() => builds.abort());
 
 /**
  * Texts that only the form library's packages carry, one per package the app's forms bring along
@@ -48,6 +55,8 @@ async function exportWeb(outputDir: string): Promise<WebExport> {
       cwd: ROOT,
       env: env as NodeJS.ProcessEnv,
       maxBuffer: 16 * 1024 * 1024,
+      signal: builds.signal,
+      killSignal: 'SIGKILL',
     },
   );
   const html = await readFile(path.join(outputDir, 'index.html'), 'utf8');
@@ -71,7 +80,7 @@ const holding = (chunks: Map<string, string>, text: string) =>
 beforeAll(async () => {
   workDir = await mkdtemp(path.join(os.tmpdir(), 'kalvo-web-start-'));
   built = await exportWeb(path.join(workDir, 'web'));
-}, 120_000);
+});
 
 afterAll(async () => {
   await rm(workDir, { recursive: true, force: true });
