@@ -134,7 +134,15 @@ export class ApiClient {
 
   /** GET path + "&" + the query text; yields `data` of a code-200 reply, otherwise nothing. */
   async get<T = unknown>(path: string, params?: QueryParams | null): Promise<T | undefined> {
-    return dataOf(await this.send<T>('GET', `${path}&${queryText(params)}`));
+    return dataOf(await this.getReply<T>(path, params));
+  }
+
+  /**
+   * The same GET, yielding the whole envelope: for a list that must tell a failed request (and
+   * the server's reason) from an empty reply.
+   */
+  getReply<T = unknown>(path: string, params?: QueryParams | null): Promise<Envelope<T>> {
+    return this.send<T>('GET', `${path}&${queryText(params)}`);
   }
 
   post<T = unknown>(path: string, body?: unknown): Promise<Envelope<T>> {

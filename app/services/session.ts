@@ -17,6 +17,8 @@ export function sessionPath(path: string): string {
 export const sessionClient = {
   get: <T = unknown>(path: string, params?: QueryParams | null) =>
     api.get<T>(sessionPath(path), params),
+  getReply: <T = unknown>(path: string, params?: QueryParams | null) =>
+    api.getReply<T>(sessionPath(path), params),
   post: <T = unknown>(path: string, body?: unknown) => api.post<T>(sessionPath(path), body),
   upload: <T = unknown>(
     path: string,
