@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { Header, PromptDialog } from '../../../components';
+import { Header, ListStatus, PromptDialog } from '../../../components';
 import type { AppStackScreenProps } from '../../../navigation';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import { color, spacing } from '../../../theme';
@@ -17,7 +17,8 @@ export function AppointmentModifyScreen({
   route,
 }: AppStackScreenProps<'appointmentModify'>) {
   const store = useAppStore();
-  const { visit, doctors, dialog, callDoctor } = useAppointmentModify(route.params);
+  const { visit, doctors, doctorStatus, doctorsLoading, reloadDoctors, dialog, callDoctor } =
+    useAppointmentModify(route.params);
 
   const ask = () => {
     store.fdModule = VISIT_AREA;
@@ -52,6 +53,17 @@ export function AppointmentModifyScreen({
               </>
             ) : null}
           </>
+        }
+        // no doctors shows no card and no text; the wait and a failure show in their place
+        ListEmptyComponent={
+          visit ? (
+            <ListStatus
+              placeholder={doctorStatus}
+              loading={doctorsLoading}
+              onReload={reloadDoctors}
+              inline
+            />
+          ) : null
         }
         renderItem={({ item: doctor }) => (
           <DoctorCard doctor={doctor} onCall={(one) => void callDoctor(one)} onTalk={ask} />

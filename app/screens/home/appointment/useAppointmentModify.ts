@@ -1,16 +1,19 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
 
+import { useListLoad } from '../../../hooks/useListLoads';
 import { useRouteParamOrLeave } from '../../../hooks/useRouteParamOrLeave';
-import { type LccDoctor, selectLccDoctorApi } from '../../../services';
+import { type LccDoctor, selectLccDoctorReplyApi } from '../../../services';
 import { useAppStore } from '../../../stores/AppStoreContext';
+import { type ListLoad, listPlaceholder, loadedRows,loadOf } from '../../../utils/listLoad';
 import { isScheduledVisit } from '../../../utils/visits';
 import { NO_DOCTOR_NUMBER, useCallNumber } from '../../my/useCallNumber';
 
 /**
  * The schedule screen's data: the next visit handed over by the screen before (from the route, or
  * the app store's hand-over field; without one that has a time the screen goes back), the
- * hospital's doctors asked for each time the screen gains focus (a failed request shows none), and
+ * hospital's doctors asked for each time the screen gains focus (a failed request says so, with
+ * "重新加载"; a participant without a hospital has none to ask for), and
  * the doctors' phone calls, one at a time.
  */
 export function useAppointmentModify(params: unknown) {
@@ -23,27 +26,16 @@ export function useAppointmentModify(params: unknown) {
     isScheduledVisit,
     store.nextProcessInfo,
   );
-  const [doctors, setDoctors] = useState<LccDoctor[]>([]);
+  const doctors = useListLoad(
+    async (): Promise<ListLoad<LccDoctor>> => {
+      const lccCode = store.userInfo?.lccCode;
+      if (!lccCode) return { kind: 'loaded', rows: [] };
+      return loadOf(await selectLccDoctorReplyApi(lccCode), (list) => list ?? []);
+    },
+    { enabled: Boolean(visit) },
+  );
   const { dialog, call, notice } = useCallNumber();
   const calling = useRef(false);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!visit) return undefined;
-      let active = true;
-      const lccCode = store.userInfo?.lccCode;
-      if (lccCode) {
-        void selectLccDoctorApi(lccCode).then((list) => {
-          if (active) setDoctors(list);
-        });
-      } else {
-        setDoctors([]);
-      }
-      return () => {
-        active = false;
-      };
-    }, [store, visit]),
-  );
 
   /** Dials the doctor; presses while the dialler or the clipboard is still answering are ignored. */
   const callDoctor = useCallback(
@@ -63,5 +55,13 @@ export function useAppointmentModify(params: unknown) {
     [call, notice],
   );
 
-  return { visit, doctors, dialog, callDoctor };
+  return {
+    visit,
+    doctors: loadedRows(doctors.list),
+    doctorStatus: listPlaceholder([doctors.list]),
+    doctorsLoading: doctors.loading,
+    reloadDoctors: doctors.reload,
+    dialog,
+    callDoctor,
+  };
 }
