@@ -1,7 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { failureText, type ListLoad, TRANSPORT_FAILURE, WAITING } from '../utils/listLoad';
+import {
+  failureText,
+  type ListLoad,
+  nextLoad,
+  TRANSPORT_FAILURE,
+  WAITING,
+} from '../utils/listLoad';
 
 /** One request per part of an area, each yielding that part's load. */
 export type ListSources<M> = { [K in keyof M]: () => Promise<ListLoad<M[K]>> };
@@ -19,8 +25,9 @@ export interface ListLoadOptions {
  * for at once: each time the screen gains focus, on `ask` (a change the screen made itself), and
  * on `reload` (the participant's "重新加载", sent only when no request is under way). Each part
  * takes its reply when it arrives; until its first reply a part waits, and later requests keep
- * what it shows until their own reply comes. Only the latest round counts: a slow earlier reply,
- * or one that arrives after the screen lost focus, is not shown.
+ * what it shows until their own reply comes (a failed one keeps the rows, under its failure).
+ * Only the latest round counts: a slow earlier reply, or one that arrives after the screen lost
+ * focus, is not shown.
  */
 export function useListLoads<M extends Record<string, unknown>>(
   sources: ListSources<M>,
@@ -46,18 +53,19 @@ export function useListLoads<M extends Record<string, unknown>>(
     pending.current = parts.length;
     setLoading(true);
     for (const [key, request] of parts) {
-      void request()
-        // the requests never throw; should one, the part fails rather than wait for ever
-        .catch((): ListLoad<unknown> => ({
-          kind: 'failed',
-          reason: failureText(TRANSPORT_FAILURE),
-        }))
-        .then((load) => {
-          if (round !== latest.current) return;
-          setLoads((now) => ({ ...now, [key]: load }));
-          pending.current -= 1;
-          if (pending.current === 0) setLoading(false);
-        });
+      const settle = (load: ListLoad<unknown>) => {
+        if (round !== latest.current) return;
+        setLoads((now) => ({
+          ...now,
+          [key]: nextLoad((now as Record<string, ListLoad<unknown>>)[key] ?? WAITING, load),
+        }));
+        pending.current -= 1;
+        if (pending.current === 0) setLoading(false);
+      };
+      // the requests never throw; should one, the part fails rather than wait for ever
+      void request().then(settle, () =>
+        settle({ kind: 'failed', reason: failureText(TRANSPORT_FAILURE) }),
+      );
     }
   }, []);
 

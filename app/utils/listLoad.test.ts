@@ -5,6 +5,7 @@ import {
   listPlaceholder,
   type ListReply,
   loadOf,
+  nextLoad,
 } from './listLoad';
 
 describe('failureText', () => {
@@ -77,4 +78,49 @@ describe('listPlaceholder', () => {
       expect(listPlaceholder(loads)).toEqual(expected);
     },
   );
+});
+
+describe('nextLoad', () => {
+  const shown: ListLoad<number> = { kind: 'loaded', rows: [1, 2] };
+  const failed: ListLoad<number> = { kind: 'failed', reason: 'R' };
+  it.each([
+    [
+      'a failure after rows keeps them',
+      shown,
+      failed,
+      { kind: 'failed', reason: 'R', rows: [1, 2] },
+    ],
+    [
+      'a second failure keeps the rows of the first',
+      { kind: 'failed', reason: 'Q', rows: [1] },
+      failed,
+      { kind: 'failed', reason: 'R', rows: [1] },
+    ],
+    ['a failure after an empty list has none', { kind: 'loaded', rows: [] }, failed, failed],
+    ['a failure before any reply has none', { kind: 'waiting' }, failed, failed],
+    [
+      'a good reply replaces the rows',
+      shown,
+      { kind: 'loaded', rows: [] },
+      { kind: 'loaded', rows: [] },
+    ],
+    [
+      'a good reply after a failure drops the kept rows',
+      { kind: 'failed', reason: 'R', rows: [1] },
+      { kind: 'loaded', rows: [3] },
+      { kind: 'loaded', rows: [3] },
+    ],
+  ] satisfies [string, ListLoad<number>, ListLoad<number>, ListLoad<number>][])(
+    '%s',
+    (_name, previous, next, expected) => {
+      expect(nextLoad(previous, next)).toEqual(expected);
+    },
+  );
+
+  it('a failure that keeps rows still shows as the failure', () => {
+    expect(listPlaceholder([{ kind: 'failed', reason: 'R', rows: [1] }])).toEqual({
+      kind: 'failed',
+      reason: 'R',
+    });
+  });
 });

@@ -4,9 +4,14 @@
  * there is nothing there.
  */
 
-/** One list's request: under way (before its first reply), failed with its reason, or loaded. */
+/**
+ * One list's request: under way (before its first reply), failed with its reason (keeping the rows
+ * an earlier request brought, if any), or loaded.
+ */
 export type ListLoad<R> =
-  { kind: 'waiting' } | { kind: 'failed'; reason: string } | { kind: 'loaded'; rows: readonly R[] };
+  | { kind: 'waiting' }
+  | { kind: 'failed'; reason: string; rows?: readonly R[] }
+  | { kind: 'loaded'; rows: readonly R[] };
 
 /** What a list area shows in place of (or, after a failure, above) its rows. */
 export type ListPlaceholder =
@@ -49,9 +54,19 @@ export function loadOf<T, R>(
   return rows ? { kind: 'loaded', rows } : { kind: 'failed', reason: failureText(reply.message) };
 }
 
-/** The rows of the loads that have them, in the order given. */
+/** The rows a load shows: those it brought, or after a failure those shown before it. */
 export function loadedRows<R>(load: ListLoad<R>): readonly R[] {
-  return load.kind === 'loaded' ? load.rows : [];
+  return load.kind === 'waiting' ? [] : (load.rows ?? []);
+}
+
+/**
+ * The load that follows `previous` when a reply brings `next`: a failure keeps the rows shown
+ * until then (they stay on screen, under the failure), anything else replaces them.
+ */
+export function nextLoad<R>(previous: ListLoad<R>, next: ListLoad<R>): ListLoad<R> {
+  if (next.kind !== 'failed') return next;
+  const shown = loadedRows(previous);
+  return shown.length ? { ...next, rows: shown } : next;
 }
 
 /**
@@ -63,7 +78,7 @@ export function listPlaceholder(loads: readonly ListLoad<unknown>[]): ListPlaceh
   const failed = loads.find(
     (load): load is { kind: 'failed'; reason: string } => load.kind === 'failed',
   );
-  if (failed) return failed;
-  if (loads.some((load) => load.kind === 'loaded' && load.rows.length > 0)) return null;
+  if (failed) return { kind: 'failed', reason: failed.reason };
+  if (loads.some((load) => loadedRows(load).length > 0)) return null;
   return loads.some((load) => load.kind === 'waiting') ? WAITING : { kind: 'empty' };
 }

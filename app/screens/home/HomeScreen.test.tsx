@@ -198,7 +198,7 @@ describe('refresh', () => {
     ]);
   });
 
-  it('a refresh that fails says so in the list, clears it, and "重新加载" brings it back', async () => {
+  it('a refresh that fails says so above what was shown, and "重新加载" renews it', async () => {
     await renderHome({
       surveys: [{ surveyId: 'S1', surveyName: '生活质量问卷' }],
       visit: { processName: '第1次随访', appointmentTime: '2024-06-01 09:00:00' },
@@ -221,9 +221,10 @@ describe('refresh', () => {
 
     expect(screen.getByText('网络连接失败，请稍后重试')).toBeOnTheScreen();
     expect(screen.queryByText('暂无待办事项')).toBeNull();
-    expect(screen.queryByText('生活质量问卷')).toBeNull();
-    expect(screen.queryByText('第1次随访')).toBeNull();
-    expect(screen.queryByText('B-2024-01')).toBeNull();
+    // the lists of the last good replies stay, under the failure
+    expect(screen.getByText('生活质量问卷')).toBeOnTheScreen();
+    expect(screen.getByText('第1次随访')).toBeOnTheScreen();
+    expect(screen.getByText('B-2024-01')).toBeOnTheScreen();
     expect(screen.queryByText(/，张三$/)).toBeNull();
     expect(screen.queryByText('提示')).toBeNull();
 
@@ -232,15 +233,17 @@ describe('refresh', () => {
     expect(dialogShows('您还未选择医院！')).toBe(true);
     await press('取消');
 
-    // the server is back: the list asks again and shows what there is
+    // the server is back: the list asks again and shows what there is now
     script({
-      surveys: [{ surveyId: 'S1', surveyName: '生活质量问卷' }],
+      surveys: [{ surveyId: 'S2', surveyName: '睡眠问卷' }],
       visit: { processName: '第1次随访', appointmentTime: '2024-06-01 09:00:00' },
     });
     server.clear();
     await fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
     await settle();
-    expect(screen.getByText('生活质量问卷')).toBeOnTheScreen();
+    expect(screen.getByText('睡眠问卷')).toBeOnTheScreen();
+    expect(screen.queryByText('生活质量问卷')).toBeNull();
+    expect(screen.queryByText('B-2024-01')).toBeNull();
     expect(screen.getByText('第1次随访')).toBeOnTheScreen();
     expect(screen.queryByText('网络连接失败，请稍后重试')).toBeNull();
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();

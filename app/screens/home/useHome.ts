@@ -22,7 +22,7 @@ import {
   quickReceipt,
   submittedConsentRoute,
 } from '../../utils/homeRules';
-import { listPlaceholder,loadedRows, loadOf } from '../../utils/listLoad';
+import { listPlaceholder, loadedRows, loadOf } from '../../utils/listLoad';
 import { asRecord } from '../../utils/reply';
 import type { MainNavigation } from './MainScreen';
 import { useMainFocus } from './useMainFocus';
@@ -68,7 +68,8 @@ export function useHome(navigation: MainNavigation) {
         setUserInfo(info ?? null);
         const reply = await getPatientNextProcessInfoReplyApi({ patientId: info?.patientId });
         const visit = dataOf(reply) ?? null;
-        store.nextProcessInfo = visit;
+        // a failed request keeps the visit shown (and handed over) until then
+        if (reply.code === 200) store.nextProcessInfo = visit;
         return loadOf(reply, () => (visit ? [visit] : []));
       },
       orders: () =>

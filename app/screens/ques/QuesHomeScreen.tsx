@@ -5,7 +5,12 @@ import type { AppStackScreenProps } from '../../navigation';
 import { type SurveyItem, surveyPageUrl, surveyPreviewUrl } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
 import { color, spacing } from '../../theme';
-import { type ListLoad, type ListPlaceholder, listPlaceholder } from '../../utils/listLoad';
+import {
+  type ListLoad,
+  type ListPlaceholder,
+  listPlaceholder,
+  loadedRows,
+} from '../../utils/listLoad';
 import { FixedFrame } from '../icf/components/FixedFrame';
 import { cardStyle, SurveyEntry } from './components/SurveyEntry';
 import { useQuesHome } from './useQuesHome';
@@ -106,14 +111,13 @@ function surveyRows(
 ): SurveyRow[] {
   const part = (load: ListLoad<SurveyItem>, name: 'todo' | 'history'): SurveyRow[] => {
     const status = listPlaceholder([load]);
-    if (status) return [{ kind: `${name}Status`, key: `${name}Status`, status }];
-    return load.kind === 'loaded'
-      ? load.rows.map((survey, index) => ({
-          kind: 'survey',
-          key: `${name}-${survey.surveyId}-${index}`,
-          survey,
-        }))
+    const rows: SurveyRow[] = status
+      ? [{ kind: `${name}Status`, key: `${name}Status`, status }]
       : [];
+    loadedRows(load).forEach((survey, index) =>
+      rows.push({ kind: 'survey', key: `${name}-${survey.surveyId}-${index}`, survey }),
+    );
+    return rows;
   };
   const rows = part(todo, 'todo');
   rows.push({ kind: 'toggle', key: 'toggle' });

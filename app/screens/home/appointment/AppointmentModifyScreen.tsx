@@ -50,6 +50,14 @@ export function AppointmentModifyScreen({
               <>
                 <HospitalCard name={store.userInfo?.lccName} address={store.userInfo?.lccAddress} />
                 <ScheduleCard appointmentTime={visit.appointmentTime} />
+                {doctors.length > 0 && doctorStatus ? (
+                  <ListStatus
+                    placeholder={doctorStatus}
+                    loading={doctorsLoading}
+                    onReload={reloadDoctors}
+                    inline
+                  />
+                ) : null}
               </>
             ) : null}
           </>

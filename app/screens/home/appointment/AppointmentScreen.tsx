@@ -5,7 +5,12 @@ import type { AppStackScreenProps } from '../../../navigation';
 import type { PatientProcess } from '../../../services';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import { color, spacing } from '../../../theme';
-import { type ListLoad, type ListPlaceholder, listPlaceholder } from '../../../utils/listLoad';
+import {
+  type ListLoad,
+  type ListPlaceholder,
+  listPlaceholder,
+  loadedRows,
+} from '../../../utils/listLoad';
 import { isScheduledVisit } from '../../../utils/visits';
 import { FixedFrame } from '../../icf/components/FixedFrame';
 import { HistoryCard } from './components/HistoryCard';
@@ -25,10 +30,11 @@ type HistoryRow =
 function historyRows(history: ListLoad<PatientProcess>, open: boolean): HistoryRow[] {
   if (!open) return [];
   const status = listPlaceholder([history]);
-  if (status) return [{ kind: 'status', key: 'status', status }];
-  return history.kind === 'loaded'
-    ? history.rows.map((visit, index) => ({ kind: 'visit', key: `visit-${index}`, visit }))
-    : [];
+  const rows: HistoryRow[] = status ? [{ kind: 'status', key: 'status', status }] : [];
+  loadedRows(history).forEach((visit, index) =>
+    rows.push({ kind: 'visit', key: `visit-${index}`, visit }),
+  );
+  return rows;
 }
 
 /** "门诊预约": the next visit and, behind a toggle, the visits already held. */
@@ -84,6 +90,7 @@ export function AppointmentScreen({ navigation, route }: AppStackScreenProps<'ap
               emptyText="暂无历史随访记录"
               loading={historyLoading}
               onReload={reloadHistory}
+              inline={row.status.kind === 'failed'}
             />
           )
         }

@@ -5,7 +5,7 @@ import { useListLoad } from '../../../hooks/useListLoads';
 import { useRouteParamOrLeave } from '../../../hooks/useRouteParamOrLeave';
 import { type LccDoctor, selectLccDoctorReplyApi } from '../../../services';
 import { useAppStore } from '../../../stores/AppStoreContext';
-import { type ListLoad, listPlaceholder, loadedRows,loadOf } from '../../../utils/listLoad';
+import { type ListLoad, listPlaceholder, loadedRows, loadOf } from '../../../utils/listLoad';
 import { isScheduledVisit } from '../../../utils/visits';
 import { NO_DOCTOR_NUMBER, useCallNumber } from '../../my/useCallNumber';
 

@@ -9,7 +9,7 @@ import {
 } from '../../../services';
 import type { DrugGroups } from '../../../utils/drugCards';
 import type { Envelope } from '../../../utils/envelope';
-import { listPlaceholder,loadedRows, loadOf } from '../../../utils/listLoad';
+import { listPlaceholder, loadedRows, loadOf } from '../../../utils/listLoad';
 
 /** Drug list codes of the in-use and past shipments. */
 const IN_USE = 30;

@@ -49,6 +49,12 @@ export function DrugClockScreen({ navigation }: AppStackScreenProps<'drugClock'>
             onDelete={() => clock.askDelete(item)}
           />
         )}
+        // a failed reload says so above the cards shown before it
+        ListHeaderComponent={
+          list.length > 0 && status ? (
+            <ListStatus placeholder={status} loading={loading} onReload={reload} inline />
+          ) : null
+        }
         // no reminders yet shows no text of its own: the add button below says what to do
         ListEmptyComponent={<ListStatus placeholder={status} loading={loading} onReload={reload} />}
       />

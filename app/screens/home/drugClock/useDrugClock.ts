@@ -5,7 +5,7 @@ import { useDialog } from '../../../hooks/useDialog';
 import { useListLoad } from '../../../hooks/useListLoads';
 import { type AlarmRecord, getNoticeReplyApi, updateNoticeApi } from '../../../services';
 import type { AppStore } from '../../../stores/AppStore';
-import { listPlaceholder,loadedRows, loadOf } from '../../../utils/listLoad';
+import { listPlaceholder, loadedRows, loadOf } from '../../../utils/listLoad';
 import {
   presetWheels,
   recordWheels,
