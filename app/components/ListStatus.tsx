@@ -18,7 +18,7 @@ export interface ListStatusProps {
   emptyText?: string;
   /** The area's own look of an empty reply, in place of `emptyText`. */
   empty?: ReactNode;
-  /** A request is under way: "重新加载" waits for it. */
+  /** A request is under way: the wait shows only then, and "重新加载" waits for it. */
   loading: boolean;
   onReload: () => void;
   /** Drawn among rows (less space above), not as the whole list. */
@@ -40,6 +40,8 @@ export function ListStatus({
   if (!placeholder) return null;
   switch (placeholder.kind) {
     case 'waiting':
+      // nothing asked yet (a screen restored under another asks when it comes into view)
+      if (!loading) return null;
       return (
         <View style={[styles.column, inline && styles.inline]} aria-busy testID="list-waiting">
           <ActivityIndicator color={color.mainColor} aria-label="正在加载" />

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import {
@@ -38,7 +38,9 @@ export function useListLoads<M extends Record<string, unknown>>(
     for (const key of Object.keys(sources)) start[key] = WAITING;
     return start as ListLoads<M>;
   });
-  const [loading, setLoading] = useState(false);
+  const navigation = useNavigation();
+  // a screen that opens in view asks at once: it waits from its first drawing, never blank
+  const [loading, setLoading] = useState(() => onFocus && enabled && navigation.isFocused());
   const latest = useRef(0);
   const pending = useRef(0);
   // the requests of the latest render: they may read the screen's current values
