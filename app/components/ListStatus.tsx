@@ -5,7 +5,6 @@ import { color, spacing } from '../theme';
 import type { ListPlaceholder } from '../utils/listLoad';
 import { Button, MIN_TOUCH } from './Button';
 import { EmptyView } from './EmptyView';
-import { Icon } from './Icon';
 import { Text } from './Text';
 
 export const RELOAD_TEXT = '重新加载';
@@ -27,7 +26,8 @@ export interface ListStatusProps {
 
 /**
  * The wait, the failure (the reason and "重新加载") or the empty text of a list filled from the
- * server; usable as a FlatList's empty component. A failure never looks like an empty list.
+ * server; usable as a FlatList's empty component. A failure never looks like an empty list (nor
+ * does it carry the empty list's picture).
  */
 export function ListStatus({
   placeholder,
@@ -51,7 +51,6 @@ export function ListStatus({
     case 'failed':
       return (
         <View style={[styles.column, inline && styles.inline]} testID="list-failed">
-          <Icon icon="empty" color={color.dim} style={styles.picture} />
           <Text style={styles.reason} text={placeholder.reason} role="alert" />
           <Button
             preset="round"
@@ -74,7 +73,6 @@ export function ListStatus({
 const styles = StyleSheet.create({
   column: { alignItems: 'center', marginTop: 80, paddingHorizontal: spacing[4] },
   inline: { marginTop: spacing[4], marginBottom: spacing[2] },
-  picture: { width: 40, height: 40 },
   dim: { marginTop: spacing[2], color: color.dim, fontSize: 15 },
   reason: { marginTop: 10, fontSize: 16, color: color.palette.fontColor6, textAlign: 'center' },
   reload: { marginTop: spacing[4], minWidth: 120, minHeight: MIN_TOUCH },
