@@ -416,6 +416,11 @@ const LIST_AREAS: ListArea[] = [
   },
   { name: 'feedback list', stack: ['main', 'icfFeedback'], storeFields: { fdModule: '主页' } },
   { name: 'report list', stack: ['main', 'reportSearch'], empty: '暂无数据' },
+  {
+    name: 'conversation',
+    stack: ['main', 'icfFeedback', 'imDetail'],
+    storeFields: { fdModule: '主页', subjectId: 7, subjectName: '药物什么时候寄到', imStatus: 2 },
+  },
 ];
 
 describe.each(LIST_AREAS)('the $name', ({ stack, storeFields, open, empty }) => {

@@ -27,10 +27,14 @@ export const createApi = (body: { subject: string; category: string; fdModule: s
 export const updatePageApi = (body: { id: string | number; fdStatus: number }) =>
   sessionClient.post('/api/app/feedback/page', body);
 
-export const getPageDetailApi = (params: QueryParams) =>
+export const getPageDetailReplyApi = (params: QueryParams) =>
   sessionClient
-    .get('/api/app/feedback/detail/page', { ...params, ...FIRST_PAGE })
-    .then((page): PageRecord<FeedbackMessage> | undefined => readPage(page, readFeedbackMessage));
+    .getReply('/api/app/feedback/detail/page', { ...params, ...FIRST_PAGE })
+    .then((reply): Envelope<PageRecord<FeedbackMessage>> =>
+      readReply(reply, (page) => readPage(page, readFeedbackMessage)),
+    );
+
+export const getPageDetailApi = (params: QueryParams) => getPageDetailReplyApi(params).then(dataOf);
 
 export const createDetailApi = (body: Record<string, unknown>) =>
   sessionClient.post('/api/app/feedback/detail/create', body);
