@@ -11,6 +11,7 @@ export * from './Header';
 export * from './HistoryToggle';
 export * from './Icon';
 export { type Glyph, glyphs, type IconTypes } from './icons/glyphs';
+export * from './ListStatus';
 export * from './PromptDialog';
 export * from './RecordState';
 export * from './Screen';

@@ -9,7 +9,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { currentStack, renderApp } from '../../test/renderApp';
 import {
   httpStatus,
+  networkDown,
   ok,
+  refuse,
   type ScriptedReply,
   scriptServer,
   sessionEnded,
@@ -346,6 +348,108 @@ describe.each(SCREENS)('$name', ({ stack, storeFields, landmark, tabs = [] }) =>
     expect(server.requests.length).toBeGreaterThan(0);
     expect(settledLog).toHaveLength(server.requests.length);
   });
+});
+
+const NETWORK = '网络连接失败，请稍后重试';
+
+/** Replies that bring no list: each must read as a failed load, never as an empty list. */
+const FAILURES: { name: string; reply: () => ScriptedReply; reason: string; silent?: boolean }[] = [
+  { name: 'HTTP 500', reply: () => httpStatus(500, '{"code":500}'), reason: NETWORK },
+  {
+    name: 'an HTML body',
+    reply: () => ({ status: 200, body: '<html><body>502</body></html>' }),
+    reason: NETWORK,
+  },
+  { name: 'an empty body', reply: () => ({ status: 200, body: '' }), reason: NETWORK },
+  { name: 'the network down', reply: () => networkDown(), reason: NETWORK },
+  {
+    name: 'no answer at all',
+    reply: () => new Promise<never>(() => undefined),
+    reason: NETWORK,
+    silent: true,
+  },
+  {
+    name: 'a refusal with a message',
+    reply: () => refuse('系统维护中。', 500),
+    reason: '系统维护中，请稍后重试',
+  },
+];
+
+interface ListArea {
+  name: string;
+  stack: (RouteName | [RouteName, object | undefined])[];
+  storeFields?: Record<string, unknown>;
+  /** The toggle that shows the area. */
+  open?: string;
+  /** The area's text for a good reply without rows. */
+  empty?: string;
+}
+
+const LIST_AREAS: ListArea[] = [
+  { name: 'home to-do list', stack: ['main'], empty: '暂无待办事项' },
+  { name: 'drug lists', stack: ['main', 'drug'], empty: '您目前暂无药物信息' },
+  {
+    name: 'questionnaires in progress',
+    stack: ['main', 'quesHome'],
+    empty: '您目前没有进行中的问卷!',
+  },
+  {
+    name: 'questionnaire history',
+    stack: ['main', 'quesHome'],
+    open: '历史填报问卷',
+    empty: '暂无历史填报问卷',
+  },
+  { name: 'medication reminders', stack: ['main', 'drugClock'] },
+  {
+    name: 'visit history',
+    stack: ['main', 'appointment'],
+    open: '历史随访记录',
+    empty: '暂无历史随访记录',
+  },
+  {
+    name: 'doctors of the visit schedule',
+    stack: ['main', 'appointmentModify'],
+    storeFields: {
+      userInfo: { patientId: 'P1', lccCode: '1002' },
+      nextProcessInfo: { processName: '第3个月随访', appointmentTime: '2025-03-24 09:30:00' },
+    },
+  },
+  { name: 'feedback list', stack: ['main', 'icfFeedback'], storeFields: { fdModule: '主页' } },
+  { name: 'report list', stack: ['main', 'reportSearch'], empty: '暂无数据' },
+  {
+    name: 'conversation',
+    stack: ['main', 'icfFeedback', 'imDetail'],
+    storeFields: { fdModule: '主页', subjectId: 7, subjectName: '药物什么时候寄到', imStatus: 2 },
+  },
+];
+
+describe.each(LIST_AREAS)('the $name', ({ stack, storeFields, open, empty }) => {
+  it.each(FAILURES)(
+    'reads as failed, not empty, under $name',
+    async ({ reply, reason, silent }) => {
+      const server = scriptAll({ name: 'failing', reply });
+      server.on('POST', '/api/public/getAnswerList', reply);
+      await renderApp({
+        screens: screenTable,
+        stack,
+        storeFields: { appuid: 'u1', mobile: '13800000001', ...storeFields },
+      });
+      await settle(silent ? 21000 : 2000);
+      const before = screen.queryAllByText(reason).length;
+      if (open) {
+        await fireEvent.press(screen.getByRole('button', { name: open }));
+        await settle();
+      }
+
+      // the area's own failure: one more reason, each with its "重新加载"
+      const failures = screen.queryAllByText(reason).length;
+      expect(failures).toBeGreaterThan(open ? before : 0);
+      expect(screen.getAllByRole('button', { name: '重新加载' })).toHaveLength(failures);
+      if (empty) expect(screen.queryByText(empty)).toBeNull();
+      expect(spinners(screen.toJSON())).toEqual([]);
+      expect(uncaught).toEqual([]);
+    },
+  );
 });
 
 describe('what the table relies on', () => {

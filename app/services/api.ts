@@ -137,7 +137,10 @@ export class ApiClient {
     return dataOf(await this.getReply<T>(path, params));
   }
 
-  /** The same request, yielding the envelope: a failure tells apart from an answer of nothing. */
+  /**
+   * The same GET, yielding the whole envelope: for a list that must tell a failed request (and
+   * the server's reason) from an empty reply.
+   */
   getReply<T = unknown>(path: string, params?: QueryParams | null): Promise<Envelope<T>> {
     return this.send<T>('GET', `${path}&${queryText(params)}`);
   }

@@ -120,8 +120,8 @@ describe('API catalog targets', () => {
       '/api/patient/getPatientNextProcessInfo?appuid=u1&patientId=P1',
     ],
     [
-      'getPatientNextProcessReplyApi',
-      () => apis.getPatientNextProcessReplyApi({ patientId: 'P1' }),
+      'getPatientNextProcessInfoReplyApi',
+      () => apis.getPatientNextProcessInfoReplyApi({ patientId: 'P1' }),
       'GET',
       '/api/patient/getPatientNextProcessInfo?appuid=u1&patientId=P1',
     ],

@@ -258,3 +258,17 @@ export function withData<T>(
   const read = readData(data);
   return read === undefined ? rest : { ...rest, data: read };
 }
+
+/**
+ * The envelope of a GET with its `data` read by `readData`, kept only for a reply with code 200
+ * (as `get` yields it): a refusal's `data` is never read as a list.
+ */
+export function readReply<T>(
+  envelope: Envelope,
+  readData: (data: unknown) => T | undefined,
+): Envelope<T> {
+  const { data, ...rest } = envelope;
+  if (envelope.code !== 200) return rest;
+  const read = readData(data);
+  return read === undefined ? rest : { ...rest, data: read };
+}

@@ -123,23 +123,20 @@ describe('detailLines', () => {
 describe('drugRows', () => {
   const s = (id: number) => ({ id });
   const groups = (
-    waiting: number[] | null,
-    inUse: number[] | null,
-    past: number[] | null,
+    waiting: number[],
+    inUse: number[],
+    past: number[],
   ): DrugGroups<{ id: number }> => ({
-    waiting: waiting && waiting.map(s),
-    inUse: inUse && inUse.map(s),
-    past: past && past.map(s),
+    waiting: waiting.map(s),
+    inUse: inUse.map(s),
+    past: past.map(s),
   });
   const shown = (rows: ReturnType<typeof drugRows>) =>
     rows.map((row) => (row.type === 'card' ? `${row.kind}:${row.key}` : row.type));
 
   it.each([
-    ['all answered empty', groups([], [], []), false, ['empty']],
-    ['nothing answered yet', groups(null, null, null), false, ['loading']],
-    ['one answered empty, two still out', groups([], null, null), false, ['loading']],
-    ['past still out, waiting and in use empty', groups([], [], null), true, ['loading']],
-    ['waiting cards before the rest answer', groups([1], null, null), false, ['2:waiting-1']],
+    ['no shipments: no rows (the list status speaks)', groups([], [], []), true, []],
+    ['waiting cards alone', groups([1], [], []), false, ['2:waiting-1']],
     [
       'every group, history closed',
       groups([1, 2], [3], [4]),
@@ -157,7 +154,7 @@ describe('drugRows', () => {
     ['no past shipments: no toggle even when open', groups([1], [], []), true, ['2:waiting-1']],
     [
       'one shipment in two groups (a reply not yet renewed) and a repeated id',
-      groups([7, 7], [7], null),
+      groups([7, 7], [7], []),
       false,
       ['2:waiting-7', '2:waiting-7#2', '3:inUse-7'],
     ],

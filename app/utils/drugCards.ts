@@ -97,21 +97,19 @@ export function detailLines(shipment: CardShipment, kind: CardKind): string[] {
 /** One row of the drug list. */
 export type DrugRow<T> =
   | { type: 'card'; key: string; kind: CardKind; shipment: T }
-  | { type: 'toggle'; key: 'toggle' }
-  | { type: 'empty'; key: 'empty' }
-  | { type: 'loading'; key: 'loading' };
+  | { type: 'toggle'; key: 'toggle' };
 
-/** The three groups; a group whose request has not answered yet is null. */
+/** The three groups, each as far as it has been loaded (a group not loaded yet has no cards). */
 export interface DrugGroups<T> {
-  waiting: readonly T[] | null;
-  inUse: readonly T[] | null;
-  past: readonly T[] | null;
+  waiting: readonly T[];
+  inUse: readonly T[];
+  past: readonly T[];
 }
 
 /**
  * The rows from top to bottom: waiting cards, cards in use, and, only when there are past
- * shipments, the history toggle followed (while open) by the past cards. The empty text shows
- * once every group has answered empty; until a group answers, an empty list waits instead.
+ * shipments, the history toggle followed (while open) by the past cards. What stands in place of
+ * no rows (the wait, a failure, the empty text) is the list's status, decided by the loads.
  * A key is the group and the shipment's id (a second card of the same id gets a suffix).
  */
 export function drugRows<T extends { id: string | number }>(
@@ -120,8 +118,8 @@ export function drugRows<T extends { id: string | number }>(
 ): DrugRow<T>[] {
   const rows: DrugRow<T>[] = [];
   const seen = new Set<string>();
-  const cards = (list: readonly T[] | null, kind: CardKind, group: string) => {
-    for (const shipment of list ?? []) {
+  const cards = (list: readonly T[], kind: CardKind, group: string) => {
+    for (const shipment of list) {
       let key = `${group}-${String(shipment.id)}`;
       for (let copy = 2; seen.has(key); copy += 1) key = `${group}-${String(shipment.id)}#${copy}`;
       seen.add(key);
@@ -130,11 +128,9 @@ export function drugRows<T extends { id: string | number }>(
   };
   cards(groups.waiting, 2, 'waiting');
   cards(groups.inUse, 3, 'inUse');
-  if (groups.past?.length) {
+  if (groups.past.length) {
     rows.push({ type: 'toggle', key: 'toggle' });
     if (historyOpen) cards(groups.past, 4, 'past');
   }
-  if (rows.length) return rows;
-  const answered = groups.waiting !== null && groups.inUse !== null && groups.past !== null;
-  return [answered ? { type: 'empty', key: 'empty' } : { type: 'loading', key: 'loading' }];
+  return rows;
 }

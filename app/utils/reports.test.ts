@@ -2,6 +2,7 @@ import {
   type ReportAnswer,
   reportFailureText,
   reportListView,
+  reportPlaceholder,
   type ReportReply,
   type ReportRow,
   reportRows,
@@ -97,6 +98,24 @@ describe('reportListView', () => {
     '%s',
     (_name, reply, view) => {
       expect(reportListView(reply)).toEqual(view);
+    },
+  );
+});
+
+describe('reportPlaceholder', () => {
+  it.each([
+    ['the wait', { kind: 'loading' }, { kind: 'waiting' }],
+    [
+      'a failure',
+      { kind: 'failed', text: '网络连接失败，请稍后重试' },
+      { kind: 'failed', reason: '网络连接失败，请稍后重试' },
+    ],
+    ['no reports', { kind: 'empty', text: '暂无数据' }, { kind: 'empty' }],
+    ['rows', { kind: 'rows', rows: [] }, null],
+  ] satisfies [string, ReturnType<typeof reportListView>, ReturnType<typeof reportPlaceholder>][])(
+    '%s',
+    (_name, view, placeholder) => {
+      expect(reportPlaceholder(view)).toEqual(placeholder);
     },
   );
 });

@@ -1,3 +1,5 @@
+import { failureText, type ListPlaceholder } from './listLoad';
+
 /**
  * The saved answers of the report questionnaire as the report list shows them. The list is
  * requested each time its screen gains focus; what the screen shows follows from the last reply.
@@ -58,11 +60,24 @@ export function reportRows(answers: readonly ReportAnswer[]): ReportRow[] {
 
 /**
  * The text shown when the list could not be had: the server's reason (or the screen's own when it
- * gives none), without its closing mark, and what to do about it.
+ * gives none), as every list says it.
  */
 export function reportFailureText(message: string | undefined): string {
-  const reason = (message ?? '').trim().replace(/[。！!.，,；;]+$/u, '');
-  return `${reason || FALLBACK_FAILURE}，请稍后重试`;
+  return failureText(message, FALLBACK_FAILURE);
+}
+
+/** What the list shows in place of its rows, in the form every list draws it. */
+export function reportPlaceholder(view: ReportListView): ListPlaceholder | null {
+  switch (view.kind) {
+    case 'loading':
+      return { kind: 'waiting' };
+    case 'failed':
+      return { kind: 'failed', reason: view.text };
+    case 'empty':
+      return { kind: 'empty' };
+    case 'rows':
+      return null;
+  }
 }
 
 /** What the list shows after `reply`; before any reply (`null`) the wait. */

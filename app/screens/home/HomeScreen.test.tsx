@@ -100,9 +100,12 @@ async function renderHome(
   storeUser: UserInfo | null = makeUser(),
   /** Answers each current-user request in turn, in place of `data.user`. */
   users?: () => UserInfo | null,
+  /** Scripts on top of those of `data`. */
+  more?: (scripted: typeof server) => void,
 ) {
   script(data);
   if (users) server.on('GET', '/api/currentUser', () => ok(users()));
+  more?.(server);
   await saveString(StorageKeys.finishSplash, '1');
   await saveString(StorageKeys.appuid, 'u1');
   const view = await renderApp({
@@ -195,7 +198,7 @@ describe('refresh', () => {
     ]);
   });
 
-  it('a refresh that fails finds no message and clears the lists', async () => {
+  it('a refresh that fails says so above what was shown, and "重新加载" renews it', async () => {
     await renderHome({
       surveys: [{ surveyId: 'S1', surveyName: '生活质量问卷' }],
       visit: { processName: '第1次随访', appointmentTime: '2024-06-01 09:00:00' },
@@ -216,17 +219,73 @@ describe('refresh', () => {
     await press('点我刷新');
     await act(() => jest.advanceTimersByTime(1500));
 
-    expect(screen.getByText('暂无待办事项')).toBeOnTheScreen();
-    expect(screen.queryByText('生活质量问卷')).toBeNull();
-    expect(screen.queryByText('第1次随访')).toBeNull();
-    expect(screen.queryByText('B-2024-01')).toBeNull();
+    expect(screen.getByText('网络连接失败，请稍后重试')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无待办事项')).toBeNull();
+    // the lists of the last good replies stay, under the failure
+    expect(screen.getByText('生活质量问卷')).toBeOnTheScreen();
+    expect(screen.getByText('第1次随访')).toBeOnTheScreen();
+    expect(screen.getByText('B-2024-01')).toBeOnTheScreen();
     expect(screen.queryByText(/，张三$/)).toBeNull();
     expect(screen.queryByText('提示')).toBeNull();
 
     // without a user record the consent tile knows no hospital
     await press('知情同意');
     expect(dialogShows('您还未选择医院！')).toBe(true);
+    await press('取消');
+
+    // the server is back: the list asks again and shows what there is now
+    script({
+      surveys: [{ surveyId: 'S2', surveyName: '睡眠问卷' }],
+      visit: { processName: '第1次随访', appointmentTime: '2024-06-01 09:00:00' },
+    });
+    server.clear();
+    await fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(screen.getByText('睡眠问卷')).toBeOnTheScreen();
+    expect(screen.queryByText('生活质量问卷')).toBeNull();
+    expect(screen.queryByText('B-2024-01')).toBeNull();
+    expect(screen.getByText('第1次随访')).toBeOnTheScreen();
+    expect(screen.queryByText('网络连接失败，请稍后重试')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(targets().sort()).toEqual(
+      [
+        'GET /api/app/drug/receiveList?appuid=u1&current=1&pageSize=100',
+        'GET /api/app/listTodoSurvey?appuid=u1&',
+        'GET /api/currentUser?appuid=u1&',
+        'GET /api/patient/getPatientNextProcessInfo?appuid=u1&patientId=P1',
+      ].sort(),
+    );
   });
+
+  it('waits for the first replies, without saying there is nothing to do', async () => {
+    await renderHome({}, makeUser(), undefined, (again) =>
+      again.on('GET', '/api/app/listTodoSurvey', () => new Promise<never>(() => undefined)),
+    );
+    expect(screen.getByText('正在加载…')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无待办事项')).toBeNull();
+  });
+
+  it.each([
+    ['the questionnaires', '/api/app/listTodoSurvey'],
+    ['the next visit', '/api/patient/getPatientNextProcessInfo'],
+    ['the drugs to receive', '/api/app/drug/receiveList'],
+  ])(
+    'when only %s fail, the list says why above what came, never "暂无待办事项"',
+    async (_name, path) => {
+      // a proxy's page in place of the reply
+      await renderHome({ orders: [makeOrder()] }, makeUser(), undefined, (again) =>
+        again.on('GET', path, () => ({ status: 200, body: '<html>502</html>' })),
+      );
+
+      expect(screen.getByText('网络连接失败，请稍后重试')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: '重新加载' })).toBeEnabled();
+      expect(screen.queryByText('暂无待办事项')).toBeNull();
+      expect(screen.queryByText('正在加载…')).toBeNull();
+      if (path !== '/api/app/drug/receiveList') {
+        expect(screen.getByText('B-2024-01')).toBeOnTheScreen();
+      }
+    },
+  );
 
   it('the refresh row shows the indicator for 1500 ms, also while replies are missing', async () => {
     await renderHome();
@@ -455,6 +514,16 @@ describe('quick receipt', () => {
     await fireEvent.press(screen.getByLabelText('快捷接收'));
     await settle();
   };
+
+  it('with the list of drugs to receive not had, says why, not that there is nothing', async () => {
+    await renderHome({}, makeUser(), undefined, (again) =>
+      again.on('GET', '/api/app/drug/receiveList', () => ({ status: 200, body: '' })),
+    );
+    await camera();
+    // in the dialog and in the list
+    expect(screen.getAllByText('网络连接失败，请稍后重试')).toHaveLength(2);
+    expect(dialogShows('您目前暂无可接收的药物！')).toBe(false);
+  });
 
   it('with nothing to receive says so', async () => {
     await renderHome();

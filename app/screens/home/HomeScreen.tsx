@@ -107,6 +107,9 @@ export const HomeScreen = observer(function HomeScreen({
     surveys: home.surveys,
     nextVisit: home.nextVisit,
     orders: home.orders,
+    status: home.todoStatus,
+    asking: home.todoLoading,
+    onReload: home.reloadTodo,
     onRefresh: home.refreshFromRow,
     onSurvey: (survey: SurveyItem) => {
       store.quesUrl = surveyPageUrl(survey.surveyId);

@@ -1,20 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { useDialog } from '../../hooks/useDialog';
+import { useListLoads } from '../../hooks/useListLoads';
 import { loadString, mobileKey, MobileKeySuffix, saveString } from '../../navigation';
 import {
-  type DrugOrderDetail,
-  getPatientNextProcessInfoApi,
-  getReceiveDrugApi,
-  getTodoSurveyApi,
+  getPatientNextProcessInfoReplyApi,
+  getReceiveDrugReplyApi,
+  getTodoSurveyReplyApi,
   getUserInfoApi,
-  type PatientProcess,
   SURVEY_CODES,
-  type SurveyItem,
   type UserInfo,
 } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
+import { dataOf } from '../../utils/envelope';
 import {
   consentReminderDue,
   HOME_DIALOGS,
@@ -23,6 +22,7 @@ import {
   quickReceipt,
   submittedConsentRoute,
 } from '../../utils/homeRules';
+import { listPlaceholder, loadedRows, loadOf } from '../../utils/listLoad';
 import { asRecord } from '../../utils/reply';
 import { shipmentParams } from '../../utils/routeParams';
 import type { MainNavigation } from './MainScreen';
@@ -38,9 +38,6 @@ const answerOf = (envelope: { data?: unknown }) => asRecord(asRecord(envelope.da
 export function useHome(navigation: MainNavigation) {
   const store = useAppStore();
   const [userInfo, setUserInfo] = useState<UserInfo | null>(store.userInfo);
-  const [nextVisit, setNextVisit] = useState<PatientProcess | null>(null);
-  const [surveys, setSurveys] = useState<SurveyItem[]>([]);
-  const [orders, setOrders] = useState<DrugOrderDetail[]>([]);
   const [loading, setLoading] = useState(false);
   const dialog = useDialog<HomeDialogKind>('plain');
   const { show } = dialog;
@@ -63,19 +60,45 @@ export function useHome(navigation: MainNavigation) {
     show(HOME_TEXTS.consentReminder, 'consentReminder');
   }, [store, show]);
 
+  // the three parts of the to-do list; a part that failed is not taken for one with nothing to do
+  const todo = useListLoads(
+    {
+      surveys: () => getTodoSurveyReplyApi().then((reply) => loadOf(reply, (list) => list ?? [])),
+      visit: async () => {
+        const info = await getUserInfoApi();
+        setUserInfo(info ?? null);
+        const reply = await getPatientNextProcessInfoReplyApi({ patientId: info?.patientId });
+        const visit = dataOf(reply) ?? null;
+        // a failed request keeps the visit shown (and handed over) until then
+        if (reply.code === 200) store.nextProcessInfo = visit;
+        return loadOf(reply, () => (visit ? [visit] : []));
+      },
+      orders: () =>
+        getReceiveDrugReplyApi().then((reply) => loadOf(reply, (page) => page?.data ?? [])),
+    },
+    { onFocus: false },
+  );
+  const { ask: askTodo } = todo;
+
   const refresh = useCallback(() => {
     if (!store.appuid) return;
     void store.getUserInfo();
-    void getUserInfoApi().then(async (info) => {
-      setUserInfo(info ?? null);
-      const visit = await getPatientNextProcessInfoApi({ patientId: info?.patientId });
-      setNextVisit(visit ?? null);
-      store.nextProcessInfo = visit ?? null;
-    });
     void checkConsentReminder();
-    void getTodoSurveyApi().then((list) => setSurveys(list ?? []));
-    void getReceiveDrugApi().then((page) => setOrders(page?.data ?? []));
-  }, [store, checkConsentReminder]);
+    askTodo();
+  }, [store, checkConsentReminder, askTodo]);
+
+  const reloadTodo = () => {
+    if (store.appuid) todo.reload();
+  };
+
+  const surveys = loadedRows(todo.loads.surveys);
+  const orders = loadedRows(todo.loads.orders);
+  const nextVisit = loadedRows(todo.loads.visit)[0] ?? null;
+  const { surveys: surveyLoad, visit: visitLoad, orders: orderLoad } = todo.loads;
+  const todoStatus = useMemo(
+    () => listPlaceholder([surveyLoad, visitLoad, orderLoad]),
+    [surveyLoad, visitLoad, orderLoad],
+  );
 
   useMainFocus(navigation, refresh);
 
@@ -110,6 +133,8 @@ export function useHome(navigation: MainNavigation) {
   };
 
   const receiveQuickly = async () => {
+    // a list that could not be had is not "nothing to receive"
+    if (todo.loads.orders.kind === 'failed') return show(todo.loads.orders.reason);
     const decision = quickReceipt(orders);
     if (decision === 'nothing') return show(HOME_TEXTS.nothingToReceive);
     if (decision === 'several') return show(HOME_TEXTS.severalToReceive, 'severalToReceive');
@@ -141,6 +166,9 @@ export function useHome(navigation: MainNavigation) {
     nextVisit,
     surveys,
     orders,
+    todoStatus,
+    todoLoading: todo.loading,
+    reloadTodo,
     loading,
     dialog: { ...dialog, confirmText: HOME_DIALOGS[dialog.kind].confirmText },
     refreshFromRow,

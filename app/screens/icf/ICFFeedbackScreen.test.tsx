@@ -140,21 +140,42 @@ describe('question list', () => {
   });
 
   it.each([
-    ['a page not marked as a success', () => page([makeQuestion({ subject: '别的问题' })], false)],
-    ['a refusal', () => refuse('查询失败')],
-    ['the network down', networkDown],
-  ])('keeps the shown list after %s, with no message', async (_case, failure) => {
-    const server = serve({ list: () => page([makeQuestion()]) });
+    [
+      'a page not marked as a success',
+      () => page([makeQuestion({ subject: '别的问题' })], false),
+      '加载失败，请稍后重试',
+    ],
+    ['a refusal', () => refuse('查询失败'), '查询失败，请稍后重试'],
+    ['the network down', networkDown, '网络连接失败，请稍后重试'],
+  ])(
+    'keeps the shown list after %s, says so above it, no dialog',
+    async (_case, failure, reason) => {
+      const server = serve({ list: () => page([makeQuestion()]) });
+      await openFeedback();
+      server.on('GET', '/api/app/feedback/page', failure);
+
+      await press('收到的研究药物需要冷藏保存吗？');
+      await act(() => goBack());
+      await act(async () => undefined);
+
+      expect(screen.getByText('收到的研究药物需要冷藏保存吗？')).toBeOnTheScreen();
+      expect(screen.queryByText('别的问题')).toBeNull();
+      expect(screen.getByText(reason)).toBeOnTheScreen();
+      expect(screen.queryByTestId('commDialog')).toBeNull();
+    },
+  );
+
+  it('a first list that fails says why with "重新加载", which shows it once the server is back', async () => {
+    const server = serve({ list: networkDown });
     await openFeedback();
-    server.on('GET', '/api/app/feedback/page', failure);
+    expect(screen.getByText('网络连接失败，请稍后重试')).toBeOnTheScreen();
 
-    await press('收到的研究药物需要冷藏保存吗？');
-    await act(() => goBack());
-    await act(async () => undefined);
-
+    server.on('GET', '/api/app/feedback/page', () => page([makeQuestion()]));
+    await press('重新加载');
     expect(screen.getByText('收到的研究药物需要冷藏保存吗？')).toBeOnTheScreen();
-    expect(screen.queryByText('别的问题')).toBeNull();
-    expect(screen.queryByTestId('commDialog')).toBeNull();
+    expect(screen.getByText(HINT)).toBeOnTheScreen();
+    expect(screen.queryByText('网络连接失败，请稍后重试')).toBeNull();
+    expect(sent(server).filter((target) => target === listTarget(HOME))).toHaveLength(2);
   });
 
   it('ends the session when the server says it has ended', async () => {

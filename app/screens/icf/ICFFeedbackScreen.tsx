@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { Header, PromptDialog, Text } from '../../components';
+import { Header, ListStatus, PromptDialog, Text } from '../../components';
 import { useRouteParamOrLeave } from '../../hooks/useRouteParamOrLeave';
 import type { AppStackScreenProps } from '../../navigation';
 import { useAppStore } from '../../stores/AppStoreContext';
@@ -23,7 +23,7 @@ export function ICFFeedbackScreen({ navigation, route }: AppStackScreenProps<'ic
     isFilledText,
     store.fdModule,
   );
-  const { list, dialog, add, openAdd } = useICFFeedback(fdModule);
+  const { list, status, loading, reload, dialog, add, openAdd } = useICFFeedback(fdModule);
   useBackGoesBack(navigation);
 
   return (
@@ -44,8 +44,14 @@ export function ICFFeedbackScreen({ navigation, route }: AppStackScreenProps<'ic
               onRightPress={openAdd}
             />
             {list.length > 0 ? <Text style={styles.hint} text="请标记“问题是否解决”" /> : null}
+            {/* a failed reload says so above the questions shown before it */}
+            {list.length > 0 && status ? (
+              <ListStatus placeholder={status} loading={loading} onReload={reload} inline />
+            ) : null}
           </>
         }
+        // no questions yet shows no text of its own; the wait and a failure show in their place
+        ListEmptyComponent={<ListStatus placeholder={status} loading={loading} onReload={reload} />}
         renderItem={({ item }) => <FeedbackListItem item={item} navigation={navigation} />}
       />
       <AddQuestionDialog {...add} />

@@ -2,17 +2,29 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useDialog } from '../../hooks/useDialog';
-import { createApi, type FeedbackItem, getCategoryApi, getPageApi } from '../../services';
+import { useListLoad } from '../../hooks/useListLoads';
+import { createApi, type FeedbackItem, getCategoryApi, getPageReplyApi } from '../../services';
 import { feedbackProblem, offeredCategory, pageList } from '../../utils/feedback';
+import { listPlaceholder, loadedRows, loadOf, WAITING } from '../../utils/listLoad';
 
 /**
  * The questions raised from the area `fdModule` (the label of the area that opened the screen),
  * the question types, and the add dialog. Both lists are asked for each time the screen gains
- * focus; without an area nothing is asked for (the screen is leaving).
+ * focus (the questions also on "重新加载"); without an area nothing is asked for (the screen is
+ * leaving). A list reply that is not a successful page fails the list: it is not shown as empty.
  */
 export function useICFFeedback(fdModule: string | undefined) {
   const dialog = useDialog();
-  const [list, setList] = useState<FeedbackItem[]>([]);
+  const questions = useListLoad(
+    () =>
+      fdModule === undefined
+        ? Promise.resolve(WAITING)
+        : getPageReplyApi({ fdModule }).then((reply) =>
+            loadOf(reply, (page) => pageList<FeedbackItem>(page) ?? null),
+          ),
+    { enabled: fdModule !== undefined },
+  );
+  const { ask: loadList } = questions;
   const [categories, setCategories] = useState<string[]>([]);
   const [addOpen, setAddOpen] = useState(false);
   const [picked, setPicked] = useState<string | null>(null);
@@ -27,21 +39,13 @@ export function useICFFeedback(fdModule: string | undefined) {
     };
   }, []);
 
-  /** A reply that is not a successful page leaves the list as it was. */
-  const loadList = useCallback(async () => {
-    if (fdModule === undefined) return;
-    const shown = pageList<FeedbackItem>(await getPageApi({ fdModule }));
-    if (shown && mounted.current) setList(shown);
-  }, [fdModule]);
-
   useFocusEffect(
     useCallback(() => {
       if (fdModule === undefined) return;
-      void loadList();
       void getCategoryApi().then((reply) => {
         if (mounted.current) setCategories(Array.isArray(reply) ? reply : []);
       });
-    }, [fdModule, loadList]),
+    }, [fdModule]),
   );
 
   const category = offeredCategory(picked, categories);
@@ -61,7 +65,7 @@ export function useICFFeedback(fdModule: string | undefined) {
     if (envelope.success) {
       setText('');
       setPicked(null);
-      void loadList();
+      loadList();
     } else {
       // the question was not raised: say so, rather than close as if it had been
       dialog.show(envelope.message || '提交失败，请您稍后重试');
@@ -69,7 +73,10 @@ export function useICFFeedback(fdModule: string | undefined) {
   };
 
   return {
-    list,
+    list: loadedRows(questions.list),
+    status: listPlaceholder([questions.list]),
+    loading: questions.loading,
+    reload: questions.reload,
     dialog,
     add: {
       visible: addOpen,

@@ -123,22 +123,40 @@ describe('messages', () => {
   });
 
   it.each([
-    ['a reply without a list', () => ok(null)],
-    ['a refusal', () => refuse('查询失败')],
-    ['the network down', networkDown],
-  ])('keeps the shown messages after %s on the next focus', async (_case, failure) => {
-    const server = serve();
+    ['a reply without a list', () => ok(null), '加载失败，请稍后重试'],
+    ['a refusal', () => refuse('查询失败'), '查询失败，请稍后重试'],
+    ['the network down', networkDown, '网络连接失败，请稍后重试'],
+  ])(
+    'keeps the shown messages after %s on the next focus, and says why',
+    async (_case, failure, reason) => {
+      const server = serve();
+      await openConversation();
+      server.on('GET', '/api/app/feedback/detail/page', failure);
+
+      // away and back: the list is asked for again
+      await act(() => navigate('login'));
+      await act(() => goBack());
+      await act(async () => undefined);
+
+      expect(sent(server)).toEqual([MESSAGES, MESSAGES]);
+      expect(screen.getAllByTestId(/^message-/)).toHaveLength(2);
+      expect(screen.getByText(reason)).toBeOnTheScreen();
+      expect(screen.queryByTestId('commDialog')).toBeNull();
+    },
+  );
+
+  it('a first load that fails says why instead of an empty conversation; "重新加载" asks again', async () => {
+    const server = serve(networkDown);
     await openConversation();
-    server.on('GET', '/api/app/feedback/detail/page', failure);
+    expect(screen.queryAllByTestId(/^message-/)).toHaveLength(0);
+    expect(screen.getByText('网络连接失败，请稍后重试')).toBeOnTheScreen();
 
-    // away and back: the list is asked for again
-    await act(() => navigate('login'));
-    await act(() => goBack());
+    server.on('GET', '/api/app/feedback/detail/page', () => page([eg.makeMessage()]));
+    await fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
     await act(async () => undefined);
-
+    expect(screen.getAllByTestId(/^message-/)).toHaveLength(1);
+    expect(screen.queryByText('网络连接失败，请稍后重试')).toBeNull();
     expect(sent(server)).toEqual([MESSAGES, MESSAGES]);
-    expect(screen.getAllByTestId(/^message-/)).toHaveLength(2);
-    expect(screen.queryByTestId('commDialog')).toBeNull();
   });
 
   it('ends the session when the server says it has ended', async () => {

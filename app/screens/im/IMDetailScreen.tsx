@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { Header, PromptDialog } from '../../components';
+import { Header, ListStatus, PromptDialog } from '../../components';
 import type { AppStackScreenProps } from '../../navigation';
 import type { FeedbackMessage } from '../../services';
 import { color, spacing } from '../../theme';
@@ -34,6 +34,25 @@ export function IMDetailScreen({ navigation, route }: AppStackScreenProps<'imDet
         data={conversation.messages}
         keyExtractor={(message, index) => String(message.id ?? `at-${index}`)}
         renderItem={({ item }) => <MessageBubble message={item} />}
+        // no messages yet shows nothing; the wait and a failure show in their place (a failed
+        // reload above the messages shown before it)
+        ListEmptyComponent={
+          <ListStatus
+            placeholder={conversation.listStatus}
+            loading={conversation.loading}
+            onReload={conversation.reload}
+          />
+        }
+        ListHeaderComponent={
+          conversation.messages.length > 0 && conversation.listStatus ? (
+            <ListStatus
+              placeholder={conversation.listStatus}
+              loading={conversation.loading}
+              onReload={conversation.reload}
+              inline
+            />
+          ) : null
+        }
         // the newest message stays in view whenever the content grows or shrinks
         onContentSizeChange={() => messageArea.current?.scrollToEnd({ animated: false })}
       />

@@ -1,19 +1,16 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useDialog } from '../../hooks/useDialog';
+import { useListLoad } from '../../hooks/useListLoads';
 import { useRouteParamOrLeave } from '../../hooks/useRouteParamOrLeave';
-import {
-  createDetailApi,
-  type FeedbackMessage,
-  getPageDetailApi,
-  updatePageApi,
-} from '../../services';
+import { createDetailApi, getPageDetailReplyApi, updatePageApi } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
 import { clipMessage, messageProblem, openQuestion } from '../../utils/conversation';
 import type { MarkedStatus } from '../../utils/feedback';
 import { isRecordId } from '../../utils/handOver';
+import { listPlaceholder, loadedRows, loadOf, WAITING } from '../../utils/listLoad';
 import { shortText } from '../../utils/reply';
 
 const SEND_FAILED = '提交失败，请您稍后重试';
@@ -36,7 +33,18 @@ export function useIMDetail(routeParams: unknown) {
     ),
   );
   const dialog = useDialog();
-  const [messages, setMessages] = useState<FeedbackMessage[]>([]);
+  // asked for each time the screen gains focus, and on "重新加载"
+  const messages = useListLoad(
+    () =>
+      question.id === null
+        ? Promise.resolve(WAITING)
+        : getPageDetailReplyApi({ feedbackId: question.id }).then((reply) =>
+            // a reply without its page is no answer: the messages shown stay
+            loadOf(reply, (page) => page?.data ?? null),
+          ),
+    { enabled: question.id !== null },
+  );
+  const { ask: load } = messages;
   const [text, setText] = useState('');
   const [status, setStatus] = useState<number | null>(question.status);
   const mounted = useRef(true);
@@ -48,19 +56,6 @@ export function useIMDetail(routeParams: unknown) {
       mounted.current = false;
     };
   }, []);
-
-  /** A reply without a list leaves the shown messages as they are. */
-  const load = useCallback(async () => {
-    if (question.id === null) return;
-    const page = await getPageDetailApi({ feedbackId: question.id });
-    if (mounted.current && Array.isArray(page?.data)) setMessages(page.data);
-  }, [question.id]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
 
   const send = async () => {
     const problem = messageProblem(text);
@@ -83,7 +78,7 @@ export function useIMDetail(routeParams: unknown) {
     }
     setText('');
     Keyboard.dismiss();
-    void load();
+    load();
   };
 
   const mark = async (next: MarkedStatus) => {
@@ -94,7 +89,10 @@ export function useIMDetail(routeParams: unknown) {
 
   return {
     title: shortText(question.subject, TITLE_LIMIT),
-    messages,
+    messages: loadedRows(messages.list),
+    listStatus: listPlaceholder([messages.list]),
+    loading: messages.loading,
+    reload: messages.reload,
     status,
     dialog,
     text,

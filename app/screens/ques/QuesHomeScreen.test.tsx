@@ -102,19 +102,76 @@ describe('questionnaire lists', () => {
     expect(screen.getByTestId('history-arrow-right')).toBeTruthy();
   });
 
-  it.each([
-    ['the network is down', networkDown],
-    ['the server refuses', () => refuse('查询失败')],
-    ['the status is not 2xx', () => httpStatus(500)],
-    ['the reply has no list', () => ok(null)],
-  ])('when %s, both lists are empty and no message is shown', async (_name, reply) => {
-    serve(reply, reply);
+  it('a good reply without a list is an empty list', async () => {
+    serve(
+      () => ok(null),
+      () => ok(null),
+    );
     await openHome();
     await fireEvent.press(screen.getByText('历史填报问卷'));
 
     expect(await screen.findByText(NO_TODO)).toBeTruthy();
     expect(screen.getByText(NO_HISTORY)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
+  it.each([
+    ['the network is down', networkDown, '网络连接失败，请稍后重试'],
+    ['the server refuses', () => refuse('查询失败'), '查询失败，请稍后重试'],
+    ['the status is not 2xx', () => httpStatus(500), '网络连接失败，请稍后重试'],
+  ])('when %s, each list says so instead of its empty text', async (_name, reply, reason) => {
+    serve(reply, reply);
+    await openHome();
+    expect(await screen.findByText(reason)).toBeTruthy();
+    await fireEvent.press(screen.getByText('历史填报问卷'));
+
+    expect(screen.getAllByText(reason)).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: '重新加载' })).toHaveLength(2);
+    expect(screen.queryByText(NO_TODO)).toBeNull();
+    expect(screen.queryByText(NO_HISTORY)).toBeNull();
     expect(screen.queryByText('提示')).toBeNull();
+  });
+
+  it('waits (not "nothing in progress") until the to-do list answers; a failed history leaves the to-dos shown', async () => {
+    let answer: (() => void) | undefined;
+    const server = serve(
+      () =>
+        new Promise<{ status: number; body: string }>((resolve) => {
+          answer = () =>
+            resolve(
+              ok([eg.makeSurvey({ surveyName: '生活方式调查' })]) as {
+                status: number;
+                body: string;
+              },
+            );
+        }),
+      () => refuse('历史查询失败'),
+    );
+    await openHome();
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    expect(screen.getByText('正在加载…')).toBeTruthy();
+    expect(screen.queryByText(NO_TODO)).toBeNull();
+
+    await act(async () => answer?.());
+    expect(await screen.findByText('生活方式调查')).toBeTruthy();
+    expect(screen.queryByText('正在加载…')).toBeNull();
+    // the history failed: it says so only once opened
+    expect(screen.queryByText('历史查询失败，请稍后重试')).toBeNull();
+    await fireEvent.press(screen.getByText('历史填报问卷'));
+    expect(screen.getByText('历史查询失败，请稍后重试')).toBeTruthy();
+
+    // "重新加载" asks both lists again, and the history comes
+    server.on('GET', '/api/app/listHistorySurvey', () =>
+      ok([eg.makeSurvey({ surveyId: 'tNdtGU', surveyName: '疾病自报' })]),
+    );
+    server.on('GET', '/api/app/listTodoSurvey', () => ok([]));
+    server.clear();
+    await fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('疾病自报')).toBeTruthy();
+    expect(screen.getByText(NO_TODO)).toBeTruthy();
+    expect(server.requests.map((r) => `${r.method} ${r.target}`).sort()).toEqual(
+      [HISTORY_TARGET, TODO_TARGET].sort(),
+    );
   });
 
   it('an ended session on a list request leads to "login"', async () => {

@@ -1,10 +1,16 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { EmptyView, Header, HistoryToggle, Text } from '../../components';
+import { Header, HistoryToggle, ListStatus, Text } from '../../components';
 import type { AppStackScreenProps } from '../../navigation';
 import { type SurveyItem, surveyPageUrl, surveyPreviewUrl } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
 import { color, spacing } from '../../theme';
+import {
+  type ListLoad,
+  type ListPlaceholder,
+  listPlaceholder,
+  loadedRows,
+} from '../../utils/listLoad';
 import { FixedFrame } from '../icf/components/FixedFrame';
 import { cardStyle, SurveyEntry } from './components/SurveyEntry';
 import { useQuesHome } from './useQuesHome';
@@ -15,7 +21,7 @@ const hasAnswer = (survey: SurveyItem) =>
 /** The questionnaires in progress and, behind a toggle, those filled in before. */
 export function QuesHomeScreen({ navigation }: AppStackScreenProps<'quesHome'>) {
   const store = useAppStore();
-  const { todo, history, historyOpen, toggleHistory } = useQuesHome();
+  const { todo, history, loading, reload, historyOpen, toggleHistory } = useQuesHome();
 
   const open = (survey: SurveyItem) => {
     store.quesUrl = hasAnswer(survey)
@@ -55,18 +61,33 @@ export function QuesHomeScreen({ navigation }: AppStackScreenProps<'quesHome'>) 
           switch (row.kind) {
             case 'survey':
               return <SurveyEntry survey={row.survey} onPress={open} />;
-            case 'noTodo':
+            case 'todoStatus':
               return (
-                <View style={[cardStyle, styles.none]}>
-                  <Text style={styles.noneText} text="您目前没有进行中的问卷!" />
-                </View>
+                <ListStatus
+                  placeholder={row.status}
+                  loading={loading}
+                  onReload={reload}
+                  inline
+                  empty={
+                    <View style={[cardStyle, styles.none]}>
+                      <Text style={styles.noneText} text="您目前没有进行中的问卷!" />
+                    </View>
+                  }
+                />
               );
             case 'toggle':
               return (
                 <HistoryToggle title="历史填报问卷" open={historyOpen} onPress={toggleHistory} />
               );
-            case 'noHistory':
-              return <EmptyView content="暂无历史填报问卷" />;
+            case 'historyStatus':
+              return (
+                <ListStatus
+                  placeholder={row.status}
+                  loading={loading}
+                  onReload={reload}
+                  emptyText="暂无历史填报问卷"
+                />
+              );
           }
         }}
       />
@@ -76,31 +97,31 @@ export function QuesHomeScreen({ navigation }: AppStackScreenProps<'quesHome'>) 
 
 type SurveyRow =
   | { kind: 'survey'; key: string; survey: SurveyItem }
-  | { kind: 'noTodo' | 'toggle' | 'noHistory'; key: string };
+  | { kind: 'todoStatus' | 'historyStatus'; key: string; status: ListPlaceholder }
+  | { kind: 'toggle'; key: string };
 
-/** The rows of the page: the questionnaires in progress, the toggle, then the history when open. */
+/**
+ * The rows of the page: the questionnaires in progress (or their wait, failure or empty card),
+ * the toggle, then, while open, the history (or its wait, failure or empty text).
+ */
 function surveyRows(
-  todo: readonly SurveyItem[],
-  history: readonly SurveyItem[],
+  todo: ListLoad<SurveyItem>,
+  history: ListLoad<SurveyItem>,
   historyOpen: boolean,
 ): SurveyRow[] {
-  const entries = (list: readonly SurveyItem[], part: string): SurveyRow[] =>
-    list.map((survey, index) => ({
-      kind: 'survey',
-      key: `${part}-${survey.surveyId}-${index}`,
-      survey,
-    }));
-  const rows: SurveyRow[] = todo.length
-    ? entries(todo, 'todo')
-    : [{ kind: 'noTodo', key: 'noTodo' }];
-  rows.push({ kind: 'toggle', key: 'toggle' });
-  if (historyOpen) {
-    rows.push(
-      ...(history.length
-        ? entries(history, 'history')
-        : [{ kind: 'noHistory' as const, key: 'noHistory' }]),
+  const part = (load: ListLoad<SurveyItem>, name: 'todo' | 'history'): SurveyRow[] => {
+    const status = listPlaceholder([load]);
+    const rows: SurveyRow[] = status
+      ? [{ kind: `${name}Status`, key: `${name}Status`, status }]
+      : [];
+    loadedRows(load).forEach((survey, index) =>
+      rows.push({ kind: 'survey', key: `${name}-${survey.surveyId}-${index}`, survey }),
     );
-  }
+    return rows;
+  };
+  const rows = part(todo, 'todo');
+  rows.push({ kind: 'toggle', key: 'toggle' });
+  if (historyOpen) rows.push(...part(history, 'history'));
   return rows;
 }
 

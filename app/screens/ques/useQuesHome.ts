@@ -1,33 +1,25 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { getHistorySurveyApi, getTodoSurveyApi, type SurveyItem } from '../../services';
+import { useListLoads } from '../../hooks/useListLoads';
+import { getHistorySurveyReplyApi, getTodoSurveyReplyApi, type SurveyItem } from '../../services';
+import type { Envelope } from '../../utils/envelope';
+import { loadOf } from '../../utils/listLoad';
+
+const surveys = (reply: Envelope<SurveyItem[]>) => loadOf(reply, (list) => list ?? []);
 
 /**
- * The to-do and history lists, both requested each time the screen gains focus; each reply
- * replaces its own list when it arrives, and a failed request leaves that list empty.
+ * The to-do and history lists, both requested each time the screen gains focus (and on
+ * "重新加载"); each reply fills its own list when it arrives. A failed list says so, with its
+ * reason, instead of its empty text.
  */
 export function useQuesHome() {
-  const [todo, setTodo] = useState<SurveyItem[]>([]);
-  const [history, setHistory] = useState<SurveyItem[]>([]);
+  const { loads, loading, reload } = useListLoads({
+    todo: () => getTodoSurveyReplyApi().then(surveys),
+    history: () => getHistorySurveyReplyApi().then(surveys),
+  });
   const [historyOpen, setHistoryOpen] = useState(false);
-
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      void getTodoSurveyApi().then((list) => {
-        if (active) setTodo(list ?? []);
-      });
-      void getHistorySurveyApi().then((list) => {
-        if (active) setHistory(list ?? []);
-      });
-      return () => {
-        active = false;
-      };
-    }, []),
-  );
 
   const toggleHistory = useCallback(() => setHistoryOpen((open) => !open), []);
 
-  return { todo, history, historyOpen, toggleHistory };
+  return { todo: loads.todo, history: loads.history, loading, reload, historyOpen, toggleHistory };
 }

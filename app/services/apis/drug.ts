@@ -1,20 +1,28 @@
+import { dataOf, type Envelope } from '../../utils/envelope';
 import type { QueryParams } from '../../utils/queryText';
-import { readDrugOrderDetail, readPage } from '../replyShape';
+import { readDrugOrderDetail, readPage, readReply } from '../replyShape';
 import { sessionClient } from '../session';
 import type { DrugOrderDetail, PageRecord } from '../types';
 
 const FIRST_PAGE = { current: 1, pageSize: 100 } as const;
 
-/** The caller's parameters win over the first-page defaults. */
-export const getDrugApi = (params?: QueryParams) =>
+type ShipmentPage = Envelope<PageRecord<DrugOrderDetail>>;
+
+/** The whole reply of the drug list; the caller's parameters win over the first-page defaults. */
+export const getDrugReplyApi = (params?: QueryParams) =>
   sessionClient
-    .get('/api/app/drug/list', { ...FIRST_PAGE, ...params })
-    .then((page): PageRecord<DrugOrderDetail> | undefined => readPage(page, readDrugOrderDetail));
+    .getReply('/api/app/drug/list', { ...FIRST_PAGE, ...params })
+    .then((reply): ShipmentPage => readReply(reply, (page) => readPage(page, readDrugOrderDetail)));
+
+export const getDrugApi = (params?: QueryParams) => getDrugReplyApi(params).then(dataOf);
+
+export const getReceiveDrugReplyApi = (params?: QueryParams) =>
+  sessionClient
+    .getReply('/api/app/drug/receiveList', { ...FIRST_PAGE, ...params })
+    .then((reply): ShipmentPage => readReply(reply, (page) => readPage(page, readDrugOrderDetail)));
 
 export const getReceiveDrugApi = (params?: QueryParams) =>
-  sessionClient
-    .get('/api/app/drug/receiveList', { ...FIRST_PAGE, ...params })
-    .then((page): PageRecord<DrugOrderDetail> | undefined => readPage(page, readDrugOrderDetail));
+  getReceiveDrugReplyApi(params).then(dataOf);
 
 export const receiveDrugApi = (body: { orderDetailId: string | number }) =>
   sessionClient.post('/api/app/drug/receive', body);

@@ -1,6 +1,7 @@
+import { dataOf, type Envelope } from '../../utils/envelope';
 import type { QueryParams } from '../../utils/queryText';
 import { asTextList } from '../../utils/reply';
-import { readFeedbackItem, readFeedbackMessage, readPage } from '../replyShape';
+import { readFeedbackItem, readFeedbackMessage, readPage, readReply } from '../replyShape';
 import { sessionClient } from '../session';
 import type { FeedbackItem, FeedbackMessage, PageRecord } from '../types';
 
@@ -9,11 +10,15 @@ const FIRST_PAGE = { current: 1, pageSize: 100 } as const;
 export const getCategoryApi = () =>
   sessionClient.get('/api/app/feedback/getCategory').then((list) => asTextList(list));
 
-/** The fixed first page wins over any paging the caller passes. */
-export const getPageApi = (params: QueryParams) =>
+/** The whole reply of the question list; the fixed first page wins over the caller's paging. */
+export const getPageReplyApi = (params: QueryParams) =>
   sessionClient
-    .get('/api/app/feedback/page', { ...params, ...FIRST_PAGE })
-    .then((page): PageRecord<FeedbackItem> | undefined => readPage(page, readFeedbackItem));
+    .getReply('/api/app/feedback/page', { ...params, ...FIRST_PAGE })
+    .then((reply): Envelope<PageRecord<FeedbackItem>> =>
+      readReply(reply, (page) => readPage(page, readFeedbackItem)),
+    );
+
+export const getPageApi = (params: QueryParams) => getPageReplyApi(params).then(dataOf);
 
 export const createApi = (body: { subject: string; category: string; fdModule: string }) =>
   sessionClient.post('/api/app/feedback/create', body);
@@ -22,10 +27,14 @@ export const createApi = (body: { subject: string; category: string; fdModule: s
 export const updatePageApi = (body: { id: string | number; fdStatus: number }) =>
   sessionClient.post('/api/app/feedback/page', body);
 
-export const getPageDetailApi = (params: QueryParams) =>
+export const getPageDetailReplyApi = (params: QueryParams) =>
   sessionClient
-    .get('/api/app/feedback/detail/page', { ...params, ...FIRST_PAGE })
-    .then((page): PageRecord<FeedbackMessage> | undefined => readPage(page, readFeedbackMessage));
+    .getReply('/api/app/feedback/detail/page', { ...params, ...FIRST_PAGE })
+    .then((reply): Envelope<PageRecord<FeedbackMessage>> =>
+      readReply(reply, (page) => readPage(page, readFeedbackMessage)),
+    );
+
+export const getPageDetailApi = (params: QueryParams) => getPageDetailReplyApi(params).then(dataOf);
 
 export const createDetailApi = (body: Record<string, unknown>) =>
   sessionClient.post('/api/app/feedback/detail/create', body);

@@ -1,21 +1,27 @@
+import { dataOf, type Envelope } from '../../utils/envelope';
 import type { QueryParams } from '../../utils/queryText';
 import { asList } from '../../utils/reply';
-import { readOptional, readPatientProcess, withData } from '../replyShape';
+import { readOptional, readPatientProcess, readReply } from '../replyShape';
 import { sessionClient } from '../session';
 import type { PatientProcess } from '../types';
 
-export const getPatientNextProcessInfoApi = (params: QueryParams) =>
-  sessionClient
-    .get('/api/patient/getPatientNextProcessInfo', params)
-    .then((visit): PatientProcess | undefined => readOptional(visit, readPatientProcess));
-
-/** The next visit with the reply's envelope: an answer without a visit is not a failure. */
-export const getPatientNextProcessReplyApi = (params: QueryParams) =>
+/** The whole reply of the next visit: a code-200 reply without a visit means there is none. */
+export const getPatientNextProcessInfoReplyApi = (params: QueryParams) =>
   sessionClient
     .getReply('/api/patient/getPatientNextProcessInfo', params)
-    .then((envelope) => withData(envelope, (visit) => readOptional(visit, readPatientProcess)));
+    .then((reply): Envelope<PatientProcess> =>
+      readReply(reply, (visit) => readOptional(visit, readPatientProcess)),
+    );
+
+export const getPatientNextProcessInfoApi = (params: QueryParams) =>
+  getPatientNextProcessInfoReplyApi(params).then(dataOf);
+
+export const getPatientHistoryProcessReplyApi = (params: QueryParams) =>
+  sessionClient
+    .getReply('/api/patient/getPatientHistoryProcess', params)
+    .then((reply): Envelope<PatientProcess[]> =>
+      readReply(reply, (list) => asList(list, readPatientProcess)),
+    );
 
 export const getPatientHistoryProcessApi = (params: QueryParams) =>
-  sessionClient
-    .get('/api/patient/getPatientHistoryProcess', params)
-    .then((list): PatientProcess[] => asList(list, readPatientProcess));
+  getPatientHistoryProcessReplyApi(params).then((reply): PatientProcess[] => reply.data ?? []);

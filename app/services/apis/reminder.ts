@@ -1,11 +1,16 @@
-import { readAlarmRecord, readPage } from '../replyShape';
+import { dataOf, type Envelope } from '../../utils/envelope';
+import { readAlarmRecord, readPage, readReply } from '../replyShape';
 import { sessionClient } from '../session';
 import type { AlarmRecord, PageRecord } from '../types';
 
-export const getNoticeApi = () =>
+export const getNoticeReplyApi = () =>
   sessionClient
-    .get('/api/app/alarm/list', { current: 1, pageSize: 100 })
-    .then((page): PageRecord<AlarmRecord> | undefined => readPage(page, readAlarmRecord));
+    .getReply('/api/app/alarm/list', { current: 1, pageSize: 100 })
+    .then((reply): Envelope<PageRecord<AlarmRecord>> =>
+      readReply(reply, (page) => readPage(page, readAlarmRecord)),
+    );
+
+export const getNoticeApi = () => getNoticeReplyApi().then(dataOf);
 
 export const createNoticeApi = (body: Pick<AlarmRecord, 'amPm' | 'time' | 'repeatValue'>) =>
   sessionClient.post('/api/app/alarm/create', body);

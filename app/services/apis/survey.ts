@@ -1,5 +1,6 @@
+import type { Envelope } from '../../utils/envelope';
 import { asList } from '../../utils/reply';
-import { readAnswerItem, readSurveyItem, withData } from '../replyShape';
+import { readAnswerItem, readReply, readSurveyItem, withData } from '../replyShape';
 import { sessionClient } from '../session';
 import type { AnswerItem, SurveyAnswerBody, SurveyItem } from '../types';
 
@@ -14,12 +15,19 @@ export const getAnswerListApi = (body: { patientId?: string | number; surveyId: 
     .post('/api/public/getAnswerList', body)
     .then((reply) => withData<AnswerItem[]>(reply, (data) => asList(data, readAnswerItem)));
 
-export const getTodoSurveyApi = () =>
+const surveyList = (path: string) =>
   sessionClient
-    .get('/api/app/listTodoSurvey')
-    .then((list): SurveyItem[] => asList(list, readSurveyItem));
+    .getReply(path)
+    .then((reply): Envelope<SurveyItem[]> =>
+      readReply(reply, (list) => asList(list, readSurveyItem)),
+    );
+
+export const getTodoSurveyReplyApi = () => surveyList('/api/app/listTodoSurvey');
+
+export const getTodoSurveyApi = () =>
+  getTodoSurveyReplyApi().then((reply): SurveyItem[] => reply.data ?? []);
+
+export const getHistorySurveyReplyApi = () => surveyList('/api/app/listHistorySurvey');
 
 export const getHistorySurveyApi = () =>
-  sessionClient
-    .get('/api/app/listHistorySurvey')
-    .then((list): SurveyItem[] => asList(list, readSurveyItem));
+  getHistorySurveyReplyApi().then((reply): SurveyItem[] => reply.data ?? []);

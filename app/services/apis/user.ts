@@ -1,4 +1,5 @@
 import type { DictItem } from '../../utils/addressTree';
+import type { Envelope } from '../../utils/envelope';
 import { asList } from '../../utils/reply';
 import {
   readApkInfo,
@@ -7,6 +8,7 @@ import {
   readLccDoctor,
   readLoginReply,
   readOptional,
+  readReply,
   readUserInfo,
   withData,
 } from '../replyShape';
@@ -46,10 +48,15 @@ export const selectICFContentApi = () =>
     .get('/api/proj/ic/getIcContent', {})
     .then((content): IcContent | undefined => readOptional(content, readIcContent));
 
-export const selectLccDoctorApi = (lccCode: string) =>
+export const selectLccDoctorReplyApi = (lccCode: string) =>
   sessionClient
-    .get('/api/selectLccDoctor', { lccCode })
-    .then((list): LccDoctor[] => asList(list, readLccDoctor));
+    .getReply('/api/selectLccDoctor', { lccCode })
+    .then((reply): Envelope<LccDoctor[]> =>
+      readReply(reply, (list) => asList(list, readLccDoctor)),
+    );
+
+export const selectLccDoctorApi = (lccCode: string) =>
+  selectLccDoctorReplyApi(lccCode).then((reply): LccDoctor[] => reply.data ?? []);
 
 export const updateLccPatientApi = (body: Record<string, unknown>) =>
   sessionClient.post('/api/updateLccPatient', body);

@@ -177,17 +177,29 @@ describe('the doctors', () => {
     expect(screen.getAllByRole('button', { name: /^对话窗口/ })).toHaveLength(2);
   });
 
-  it.each([
-    ['a refusal', () => refuse('医院不存在')],
-    ['a transport failure', () => networkDown()],
-    ['no list', () => ok(null)],
-  ])('after %s are not shown, and nothing is said', async (_case, doctors) => {
-    await open({ doctors });
+  it('after a reply without a list are not shown, and nothing is said', async () => {
+    await open({ doctors: () => ok(null) });
     expect(targets()).toEqual([DOCTORS]);
     expect(screen.queryByText('如需修改日期，请联系医生')).toBeNull();
-    expect(screen.queryByText('医院不存在')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
     expect(screen.queryByText('提示')).toBeNull();
     expect(screen.getByText('上午')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', () => refuse('医院不存在'), '医院不存在，请稍后重试'],
+    ['a transport failure', () => networkDown(), '网络连接失败，请稍后重试'],
+  ])('after %s say why, and "重新加载" asks again', async (_case, doctors, reason) => {
+    await open({ doctors });
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.queryByText('提示')).toBeNull();
+    expect(screen.getByText('上午')).toBeTruthy();
+
+    server.on('GET', '/api/selectLccDoctor', () => ok(TWO_DOCTORS));
+    await press(screen.getByRole('button', { name: '重新加载' }));
+    expect(screen.getAllByText('如需修改日期，请联系医生')).toHaveLength(2);
+    expect(screen.queryByText(reason)).toBeNull();
+    expect(targets()).toEqual([DOCTORS, DOCTORS]);
   });
 
   it('ends the session when the server says it has', async () => {

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { Header, PromptDialog, RecordState } from '../../../components';
+import { Header, ListStatus, PromptDialog, RecordState } from '../../../components';
 import type { AppStackScreenProps } from '../../../navigation';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import { color, spacing } from '../../../theme';
@@ -15,7 +15,8 @@ import { VISIT_AREA } from './visitArea';
 /** "查看随访日程": the next visit's hospital, date and half-day, and the doctors to contact. */
 export function AppointmentModifyScreen({ navigation }: AppStackScreenProps<'appointmentModify'>) {
   const store = useAppStore();
-  const { next, visit, doctors, dialog, callDoctor } = useAppointmentModify();
+  const { next, visit, doctors, doctorStatus, doctorsLoading, reloadDoctors, dialog, callDoctor } =
+    useAppointmentModify();
 
   const ask = () => {
     store.fdModule = VISIT_AREA;
@@ -47,11 +48,30 @@ export function AppointmentModifyScreen({ navigation }: AppStackScreenProps<'app
               <>
                 <HospitalCard name={store.userInfo?.lccName} address={store.userInfo?.lccAddress} />
                 <ScheduleCard appointmentTime={visit.appointmentTime} />
+                {doctors.length > 0 && doctorStatus ? (
+                  <ListStatus
+                    placeholder={doctorStatus}
+                    loading={doctorsLoading}
+                    onReload={reloadDoctors}
+                    inline
+                  />
+                ) : null}
               </>
             ) : (
               <RecordState view={next.view} missingText={NO_NEXT_VISIT} onReload={next.reload} />
             )}
           </>
+        }
+        // no doctors shows no card and no text; the wait and a failure show in their place
+        ListEmptyComponent={
+          visit ? (
+            <ListStatus
+              placeholder={doctorStatus}
+              loading={doctorsLoading}
+              onReload={reloadDoctors}
+              inline
+            />
+          ) : null
         }
         renderItem={({ item: doctor }) => (
           <DoctorCard doctor={doctor} onCall={(one) => void callDoctor(one)} onTalk={ask} />

@@ -179,16 +179,41 @@ describe('the history', () => {
   it.each([
     ['an empty list', () => ok([])],
     ['no list', () => ok(null)],
-    ['a refusal', () => refuse('无权查看其他受试者的随访信息')],
-    ['a transport failure', () => networkDown()],
   ])('after %s, opened, says there is none', async (_case, history) => {
     await open({ history });
     expect(screen.queryByText('暂无历史随访记录')).toBeNull();
     await toggle();
     expect(screen.getByText('暂无历史随访记录')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
     expect(server.requests.map((r) => `${r.method} ${r.target}`)).toEqual([HISTORY]);
-    expect(screen.queryByText('无权查看其他受试者的随访信息')).toBeNull();
   });
+
+  it.each([
+    [
+      'a refusal',
+      () => refuse('无权查看其他受试者的随访信息'),
+      '无权查看其他受试者的随访信息，请稍后重试',
+    ],
+    ['a transport failure', () => networkDown(), '网络连接失败，请稍后重试'],
+  ])(
+    'after %s, opened, says why and not that there is none; "重新加载" asks again',
+    async (_case, history, reason) => {
+      await open({ history });
+      expect(screen.queryByText(reason)).toBeNull();
+      await toggle();
+      expect(screen.getByText(reason)).toBeTruthy();
+      expect(screen.queryByText('暂无历史随访记录')).toBeNull();
+
+      server.on('GET', '/api/patient/getPatientHistoryProcess', () =>
+        ok([{ processName: '基线访视', appointmentTime: '2025-04-06 09:00:00', createBy: '刘芳' }]),
+      );
+      await fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+      await act(async () => undefined);
+      expect(screen.getByText('基线访视')).toBeTruthy();
+      expect(screen.queryByText(reason)).toBeNull();
+      expect(server.requests.map((r) => `${r.method} ${r.target}`)).toEqual([HISTORY, HISTORY]);
+    },
+  );
 
   it('ends the session when the server says it has', async () => {
     await open({ history: () => sessionEnded() });

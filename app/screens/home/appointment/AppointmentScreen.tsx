@@ -1,10 +1,16 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { EmptyView, Header, HistoryToggle, RecordState, Text } from '../../../components';
+import { Header, HistoryToggle, ListStatus, RecordState, Text } from '../../../components';
 import type { AppStackScreenProps } from '../../../navigation';
 import type { PatientProcess } from '../../../services';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import { color, spacing } from '../../../theme';
+import {
+  type ListLoad,
+  type ListPlaceholder,
+  listPlaceholder,
+  loadedRows,
+} from '../../../utils/listLoad';
 import { isScheduledVisit } from '../../../utils/visits';
 import { FixedFrame } from '../../icf/components/FixedFrame';
 import { HistoryCard } from './components/HistoryCard';
@@ -14,19 +20,36 @@ import { useAppointment } from './useAppointment';
 import { VISIT_AREA } from './visitArea';
 
 type HistoryRow =
-  { kind: 'visit'; key: string; visit: PatientProcess } | { kind: 'none'; key: string };
+  | { kind: 'visit'; key: string; visit: PatientProcess }
+  | { kind: 'status'; key: string; status: ListPlaceholder };
 
-/** The rows under the toggle: nothing while closed, the past visits (or the empty text) while open. */
-function historyRows(history: readonly PatientProcess[] | null, open: boolean): HistoryRow[] {
+/**
+ * The rows under the toggle: nothing while closed; while open the past visits, or in their place
+ * the wait, the failure or the empty text.
+ */
+function historyRows(history: ListLoad<PatientProcess>, open: boolean): HistoryRow[] {
   if (!open) return [];
-  if (!history?.length) return [{ kind: 'none', key: 'none' }];
-  return history.map((visit, index) => ({ kind: 'visit', key: `visit-${index}`, visit }));
+  const status = listPlaceholder([history]);
+  const rows: HistoryRow[] = status ? [{ kind: 'status', key: 'status', status }] : [];
+  loadedRows(history).forEach((visit, index) =>
+    rows.push({ kind: 'visit', key: `visit-${index}`, visit }),
+  );
+  return rows;
 }
 
 /** "门诊预约": the next visit and, behind a toggle, the visits already held. */
 export function AppointmentScreen({ navigation }: AppStackScreenProps<'appointment'>) {
   const store = useAppStore();
-  const { nextView, reloadNext, nextVisit, history, historyOpen, toggleHistory } = useAppointment();
+  const {
+    nextView,
+    reloadNext,
+    nextVisit,
+    history,
+    historyLoading,
+    reloadHistory,
+    historyOpen,
+    toggleHistory,
+  } = useAppointment();
 
   const consult = () => {
     store.fdModule = VISIT_AREA;
@@ -75,7 +98,13 @@ export function AppointmentScreen({ navigation }: AppStackScreenProps<'appointme
           row.kind === 'visit' ? (
             <HistoryCard visit={row.visit} />
           ) : (
-            <EmptyView content="暂无历史随访记录" />
+            <ListStatus
+              placeholder={row.status}
+              emptyText="暂无历史随访记录"
+              loading={historyLoading}
+              onReload={reloadHistory}
+              inline={row.status.kind === 'failed'}
+            />
           )
         }
       />

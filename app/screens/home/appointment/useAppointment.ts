@@ -2,34 +2,34 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { useFoundRecord } from '../../../hooks/useFoundRecord';
-import { getPatientHistoryProcessApi, type PatientProcess } from '../../../services';
+import { useListLoad } from '../../../hooks/useListLoads';
+import { getPatientHistoryProcessReplyApi, type PatientProcess } from '../../../services';
 import { useAppStore } from '../../../stores/AppStoreContext';
+import { loadOf } from '../../../utils/listLoad';
 import { askNextVisit } from './useNextVisit';
 
 /**
  * The visit screen's data. The next visit is the one the home screen loaded last (the app store's
  * hand-over field), else (a restart emptied the store) asked for again, with the wait or a
- * failure shown meanwhile; the history is asked for each time the screen gains focus. A failed
- * history request leaves the history missing (shown as empty).
+ * failure shown meanwhile; the history is asked for each time the screen gains focus (and on
+ * "重新加载"). A failed history request says so when the history is opened, never as an empty
+ * history.
  */
 export function useAppointment() {
   const store = useAppStore();
   const next = useFoundRecord(store.nextProcessInfo ?? undefined, () => askNextVisit(store));
   const [nextVisit, setNextVisit] = useState<PatientProcess | null>(null);
-  const [history, setHistory] = useState<PatientProcess[] | null>(null);
+  const history = useListLoad(() =>
+    getPatientHistoryProcessReplyApi({ patientId: store.userInfo?.patientId }).then((reply) =>
+      loadOf(reply, (list) => list ?? []),
+    ),
+  );
   const [historyOpen, setHistoryOpen] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
-      let active = true;
       const handedOver = store.nextProcessInfo;
       if (handedOver) setNextVisit(handedOver);
-      void getPatientHistoryProcessApi({ patientId: store.userInfo?.patientId }).then((list) => {
-        if (active) setHistory(list);
-      });
-      return () => {
-        active = false;
-      };
     }, [store]),
   );
 
@@ -40,7 +40,9 @@ export function useAppointment() {
     nextView: next.view,
     reloadNext: next.reload,
     nextVisit: shown,
-    history,
+    history: history.list,
+    historyLoading: history.loading,
+    reloadHistory: history.reload,
     historyOpen,
     toggleHistory,
   };

@@ -1,41 +1,32 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
-import { type LccDoctor, selectLccDoctorApi } from '../../../services';
+import { useListLoad } from '../../../hooks/useListLoads';
+import { type LccDoctor, selectLccDoctorReplyApi } from '../../../services';
 import { useAppStore } from '../../../stores/AppStoreContext';
+import { type ListLoad, listPlaceholder, loadedRows, loadOf } from '../../../utils/listLoad';
 import { NO_DOCTOR_NUMBER, useCallNumber } from '../../my/useCallNumber';
 import { useNextVisit } from './useNextVisit';
 
 /**
  * The schedule screen's data: the next visit (handed over by the screen before, or asked for
  * again after a restart), the hospital's doctors asked for each time the screen gains focus once
- * the visit is there (a failed request shows none), and the doctors' phone calls, one at a time.
+ * the visit is there (a failed request says so, with "重新加载"; a participant without a hospital
+ * has none to ask for), and the doctors' phone calls, one at a time.
  */
 export function useAppointmentModify() {
   const store = useAppStore();
   const next = useNextVisit();
   const visit = next.view.kind === 'shown' ? next.view.record : undefined;
-  const [doctors, setDoctors] = useState<LccDoctor[]>([]);
+  const doctors = useListLoad(
+    async (): Promise<ListLoad<LccDoctor>> => {
+      const lccCode = store.userInfo?.lccCode;
+      if (!lccCode) return { kind: 'loaded', rows: [] };
+      return loadOf(await selectLccDoctorReplyApi(lccCode), (list) => list ?? []);
+    },
+    { enabled: Boolean(visit) },
+  );
   const { dialog, call, notice } = useCallNumber();
   const calling = useRef(false);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!visit) return undefined;
-      let active = true;
-      const lccCode = store.userInfo?.lccCode;
-      if (lccCode) {
-        void selectLccDoctorApi(lccCode).then((list) => {
-          if (active) setDoctors(list);
-        });
-      } else {
-        setDoctors([]);
-      }
-      return () => {
-        active = false;
-      };
-    }, [store, visit]),
-  );
 
   /** Dials the doctor; presses while the dialler or the clipboard is still answering are ignored. */
   const callDoctor = useCallback(
@@ -55,5 +46,14 @@ export function useAppointmentModify() {
     [call, notice],
   );
 
-  return { next, visit, doctors, dialog, callDoctor };
+  return {
+    next,
+    visit,
+    doctors: loadedRows(doctors.list),
+    doctorStatus: listPlaceholder([doctors.list]),
+    doctorsLoading: doctors.loading,
+    reloadDoctors: doctors.reload,
+    dialog,
+    callDoctor,
+  };
 }

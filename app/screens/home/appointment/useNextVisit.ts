@@ -1,5 +1,5 @@
 import { useFoundRecord } from '../../../hooks/useFoundRecord';
-import { getPatientNextProcessReplyApi, type PatientProcess } from '../../../services';
+import { getPatientNextProcessInfoReplyApi, type PatientProcess } from '../../../services';
 import type { AppStore } from '../../../stores/AppStore';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import { lookupReply, type RecordLookup } from '../../../utils/recordLookup';
@@ -11,7 +11,7 @@ export const NO_NEXT_VISIT = '暂无下次随访信息';
 
 /** The participant's next visit as the server answers it now. */
 export async function askNextVisit(store: AppStore): Promise<RecordLookup<PatientProcess>> {
-  return lookupReply(await getPatientNextProcessReplyApi({ patientId: store.userInfo?.patientId }));
+  return lookupReply(await getPatientNextProcessInfoReplyApi({ patientId: store.userInfo?.patientId }));
 }
 
 /** The next visit whose schedule can be shown: one without a time is none. */

@@ -1,8 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { EmptyView, Icon, Text } from '../../../components';
+import { Icon, ListStatus, Text } from '../../../components';
 import type { DrugOrderDetail, PatientProcess, SurveyItem } from '../../../services';
 import { color } from '../../../theme';
+import type { ListPlaceholder } from '../../../utils/listLoad';
 import { ShipmentCard, SurveyCard, VisitCard } from './TodoCards';
 
 export interface TodoListProps {
@@ -10,6 +11,11 @@ export interface TodoListProps {
   surveys: readonly SurveyItem[];
   nextVisit: PatientProcess | null;
   orders: readonly DrugOrderDetail[];
+  /** The wait, a failure or the empty text of the three parts (`listPlaceholder`). */
+  status: ListPlaceholder | null;
+  /** A request of the list is under way. */
+  asking: boolean;
+  onReload: () => void;
   onRefresh: () => void;
   onSurvey: (survey: SurveyItem) => void;
   onVisit: () => void;
@@ -20,23 +26,26 @@ export interface TodoListProps {
 
 /** One row of the to-do list; the page renders them in one virtualized list. */
 export type TodoRow =
-  | { kind: 'loading' | 'empty' | 'visit'; key: string }
+  | { kind: 'loading' | 'visit'; key: string }
+  | { kind: 'status'; key: string; status: ListPlaceholder }
   | { kind: 'heading'; key: string; text: string }
   | { kind: 'survey'; key: string; survey: SurveyItem }
   | { kind: 'order'; key: string; order: DrugOrderDetail };
 
-/** The rows below the to-do title: the indicator, or the groups (questionnaires, visit, drugs). */
+/**
+ * The rows below the to-do title: the refresh indicator; or the list's status (a failure first,
+ * above the groups that came; the wait or the empty text in place of groups), then the groups
+ * (questionnaires, visit, drugs).
+ */
 export function todoRows({
   loading,
   surveys,
   nextVisit,
   orders,
-}: Pick<TodoListProps, 'loading' | 'surveys' | 'nextVisit' | 'orders'>): TodoRow[] {
+  status,
+}: Pick<TodoListProps, 'loading' | 'surveys' | 'nextVisit' | 'orders' | 'status'>): TodoRow[] {
   if (loading) return [{ kind: 'loading', key: 'loading' }];
-  if (!nextVisit && surveys.length === 0 && orders.length === 0) {
-    return [{ kind: 'empty', key: 'empty' }];
-  }
-  const rows: TodoRow[] = [];
+  const rows: TodoRow[] = status ? [{ kind: 'status', key: 'status', status }] : [];
   if (surveys.length > 0) {
     rows.push({ kind: 'heading', key: 'surveys', text: '待完成的问卷' });
     surveys.forEach((survey, index) =>
@@ -79,8 +88,16 @@ export function TodoRowView({ row, ...props }: { row: TodoRow } & TodoListProps)
           testID="todo-loading"
         />
       );
-    case 'empty':
-      return <EmptyView content="暂无待办事项" />;
+    case 'status':
+      return (
+        <ListStatus
+          placeholder={row.status}
+          emptyText="暂无待办事项"
+          loading={props.asking}
+          onReload={props.onReload}
+          inline={row.status.kind === 'failed'}
+        />
+      );
     case 'heading':
       return <Text style={styles.heading} text={row.text} />;
     case 'survey':

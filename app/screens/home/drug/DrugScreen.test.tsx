@@ -103,7 +103,7 @@ describe('the three groups', () => {
       expect(targets(server)).toEqual([PAST_TARGET, IN_USE_TARGET, WAITING_TARGET].sort());
       // nothing has answered: the screen waits, it does not say there is nothing
       expect(screen.queryByText(NOTHING)).toBeNull();
-      expect(screen.getByLabelText('加载中')).toBeTruthy();
+      expect(screen.getByText('正在加载…')).toBeTruthy();
 
       const shownBy: Record<Group, () => unknown> = {
         waiting: () => screen.queryByText('药物编码:  B-WAIT'),
@@ -129,35 +129,98 @@ describe('the three groups', () => {
   );
 
   it.each([
-    ['the network is down', networkDown],
-    ['the server refuses', () => refuse('查询失败')],
-    ['the status is not 2xx', () => httpStatus(502)],
+    ['the network is down', networkDown, '网络连接失败，请稍后重试'],
+    ['the server refuses', () => refuse('查询失败'), '查询失败，请稍后重试'],
+    ['the status is not 2xx', () => httpStatus(502), '网络连接失败，请稍后重试'],
+  ])(
+    'when %s for one group, the list says so above the groups that came',
+    async (_name, failed, reason) => {
+      serve({ waiting: failed, inUse: page([inUse]), past: page([past]) });
+      await openDrugs();
+
+      expect(await screen.findByText('药物编码:  P-USE')).toBeTruthy();
+      expect(screen.getByText(HISTORY)).toBeTruthy();
+      expect(screen.getByText(reason)).toBeTruthy();
+      expect(screen.getByRole('button', { name: '重新加载' })).toBeEnabled();
+      expect(screen.queryByText(WAITING_TITLE)).toBeNull();
+      expect(screen.queryByText(NOTHING)).toBeNull();
+    },
+  );
+
+  it.each([
     ['the reply has no page', () => ok(null)],
     ['the page has no list', () => ok({ data: '1 shipment' })],
-  ])('when %s for one group, that group is empty and the others show', async (_name, failed) => {
-    serve({ waiting: failed, inUse: page([inUse]), past: page([past]) });
+  ])('when %s for one group, that group is empty and the others show', async (_name, empty) => {
+    serve({ waiting: empty, inUse: page([inUse]), past: page([past]) });
     await openDrugs();
 
     expect(await screen.findByText('药物编码:  P-USE')).toBeTruthy();
-    expect(screen.getByText(HISTORY)).toBeTruthy();
     expect(screen.queryByText(WAITING_TITLE)).toBeNull();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
     expect(screen.queryByText(NOTHING)).toBeNull();
-    expect(screen.queryByText('提示')).toBeNull();
   });
 
-  it.each([
-    ['all three empty', page([])],
-    ['all three fail', networkDown],
-    ['all three refused', () => refuse('查询失败')],
-  ])('%s: only the empty text shows, without the history row', async (_name, reply) => {
-    serve({ waiting: reply, inUse: reply, past: reply });
+  it('all three empty: only the empty text shows, without the history row', async () => {
+    serve({ waiting: page([]), inUse: page([]), past: page([]) });
     await openDrugs();
 
     expect(await screen.findByText(NOTHING)).toBeTruthy();
     expect(screen.queryByText(HISTORY)).toBeNull();
     expect(screen.queryByText(/药物编码/)).toBeNull();
-    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.queryByText('正在加载…')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
+  it.each([
+    ['all three fail', networkDown, '网络连接失败，请稍后重试'],
+    ['all three refused', () => refuse('查询失败'), '查询失败，请稍后重试'],
+    ['one refused, two empty', null, '查询失败，请稍后重试'],
+  ])('%s: the reason and "重新加载", never the empty text', async (_name, reply, reason) => {
+    serve(
+      reply
+        ? { waiting: reply, inUse: reply, past: reply }
+        : { waiting: page([]), inUse: () => refuse('查询失败'), past: page([]) },
+    );
+    await openDrugs();
+
+    expect(await screen.findByText(reason)).toBeTruthy();
+    expect(screen.queryByText(NOTHING)).toBeNull();
+    expect(screen.queryByText('正在加载…')).toBeNull();
     expect(screen.queryByText('提示')).toBeNull();
+  });
+
+  it('"重新加载" asks again once the server is back, and not while a request is under way', async () => {
+    const server = serve({ waiting: networkDown, inUse: networkDown, past: networkDown });
+    await openDrugs();
+    const reload = await screen.findByRole('button', { name: '重新加载' });
+
+    // the server is back, but slow: the first press sends one round, the second none
+    let answer: (() => void) | undefined;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const slow = (reply: () => ScriptedReply) => async () => {
+      await held;
+      return reply();
+    };
+    server
+      .on('GET', '/api/app/drug/receiveList', slow(page([waiting])))
+      .on('GET', '/api/app/drug/list', (request) =>
+        slow(request.query.get('status') === '30' ? page([inUse]) : page([]))(),
+      );
+    server.clear();
+    await fireEvent.press(reload);
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeBusy();
+    await fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    expect(targets(server)).toEqual([PAST_TARGET, IN_USE_TARGET, WAITING_TARGET].sort());
+
+    await act(async () => answer?.());
+    expect(await screen.findByText('药物编码:  B-WAIT')).toBeTruthy();
+    expect(screen.getByText('药物编码:  P-USE')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(screen.queryByText('网络连接失败，请稍后重试')).toBeNull();
+    expect(targets(server)).toHaveLength(3);
   });
 
   it('shows the history row only with past shipments, and opens and closes the past group', async () => {

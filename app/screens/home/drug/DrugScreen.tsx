@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import { EmptyView, Header, HistoryToggle } from '../../../components';
+import { Header, HistoryToggle, ListStatus } from '../../../components';
 import type { AppStackScreenProps } from '../../../navigation';
 import type { DrugOrderDetail } from '../../../services';
 import { color, spacing } from '../../../theme';
@@ -18,7 +18,7 @@ import { useDrugLists } from './useDrugLists';
  * free for an entry of the drug area (the header's `right`).
  */
 export function DrugScreen({ navigation }: AppStackScreenProps<'drug'>) {
-  const { groups, historyOpen, toggleHistory } = useDrugLists();
+  const { groups, status, loading, reload, historyOpen, toggleHistory } = useDrugLists();
   // which cards are expanded, kept here: a card's own state ends when it scrolls out of the list
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const toggleCard = useCallback(
@@ -49,14 +49,6 @@ export function DrugScreen({ navigation }: AppStackScreenProps<'drug'>) {
           return (
             <HistoryToggle title="历史的药物接收信息" open={historyOpen} onPress={toggleHistory} />
           );
-        case 'empty':
-          return <EmptyView content="您目前暂无药物信息" />;
-        case 'loading':
-          return (
-            <View style={styles.loading}>
-              <ActivityIndicator color={color.mainColor} aria-label="加载中" />
-            </View>
-          );
       }
     },
     [expanded, historyOpen, toggleCard, toggleHistory],
@@ -77,6 +69,20 @@ export function DrugScreen({ navigation }: AppStackScreenProps<'drug'>) {
         keyExtractor={(row) => row.key}
         renderItem={renderRow}
         extraData={expanded}
+        // a group that failed is said above the groups that came; with no rows, in their place
+        ListHeaderComponent={
+          rows.length > 0 && status ? (
+            <ListStatus placeholder={status} loading={loading} onReload={reload} inline />
+          ) : null
+        }
+        ListEmptyComponent={
+          <ListStatus
+            placeholder={status}
+            emptyText="您目前暂无药物信息"
+            loading={loading}
+            onReload={reload}
+          />
+        }
         // a phone's screenful of collapsed cards; the rest follow as the list scrolls
         initialNumToRender={5}
         windowSize={7}
@@ -112,5 +118,4 @@ const styles = StyleSheet.create({
   frame: { backgroundColor: color.f0 },
   list: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: spacing[5] },
-  loading: { alignItems: 'center', paddingVertical: spacing[6] },
 });

@@ -1,45 +1,48 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { type DrugOrderDetail, getDrugApi, getReceiveDrugApi } from '../../../services';
+import { useListLoads } from '../../../hooks/useListLoads';
+import {
+  type DrugOrderDetail,
+  getDrugReplyApi,
+  getReceiveDrugReplyApi,
+  type PageRecord,
+} from '../../../services';
 import type { DrugGroups } from '../../../utils/drugCards';
+import type { Envelope } from '../../../utils/envelope';
+import { listPlaceholder, loadedRows, loadOf } from '../../../utils/listLoad';
 
 /** Drug list codes of the in-use and past shipments. */
 const IN_USE = 30;
 const PAST = 34;
 
+/** A good reply without a page, or a page without a list, is a group without shipments. */
+const shipments = (reply: Envelope<PageRecord<DrugOrderDetail>>) =>
+  loadOf(reply, (page) => page?.data ?? []);
+
 /**
- * The three groups of shipments, asked for at once each time the screen gains focus; each reply
- * fills its own group when it arrives, and a failed one leaves it empty. Until its first reply a
- * group is null (the screen waits instead of saying there is nothing); on a later focus the
- * groups keep what they showed until the new replies come.
+ * The three groups of shipments, asked for at once each time the screen gains focus (and on
+ * "重新加载"); each reply fills its own group when it arrives. A failed group is not taken for an
+ * empty one: the list says what failed, above the groups that did come.
  */
 export function useDrugLists() {
-  const [groups, setGroups] = useState<DrugGroups<DrugOrderDetail>>({
-    waiting: null,
-    inUse: null,
-    past: null,
+  const { loads, loading, reload } = useListLoads({
+    waiting: () => getReceiveDrugReplyApi().then(shipments),
+    inUse: () => getDrugReplyApi({ status: IN_USE }).then(shipments),
+    past: () => getDrugReplyApi({ status: PAST }).then(shipments),
   });
   const [historyOpen, setHistoryOpen] = useState(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      const fill =
-        (group: keyof DrugGroups<DrugOrderDetail>) =>
-        (page: { data: DrugOrderDetail[] } | undefined) => {
-          if (active) setGroups((now) => ({ ...now, [group]: page?.data ?? [] }));
-        };
-      void getReceiveDrugApi().then(fill('waiting'));
-      void getDrugApi({ status: IN_USE }).then(fill('inUse'));
-      void getDrugApi({ status: PAST }).then(fill('past'));
-      return () => {
-        active = false;
-      };
-    }, []),
+  const groups = useMemo<DrugGroups<DrugOrderDetail>>(
+    () => ({
+      waiting: loadedRows(loads.waiting),
+      inUse: loadedRows(loads.inUse),
+      past: loadedRows(loads.past),
+    }),
+    [loads],
   );
+  const status = listPlaceholder([loads.waiting, loads.inUse, loads.past]);
 
   const toggleHistory = useCallback(() => setHistoryOpen((open) => !open), []);
 
-  return { groups, historyOpen, toggleHistory };
+  return { groups, status, loading, reload, historyOpen, toggleHistory };
 }

@@ -217,12 +217,46 @@ describe('reminder list', () => {
     expect(currentStack()).toEqual(['main', 'login']);
   });
 
-  it('shows no cards and no message when the list fails to load', async () => {
-    scriptServer().on('GET', '/api/app/alarm/list', () => networkDown());
+  it.each([
+    ['without network', () => networkDown(), '网络连接失败，请稍后重试'],
+    ['refused', () => refuse('系统繁忙'), '系统繁忙，请稍后重试'],
+  ])(
+    'a list that fails to load %s says so, and "重新加载" asks again',
+    async (_name, failed, reason) => {
+      const server = serve([makeAlarm()]);
+      server.on('GET', '/api/app/alarm/list', failed);
+      await openList();
+      expect(cards()).toEqual([]);
+      expect(screen.getByText(reason)).toBeOnTheScreen();
+      expect(screen.queryByTestId('commDialog')).toBeNull();
+      expect(screen.getByRole('button', { name: '添加服药提醒' })).toBeOnTheScreen();
+
+      // the server is back
+      server.on('GET', '/api/app/alarm/list', () => ok(eg.page([makeAlarm()])));
+      await fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+      await act(async () => undefined);
+      expect(cards()).toHaveLength(1);
+      expect(screen.queryByText(reason)).toBeNull();
+      expect(sent(server)).toEqual([LIST, LIST]);
+    },
+  );
+
+  it('waits for the list, then shows nothing more when there are no reminders', async () => {
+    let answer: (() => void) | undefined;
+    scriptServer().on(
+      'GET',
+      '/api/app/alarm/list',
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ status: 200, body: JSON.stringify({ code: 200, data: null }) });
+        }),
+    );
     await openList();
+    expect(screen.getByText('正在加载…')).toBeOnTheScreen();
+    await act(async () => answer?.());
+    expect(screen.queryByText('正在加载…')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
     expect(cards()).toEqual([]);
-    expect(screen.queryByTestId('commDialog')).toBeNull();
-    expect(screen.getByRole('button', { name: '添加服药提醒' })).toBeOnTheScreen();
   });
 
   it('opens the questions about reminders from the header', async () => {

@@ -1,7 +1,7 @@
-import { ActivityIndicator, FlatList, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, CommDialog, Header, StatusBarArea } from '../../../components';
+import { Button, CommDialog, Header, ListStatus, StatusBarArea } from '../../../components';
 import type { AppStackScreenProps } from '../../../navigation';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import { color, palette, spacing } from '../../../theme';
@@ -19,7 +19,7 @@ export function DrugClockScreen({ navigation }: AppStackScreenProps<'drugClock'>
   const clock = useDrugClock(store, (alarm) =>
     navigation.navigate('drugClockRepeat', reminderParams(alarm)),
   );
-  const { list, loading, busy, dialog, picker } = clock;
+  const { list, status, loading, reload, busy, dialog, picker } = clock;
 
   const consult = () => {
     store.fdModule = REMINDER_AREA;
@@ -52,11 +52,14 @@ export function DrugClockScreen({ navigation }: AppStackScreenProps<'drugClock'>
             onDelete={() => clock.askDelete(item)}
           />
         )}
+        // a failed reload says so above the cards shown before it
         ListHeaderComponent={
-          loading ? (
-            <ActivityIndicator style={styles.loading} color={color.mainColor} aria-label="加载中" />
+          list.length > 0 && status ? (
+            <ListStatus placeholder={status} loading={loading} onReload={reload} inline />
           ) : null
         }
+        // no reminders yet shows no text of its own: the add button below says what to do
+        ListEmptyComponent={<ListStatus placeholder={status} loading={loading} onReload={reload} />}
       />
       <View
         style={[styles.addArea, { bottom: insets.bottom + spacing[5] }]}
@@ -92,7 +95,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   // room below the last card for the add button (and the navigation bar)
   listContent: { paddingBottom: ADD_SIZE + spacing[7] },
-  loading: { marginTop: spacing[5] },
   addArea: {
     position: 'absolute',
     left: 0,

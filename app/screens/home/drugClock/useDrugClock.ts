@@ -2,8 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useDialog } from '../../../hooks/useDialog';
-import { type AlarmRecord, getNoticeApi, updateNoticeApi } from '../../../services';
+import { useListLoad } from '../../../hooks/useListLoads';
+import { type AlarmRecord, getNoticeReplyApi, updateNoticeApi } from '../../../services';
 import type { AppStore } from '../../../stores/AppStore';
+import { listPlaceholder, loadedRows, loadOf } from '../../../utils/listLoad';
 import {
   presetWheels,
   recordWheels,
@@ -25,8 +27,10 @@ export const SEND_FAILED = '提交失败，请您稍后重试！';
  * while a switch or a deletion is under way are ignored.
  */
 export function useDrugClock(store: AppStore, openRepeat: (alarm: AlarmRecord) => void) {
-  const [list, setList] = useState<AlarmRecord[]>([]);
-  const [loading, setLoading] = useState(true);
+  const reminders = useListLoad(() =>
+    getNoticeReplyApi().then((reply) => loadOf(reply, (page) => page?.data ?? [])),
+  );
+  const { ask: load } = reminders;
   const [pickerOpen, setPickerOpen] = useState(false);
   const [wheels, setWheels] = useState<WheelIndexes>([0, 0, 0]);
   const [busy, setBusy] = useState(false);
@@ -41,20 +45,8 @@ export function useDrugClock(store: AppStore, openRepeat: (alarm: AlarmRecord) =
     };
   }, []);
 
-  /** A failed load keeps the cards already shown. */
-  const load = useCallback(async () => {
-    const page = await getNoticeApi();
-    if (!mounted.current) return;
-    setLoading(false);
-    if (page) setList(page.data);
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-      return () => setPickerOpen(false);
-    }, [load]),
-  );
+  // the list asks on each focus by itself; the picker closes when the screen loses it
+  useFocusEffect(useCallback(() => () => setPickerOpen(false), []));
 
   /** Runs one request unless another is under way; false when it was not sent. */
   const once = async (send: () => Promise<void>) => {
@@ -73,7 +65,7 @@ export function useDrugClock(store: AppStore, openRepeat: (alarm: AlarmRecord) =
     once(async () => {
       const envelope = await updateNoticeApi({ ...record, status: switchedStatus(record.status) });
       if (!mounted.current) return;
-      if (envelope.success) void load();
+      if (envelope.success) load();
       // the card stays as it was; say why, so that the participant does not take it for a slip
       else dialog.show(envelope.message || SEND_FAILED, 'plain');
     });
@@ -98,7 +90,7 @@ export function useDrugClock(store: AppStore, openRepeat: (alarm: AlarmRecord) =
       if (!mounted.current) return;
       if (envelope.success) {
         dialog.hide();
-        void load();
+        load();
       } else {
         // the dialog stays open, so that "确认" tries again
         dialog.show(DELETE_FAILED, 'delete');
@@ -138,8 +130,10 @@ export function useDrugClock(store: AppStore, openRepeat: (alarm: AlarmRecord) =
   };
 
   return {
-    list,
-    loading,
+    list: loadedRows(reminders.list),
+    status: listPlaceholder([reminders.list]),
+    loading: reminders.loading,
+    reload: reminders.reload,
     busy,
     dialog,
     toggle: (record: AlarmRecord) => void toggle(record),

@@ -92,12 +92,12 @@ describe('report list', () => {
     serve(() => held.reply);
     await openSearch();
 
-    expect(screen.getByLabelText('正在查询报告')).toBeTruthy();
+    expect(screen.getByText('正在加载…')).toBeTruthy();
     expect(screen.queryByText('暂无数据')).toBeNull();
 
     await act(async () => held.release(ok([])));
     expect(await screen.findByText('暂无数据')).toBeTruthy();
-    expect(screen.queryByLabelText('正在查询报告')).toBeNull();
+    expect(screen.queryByText('正在加载…')).toBeNull();
   });
 
   it.each([

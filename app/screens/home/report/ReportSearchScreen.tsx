@@ -1,11 +1,11 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 
-import { Button, EmptyView, Header, Icon, Text } from '../../../components';
+import { Header, Icon, ListStatus, Text } from '../../../components';
 import type { AppStackScreenProps } from '../../../navigation';
 import { reportAnswerUrl } from '../../../services';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import { color, spacing } from '../../../theme';
-import { REPORT_AREA, type ReportRow } from '../../../utils/reports';
+import { NO_REPORTS, REPORT_AREA, reportPlaceholder,type ReportRow } from '../../../utils/reports';
 import { FixedFrame } from '../../icf/components/FixedFrame';
 import { useReportSearch } from './useReportSearch';
 
@@ -45,26 +45,12 @@ export function ReportSearchScreen({ navigation }: AppStackScreenProps<'reportSe
         keyExtractor={(row) => row.key}
         renderItem={({ item }) => <ReportEntry row={item} onPress={open} />}
         ListEmptyComponent={
-          view.kind === 'loading' ? (
-            <View style={styles.wait} aria-busy>
-              <ActivityIndicator color={color.mainColor} aria-label="正在查询报告" />
-              <Text style={styles.waitText} text="正在查询…" />
-            </View>
-          ) : view.kind === 'failed' ? (
-            <View style={styles.failed}>
-              <EmptyView content={view.text} />
-              <Button
-                text="重新加载"
-                onPress={reload}
-                disabled={loading}
-                aria-busy={loading}
-                style={styles.retry}
-                textStyle={styles.retryText}
-              />
-            </View>
-          ) : view.kind === 'empty' ? (
-            <EmptyView content={view.text} />
-          ) : null
+          <ListStatus
+            placeholder={reportPlaceholder(view)}
+            emptyText={NO_REPORTS}
+            loading={loading}
+            onReload={reload}
+          />
         }
       />
     </FixedFrame>
@@ -103,9 +89,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   date: { flex: 1, fontSize: 16 },
   arrow: { width: 18, height: 18, marginLeft: spacing[2] },
-  wait: { alignItems: 'center', marginTop: 80 },
-  waitText: { marginTop: spacing[2], color: color.dim },
-  failed: { alignItems: 'center' },
-  retry: { marginTop: spacing[4], paddingHorizontal: spacing[4], backgroundColor: color.mainColor },
-  retryText: { fontSize: 15 },
 });

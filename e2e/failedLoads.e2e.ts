@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+
+import { DRUG_CODES, PARTICIPANTS } from '../devserver/scenarios';
+import { expect, test } from './fixtures';
+import { expectInGroup, openDrugScreen } from './pages/drugs';
+import { signIn } from './pages/login';
+
+const participant = PARTICIPANTS.consented;
+const [firstBottle] = DRUG_CODES.consentedWaiting;
+const NETWORK = '网络连接失败，请稍后重试';
+
+/** Makes the server answer `pattern` with a 500 until the returned function is called. */
+async function failing(page: Page, pattern: string) {
+  const fail = { on: true };
+  await page.route(pattern, async (route) => {
+    if (fail.on) await route.fulfill({ status: 500, body: '<html><body>500</body></html>' });
+    else await route.continue();
+  });
+  return () => {
+    fail.on = false;
+  };
+}
+
+const reload = (page: Page) =>
+  page.getByRole('button', { name: '重新加载', exact: true }).filter({ visible: true });
+
+test.describe('a list that could not be had', () => {
+  test.beforeEach(async ({ page, resetScenario, smsCode, expectedConsoleErrors }) => {
+    // the browser logs the failed requests itself
+    expectedConsoleErrors.push(/status of 500/, /ERR_INTERNET_DISCONNECTED/);
+    await signIn(page, participant, { scenario: 'consented', resetScenario, smsCode });
+  });
+
+  test('the drug screen says so, not "no drugs", and shows them after "重新加载"', async ({
+    page,
+    shot,
+  }) => {
+    const recover = await failing(page, '**/api/app/drug/**');
+    await openDrugScreen(page);
+
+    await expect(page.getByText(NETWORK, { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(reload(page)).toBeEnabled();
+    await expect(page.getByText('您目前暂无药物信息', { exact: true })).toHaveCount(0);
+    await shot('drug-list-failed');
+
+    recover();
+    await reload(page).click();
+    await expectInGroup(page, firstBottle.bottleNo, 'waiting');
+    await expect(page.getByText(NETWORK, { exact: true })).toHaveCount(0);
+    await expect(reload(page)).toHaveCount(0);
+  });
+
+  test('the home to-do list keeps what it showed, says why, and renews after "重新加载"', async ({
+    page,
+    shot,
+  }) => {
+    const todo = page.getByText('待完成的问卷', { exact: true }).filter({ visible: true });
+    await expect(todo).toBeVisible();
+
+    // the network goes away for the questionnaires; the refresh row asks again
+    await page.route('**/api/app/listTodoSurvey*', (route) => route.abort('internetdisconnected'));
+    await page.getByRole('button', { name: /待办事项/ }).click();
+    await expect(page.getByText(NETWORK, { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(todo).toBeVisible();
+    await expect(page.getByText('暂无待办事项', { exact: true })).toHaveCount(0);
+    await shot('todo-failed');
+
+    await page.unroute('**/api/app/listTodoSurvey*');
+    await reload(page).click();
+    await expect(page.getByText(NETWORK, { exact: true })).toHaveCount(0);
+    await expect(todo).toBeVisible();
+  });
+});
