@@ -2,13 +2,10 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { color, spacing } from '../theme';
-import type { ListPlaceholder } from '../utils/listLoad';
+import { type ListPlaceholder, LoadTexts } from '../utils/listLoad';
 import { Button, MIN_TOUCH } from './Button';
 import { EmptyView } from './EmptyView';
 import { Text } from './Text';
-
-export const RELOAD_TEXT = '重新加载';
-export const WAITING_TEXT = '正在加载…';
 
 export interface ListStatusProps {
   /** What to show besides the rows (`listPlaceholder`); nothing for null. */
@@ -44,8 +41,8 @@ export function ListStatus({
       if (!loading) return null;
       return (
         <View style={[styles.column, inline && styles.inline]} aria-busy testID="list-waiting">
-          <ActivityIndicator color={color.mainColor} aria-label="正在加载" />
-          <Text style={styles.dim} text={WAITING_TEXT} />
+          <ActivityIndicator color={color.mainColor} aria-label={LoadTexts.waiting} />
+          <Text style={styles.dim} text={LoadTexts.waiting} />
         </View>
       );
     case 'failed':
@@ -54,8 +51,8 @@ export function ListStatus({
           <Text style={styles.reason} text={placeholder.reason} role="alert" />
           <Button
             preset="round"
-            text={RELOAD_TEXT}
-            aria-label={RELOAD_TEXT}
+            text={LoadTexts.reload}
+            aria-label={LoadTexts.reload}
             onPress={onReload}
             disabled={loading}
             aria-busy={loading}

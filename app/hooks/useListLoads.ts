@@ -1,13 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import {
-  failureText,
-  type ListLoad,
-  nextLoad,
-  TRANSPORT_FAILURE,
-  WAITING,
-} from '../utils/listLoad';
+import { type ListLoad, LoadTexts, nextLoad, WAITING } from '../utils/listLoad';
 
 /** One request per part of an area, each yielding that part's load. */
 export type ListSources<M> = { [K in keyof M]: () => Promise<ListLoad<M[K]>> };
@@ -65,9 +59,7 @@ export function useListLoads<M extends Record<string, unknown>>(
         if (pending.current === 0) setLoading(false);
       };
       // the requests never throw; should one, the part fails rather than wait for ever
-      void request().then(settle, () =>
-        settle({ kind: 'failed', reason: failureText(TRANSPORT_FAILURE) }),
-      );
+      void request().then(settle, () => settle({ kind: 'failed', reason: LoadTexts.network }));
     }
   }, []);
 

@@ -1,7 +1,8 @@
 /**
  * What a list filled from the server has to show. A request first waits, then either fails or
  * brings its rows (none at all is a good reply too); only a good reply without rows may say that
- * there is nothing there.
+ * there is nothing there. The texts of the wait and of a failure are those of every area that
+ * the server fills, lists and single records alike.
  */
 
 /**
@@ -13,14 +14,25 @@ export type ListLoad<R> =
   | { kind: 'failed'; reason: string; rows?: readonly R[] }
   | { kind: 'loaded'; rows: readonly R[] };
 
+/** The load that a reply brings: failed, or loaded. */
+export type SettledLoad<R> = Exclude<ListLoad<R>, { kind: 'waiting' }>;
+
 /** What a list area shows in place of (or, after a failure, above) its rows. */
 export type ListPlaceholder =
   { kind: 'waiting' } | { kind: 'failed'; reason: string } | { kind: 'empty' };
 
-/** The study server's text for a request that got no usable answer (the transport failure). */
-export const TRANSPORT_FAILURE = '网络连接失败';
 /** The reason of a refusal that gives none. */
 export const LOAD_FAILURE = '加载失败';
+
+/** What an area says while it waits for the server, or after the server failed it. */
+export const LoadTexts = {
+  waiting: '正在加载…',
+  reload: '重新加载',
+  /** After a request that got no usable answer (the transport failure). */
+  network: '网络连接失败，请稍后重试',
+  /** After a refusal that gives no reason. */
+  failed: '加载失败，请稍后重试',
+} as const;
 
 export const WAITING = { kind: 'waiting' } as const;
 
@@ -48,11 +60,18 @@ export interface ListReply<T> {
 export function loadOf<T, R>(
   reply: ListReply<T>,
   rowsOf: (data: T | undefined) => readonly R[] | null,
-): ListLoad<R> {
+): SettledLoad<R> {
   if (reply.code !== 200) return { kind: 'failed', reason: failureText(reply.message) };
   const rows = rowsOf(reply.data);
   return rows ? { kind: 'loaded', rows } : { kind: 'failed', reason: failureText(reply.message) };
 }
+
+/** The rows of a good reply that is a list: none when it carries none. */
+export const listRows = <R>(list: readonly R[] | undefined): readonly R[] => list ?? [];
+
+/** The rows of a good reply that is a page: none without a page, or without a list in it. */
+export const pageRows = <R>(page: { data?: readonly R[] } | undefined): readonly R[] =>
+  page?.data ?? [];
 
 /** The rows a load shows: those it brought, or after a failure those shown before it. */
 export function loadedRows<R>(load: ListLoad<R>): readonly R[] {

@@ -1,42 +1,51 @@
 /**
  * How a screen reopened from the saved stack finds its record again: from the app store when the
  * screen before handed it over, else by asking the server, whose answer either holds it, or does
- * not (it is gone: received, deleted, past), or never came (failed).
+ * not (it is gone: received, deleted, past), or failed. A failure says what a failed list says
+ * (`failureText`), and the screen shows it as a list area shows its own.
  */
 
-import { type Envelope, NETWORK_FAILURE_MESSAGE } from './envelope';
+import type { Envelope } from './envelope';
+import { failureText, type ListPlaceholder, type SettledLoad, WAITING } from './listLoad';
 
-/** A failure carries what it says: the server's reason when it gave one. */
+/** A failure carries the text it shows: the server's reason, or the network's text. */
 export type RecordLookup<T> =
-  { kind: 'found'; record: T } | { kind: 'missing' } | { kind: 'failed'; message?: string };
+  { kind: 'found'; record: T } | { kind: 'missing' } | { kind: 'failed'; reason: string };
 
 /** What the screen shows meanwhile and after: the wait, the failure, the absence, or the record. */
 export type RecordView<T> =
   | { kind: 'waiting' }
-  | { kind: 'failed'; message?: string }
+  | { kind: 'failed'; reason: string }
   | { kind: 'missing' }
   | { kind: 'shown'; record: T };
 
-export const RecordTexts = {
-  waiting: '正在加载…',
-  failed: '加载失败，请稍后重试',
-  network: '网络连接失败，请稍后重试',
-  reload: '重新加载',
-} as const;
-
-/** The record in a list the server answered, or nothing when no list came. */
+/** The record in the list a reply brought (`loadOf`); a failed list is a failed lookup. */
 export function lookupIn<T>(
-  list: readonly T[] | null | undefined,
+  load: SettledLoad<T>,
   matches: (record: T) => boolean,
 ): RecordLookup<T> {
-  if (!list) return { kind: 'failed' };
-  const record = list.find(matches);
+  if (load.kind === 'failed') return { kind: 'failed', reason: load.reason };
+  const record = load.rows.find(matches);
   return record === undefined ? { kind: 'missing' } : { kind: 'found', record };
 }
 
 /** The view after a lookup. */
 export function viewOf<T>(lookup: RecordLookup<T>): RecordView<T> {
   return lookup.kind === 'found' ? { kind: 'shown', record: lookup.record } : lookup;
+}
+
+/** What stands in the record's place: the wait, the failure, or the absence (the empty text). */
+export function recordPlaceholder(view: RecordView<unknown>): ListPlaceholder | null {
+  switch (view.kind) {
+    case 'waiting':
+      return WAITING;
+    case 'failed':
+      return { kind: 'failed', reason: view.reason };
+    case 'missing':
+      return { kind: 'empty' };
+    case 'shown':
+      return null;
+  }
 }
 
 /** Ids compare as text: a list may give as a number what a route kept as a text. */
@@ -46,19 +55,11 @@ export const sameId = (a: unknown, b: unknown): boolean =>
   String(a) === String(b);
 
 /**
- * The record a reply carries: failed unless the server answered with code 200 (with its reason,
- * or the network text when the request never got an answer), gone when it answered nothing.
+ * The record a reply carries: failed unless the server answered with code 200, gone when it
+ * answered nothing.
  */
 export function lookupReply<T>(envelope: Envelope<T>): RecordLookup<T> {
-  if (envelope.code !== 200) return { kind: 'failed', message: failureText(envelope) };
+  if (envelope.code !== 200) return { kind: 'failed', reason: failureText(envelope.message) };
   const record = envelope.data;
   return record === undefined || record === null ? { kind: 'missing' } : { kind: 'found', record };
-}
-
-/** What a failed load says: the server's reason, else the network's or the plain text. */
-export function failureText(envelope: Pick<Envelope, 'code' | 'message'>): string {
-  if (envelope.code === 504 && envelope.message === NETWORK_FAILURE_MESSAGE) {
-    return RecordTexts.network;
-  }
-  return envelope.message.trim() || RecordTexts.failed;
 }

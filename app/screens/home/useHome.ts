@@ -22,7 +22,7 @@ import {
   quickReceipt,
   submittedConsentRoute,
 } from '../../utils/homeRules';
-import { listPlaceholder, loadedRows, loadOf } from '../../utils/listLoad';
+import { listPlaceholder, listRows, loadedRows, loadOf, pageRows } from '../../utils/listLoad';
 import { asRecord } from '../../utils/reply';
 import { shipmentParams } from '../../utils/routeParams';
 import type { MainNavigation } from './MainScreen';
@@ -63,7 +63,7 @@ export function useHome(navigation: MainNavigation) {
   // the three parts of the to-do list; a part that failed is not taken for one with nothing to do
   const todo = useListLoads(
     {
-      surveys: () => getTodoSurveyReplyApi().then((reply) => loadOf(reply, (list) => list ?? [])),
+      surveys: () => getTodoSurveyReplyApi().then((reply) => loadOf(reply, listRows)),
       visit: async () => {
         const info = await getUserInfoApi();
         setUserInfo(info ?? null);
@@ -73,8 +73,7 @@ export function useHome(navigation: MainNavigation) {
         if (reply.code === 200) store.nextProcessInfo = visit;
         return loadOf(reply, () => (visit ? [visit] : []));
       },
-      orders: () =>
-        getReceiveDrugReplyApi().then((reply) => loadOf(reply, (page) => page?.data ?? [])),
+      orders: () => getReceiveDrugReplyApi().then((reply) => loadOf(reply, pageRows)),
     },
     { onFocus: false },
   );

@@ -3,9 +3,9 @@ import { useCallback, useState } from 'react';
 import { useListLoads } from '../../hooks/useListLoads';
 import { getHistorySurveyReplyApi, getTodoSurveyReplyApi, type SurveyItem } from '../../services';
 import type { Envelope } from '../../utils/envelope';
-import { loadOf } from '../../utils/listLoad';
+import { listRows, loadOf } from '../../utils/listLoad';
 
-const surveys = (reply: Envelope<SurveyItem[]>) => loadOf(reply, (list) => list ?? []);
+const surveys = (reply: Envelope<SurveyItem[]>) => loadOf(reply, listRows);
 
 /**
  * The to-do and history lists, both requested each time the screen gains focus (and on

@@ -148,7 +148,7 @@ describe('the schedule reopened by a restart (an empty store)', () => {
   });
 
   it.each<[string, () => ScriptedReply, string]>([
-    ['refused', () => refuse('患者不存在'), '患者不存在'],
+    ['refused', () => refuse('患者不存在'), '患者不存在，请稍后重试'],
     ['without network', networkDown, '网络连接失败，请稍后重试'],
   ])('a request %s is said so; "重新加载" asks again', async (_case, next, text) => {
     await open({ visit: null, next });

@@ -58,7 +58,12 @@ export function AppointmentModifyScreen({ navigation }: AppStackScreenProps<'app
                 ) : null}
               </>
             ) : (
-              <RecordState view={next.view} missingText={NO_NEXT_VISIT} onReload={next.reload} />
+              <RecordState
+                view={next.view}
+                missingText={NO_NEXT_VISIT}
+                loading={next.loading}
+                onReload={next.reload}
+              />
             )}
           </>
         }

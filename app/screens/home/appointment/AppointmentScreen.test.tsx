@@ -125,7 +125,7 @@ describe('the next visit', () => {
     });
 
     it.each<[string, () => ScriptedReply, string]>([
-      ['refused', () => refuse('患者不存在'), '患者不存在'],
+      ['refused', () => refuse('患者不存在'), '患者不存在，请稍后重试'],
       ['without network', networkDown, '网络连接失败，请稍后重试'],
     ])(
       'a request %s is said so, not shown as no visit; "重新加载" asks again',

@@ -42,6 +42,7 @@ export function AppointmentScreen({ navigation }: AppStackScreenProps<'appointme
   const store = useAppStore();
   const {
     nextView,
+    nextLoading,
     reloadNext,
     nextVisit,
     history,
@@ -89,7 +90,12 @@ export function AppointmentScreen({ navigation }: AppStackScreenProps<'appointme
             {nextVisit || nextView.kind === 'missing' ? (
               <NextVisitCard visit={nextVisit} onSchedule={schedule} />
             ) : (
-              <RecordState view={nextView} missingText="" onReload={reloadNext} />
+              <RecordState
+                view={nextView}
+                missingText=""
+                loading={nextLoading}
+                onReload={reloadNext}
+              />
             )}
             <HistoryToggle title="历史随访记录" open={historyOpen} onPress={toggleHistory} />
           </>

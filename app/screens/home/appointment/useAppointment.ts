@@ -5,7 +5,7 @@ import { useFoundRecord } from '../../../hooks/useFoundRecord';
 import { useListLoad } from '../../../hooks/useListLoads';
 import { getPatientHistoryProcessReplyApi, type PatientProcess } from '../../../services';
 import { useAppStore } from '../../../stores/AppStoreContext';
-import { loadOf } from '../../../utils/listLoad';
+import { listRows, loadOf } from '../../../utils/listLoad';
 import { askNextVisit } from './useNextVisit';
 
 /**
@@ -21,7 +21,7 @@ export function useAppointment() {
   const [nextVisit, setNextVisit] = useState<PatientProcess | null>(null);
   const history = useListLoad(() =>
     getPatientHistoryProcessReplyApi({ patientId: store.userInfo?.patientId }).then((reply) =>
-      loadOf(reply, (list) => list ?? []),
+      loadOf(reply, listRows),
     ),
   );
   const [historyOpen, setHistoryOpen] = useState(false);
@@ -38,6 +38,7 @@ export function useAppointment() {
   const shown = nextVisit ?? (next.view.kind === 'shown' ? next.view.record : null);
   return {
     nextView: next.view,
+    nextLoading: next.loading,
     reloadNext: next.reload,
     nextVisit: shown,
     history: history.list,

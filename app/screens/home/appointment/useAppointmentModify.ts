@@ -3,7 +3,13 @@ import { useCallback, useRef } from 'react';
 import { useListLoad } from '../../../hooks/useListLoads';
 import { type LccDoctor, selectLccDoctorReplyApi } from '../../../services';
 import { useAppStore } from '../../../stores/AppStoreContext';
-import { type ListLoad, listPlaceholder, loadedRows, loadOf } from '../../../utils/listLoad';
+import {
+  type ListLoad,
+  listPlaceholder,
+  listRows,
+  loadedRows,
+  loadOf,
+} from '../../../utils/listLoad';
 import { NO_DOCTOR_NUMBER, useCallNumber } from '../../my/useCallNumber';
 import { useNextVisit } from './useNextVisit';
 
@@ -21,7 +27,7 @@ export function useAppointmentModify() {
     async (): Promise<ListLoad<LccDoctor>> => {
       const lccCode = store.userInfo?.lccCode;
       if (!lccCode) return { kind: 'loaded', rows: [] };
-      return loadOf(await selectLccDoctorReplyApi(lccCode), (list) => list ?? []);
+      return loadOf(await selectLccDoctorReplyApi(lccCode), listRows);
     },
     { enabled: Boolean(visit) },
   );

@@ -11,7 +11,9 @@ export const NO_NEXT_VISIT = '暂无下次随访信息';
 
 /** The participant's next visit as the server answers it now. */
 export async function askNextVisit(store: AppStore): Promise<RecordLookup<PatientProcess>> {
-  return lookupReply(await getPatientNextProcessInfoReplyApi({ patientId: store.userInfo?.patientId }));
+  return lookupReply(
+    await getPatientNextProcessInfoReplyApi({ patientId: store.userInfo?.patientId }),
+  );
 }
 
 /** The next visit whose schedule can be shown: one without a time is none. */

@@ -21,6 +21,8 @@ export interface DrugFormScreenProps {
   present: boolean;
   /** The shipment's record: the form shows once it is found. */
   view: RecordView<unknown>;
+  /** A request for the shipment is under way. */
+  loading: boolean;
   /** What the screen says when the shipment is gone. */
   missingText: string;
   onReload: () => void;
@@ -42,6 +44,7 @@ export function DrugFormScreen({
   onBack,
   present,
   view,
+  loading,
   missingText,
   onReload,
   busy,
@@ -54,7 +57,7 @@ export function DrugFormScreen({
     <Screen statusBarBgColor={color.f0} style={drugStyles.page}>
       <Header headerText={title} showBackIcon onLeftPress={onBack} />
       {present && view.kind !== 'shown' ? (
-        <RecordState view={view} missingText={missingText} onReload={onReload} />
+        <RecordState view={view} missingText={missingText} loading={loading} onReload={onReload} />
       ) : null}
       {present && view.kind === 'shown' ? (
         <>

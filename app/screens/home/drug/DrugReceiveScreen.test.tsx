@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as eg from '../../../../test/exampleData';
 import { currentStack } from '../../../../test/renderApp';
@@ -11,6 +12,7 @@ import {
   scriptServer,
   sessionEnded,
 } from '../../../../test/scriptedServer';
+import { navigationRef } from '../../../navigation';
 import type { DrugOrderDetail } from '../../../services/types';
 import { DrugReceiveScreen } from './DrugReceiveScreen';
 import { closeDialog, dialogText, openDrugScreen, press, settle } from './drugTesting';
@@ -76,17 +78,17 @@ describe('the shipment to receive', () => {
     expect(receipts()).toHaveLength(0);
   });
 
-  it.each<[string, () => ScriptedReply]>([
-    ['refused', () => refuse('服务繁忙')],
-    ['without network', networkDown],
-  ])('a receive list %s says so, and "重新加载" asks again', async (_case, reply) => {
+  it.each<[string, () => ScriptedReply, string]>([
+    ['refused', () => refuse('服务繁忙'), '服务繁忙，请稍后重试'],
+    ['without network', networkDown, '网络连接失败，请稍后重试'],
+  ])('a receive list %s says why, and "重新加载" asks again', async (_case, reply, reason) => {
     server.on('GET', '/api/app/drug/receiveList', reply);
     await openDrugScreen(
       'drugReceive',
       { drugReceive: DrugReceiveScreen },
       { picked: TWO_BOTTLES },
     );
-    expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
     expect(screen.queryByTestId('receive-confirm')).toBeNull();
     server.on('GET', '/api/app/drug/receiveList', () => ok(eg.page([TWO_BOTTLES])));
     await press(screen.getByRole('button', { name: '重新加载' }));
@@ -112,6 +114,28 @@ describe('the shipment to receive', () => {
     await settle();
     expect(screen.queryByText('正在加载…')).toBeNull();
     expect(screen.getByText('B1')).toBeTruthy();
+  });
+
+  it('asks again each time it comes back into view; an answer without it leaves the packages', async () => {
+    await open();
+    const listed = () => server.to('/api/app/drug/receiveList');
+    const away = () => act(async () => navigationRef.dispatch(StackActions.push('login')));
+    const back = () => act(async () => navigationRef.goBack());
+
+    server.on('GET', '/api/app/drug/receiveList', networkDown);
+    await away();
+    await back();
+    expect(listed()).toHaveLength(2);
+    expect(screen.getByText('B2')).toBeTruthy();
+    expect(screen.queryByText('网络连接失败，请稍后重试')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+
+    server.on('GET', '/api/app/drug/receiveList', () => ok(eg.page([])));
+    await away();
+    await back();
+    expect(listed()).toHaveLength(3);
+    expect(screen.getByTestId('receive-confirm')).toBeTruthy();
+    expect(screen.queryByText('未找到这批待接收的药物')).toBeNull();
   });
 });
 

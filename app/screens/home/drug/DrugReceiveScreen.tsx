@@ -22,6 +22,7 @@ export const DrugReceiveScreen = observer(function DrugReceiveScreen({
       onBack={() => navigation.goBack()}
       present={receive.present}
       view={receive.view}
+      loading={receive.loading}
       missingText={receive.missingText}
       onReload={receive.reload}
       busy={receive.busy}

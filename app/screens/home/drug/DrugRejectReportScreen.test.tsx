@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import * as eg from '../../../../test/exampleData';
 import { currentStack } from '../../../../test/renderApp';
@@ -279,19 +280,43 @@ describe.each<[RouteName, string, string, string, () => Promise<void>]>([
     expect(screen.queryByText('重新加载')).toBeNull();
   });
 
-  it.each<[string, () => ScriptedReply]>([
-    ['refused', () => refuse('服务繁忙')],
-    ['without network', networkDown],
-    ['answered with an error page', () => httpStatus(500, '<html>')],
-  ])('a list request %s says so, and "重新加载" asks again', async (_case, reply) => {
+  it.each<[string, () => ScriptedReply, string]>([
+    ['refused', () => refuse('服务繁忙'), '服务繁忙，请稍后重试'],
+    ['refused without a reason', () => refuse(''), '加载失败，请稍后重试'],
+    ['without network', networkDown, '网络连接失败，请稍后重试'],
+    ['answered with an error page', () => httpStatus(500, '<html>'), '网络连接失败，请稍后重试'],
+  ])('a list request %s says why, and "重新加载" asks again', async (_case, reply, reason) => {
     server.on('GET', listPath, reply);
     await openDrugScreen(route, screens, RESTORED);
-    expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
     expect(screen.queryByText('确定')).toBeNull();
     server.on('GET', listPath, () => ok(eg.page([{ ...SHIPMENT, id: 77 }])));
     await press(screen.getByRole('button', { name: '重新加载' }));
     expect(targets()).toEqual([listTarget, listTarget]);
     expect(screen.getByText('确定')).toBeTruthy();
+  });
+
+  it('"重新加载" is a button of 44×44 that sends nothing more while its request is under way', async () => {
+    server.on('GET', listPath, networkDown);
+    await openDrugScreen(route, screens, RESTORED);
+    let answer: (reply: ScriptedReply) => void = () => undefined;
+    server.on('GET', listPath, () => new Promise((resolve) => (answer = resolve)));
+    const reload = screen.getByRole('button', { name: '重新加载' });
+    expect(reload).toBeEnabled();
+    const frame = StyleSheet.flatten(reload.props.style);
+    expect(frame.minWidth).toBeGreaterThanOrEqual(44);
+    expect(frame.minHeight).toBeGreaterThanOrEqual(44);
+    await press(reload);
+    expect(screen.getByText('网络连接失败，请稍后重试')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeBusy();
+    await press(screen.getByRole('button', { name: '重新加载' }));
+    expect(targets()).toEqual([listTarget, listTarget]);
+    answer(ok(eg.page([{ ...SHIPMENT, id: 77 }])));
+    await settle();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(screen.getByText('确定')).toBeTruthy();
+    expect(targets()).toEqual([listTarget, listTarget]);
   });
 
   it('a shipment picked on a card is used at once, without asking', async () => {

@@ -23,7 +23,7 @@ export const DrugRejectScreen = observer(function DrugRejectScreen({
   navigation,
   route,
 }: AppStackScreenProps<'drugReject'>) {
-  const { present, view, reload, missingText, dialog, busy, submit } = useDrugSubmit(
+  const { present, view, loading, reload, missingText, dialog, busy, submit } = useDrugSubmit(
     navigation,
     route.params,
     'waiting',
@@ -46,6 +46,7 @@ export const DrugRejectScreen = observer(function DrugRejectScreen({
       onBack={() => navigation.goBack()}
       present={present}
       view={view}
+      loading={loading}
       missingText={missingText}
       onReload={reload}
       busy={busy}

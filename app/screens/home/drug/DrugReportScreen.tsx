@@ -26,7 +26,7 @@ export const DrugReportScreen = observer(function DrugReportScreen({
   navigation,
   route,
 }: AppStackScreenProps<'drugReport'>) {
-  const { present, view, reload, missingText, dialog, busy, submit } = useDrugSubmit(
+  const { present, view, loading, reload, missingText, dialog, busy, submit } = useDrugSubmit(
     navigation,
     route.params,
     'inUse',
@@ -56,6 +56,7 @@ export const DrugReportScreen = observer(function DrugReportScreen({
       onBack={() => navigation.goBack()}
       present={present}
       view={view}
+      loading={loading}
       missingText={missingText}
       onReload={reload}
       busy={busy}

@@ -9,15 +9,14 @@ import {
 } from '../../../services';
 import type { DrugGroups } from '../../../utils/drugCards';
 import type { Envelope } from '../../../utils/envelope';
-import { listPlaceholder, loadedRows, loadOf } from '../../../utils/listLoad';
+import { listPlaceholder, loadedRows, loadOf, pageRows } from '../../../utils/listLoad';
+import { IN_USE_STATUS } from './useShipment';
 
-/** Drug list codes of the in-use and past shipments. */
-const IN_USE = 30;
+/** Drug list code of the past shipments (those in use: `IN_USE_STATUS`). */
 const PAST = 34;
 
 /** A good reply without a page, or a page without a list, is a group without shipments. */
-const shipments = (reply: Envelope<PageRecord<DrugOrderDetail>>) =>
-  loadOf(reply, (page) => page?.data ?? []);
+const shipments = (reply: Envelope<PageRecord<DrugOrderDetail>>) => loadOf(reply, pageRows);
 
 /**
  * The three groups of shipments, asked for at once each time the screen gains focus (and on
@@ -27,7 +26,7 @@ const shipments = (reply: Envelope<PageRecord<DrugOrderDetail>>) =>
 export function useDrugLists() {
   const { loads, loading, reload } = useListLoads({
     waiting: () => getReceiveDrugReplyApi().then(shipments),
-    inUse: () => getDrugReplyApi({ status: IN_USE }).then(shipments),
+    inUse: () => getDrugReplyApi({ status: IN_USE_STATUS }).then(shipments),
     past: () => getDrugReplyApi({ status: PAST }).then(shipments),
   });
   const [historyOpen, setHistoryOpen] = useState(false);

@@ -1,11 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { useFoundRecord } from '../../../hooks/useFoundRecord';
 import type { LeavingNavigation } from '../../../hooks/useRouteParamOrLeave';
 import { receiveDrugApi } from '../../../services';
 import type { DrugPackage } from '../../../services/types';
 import { allVerified, codeMatches, DrugTexts, mismatchText } from '../../../utils/drugReceipt';
-import type { RecordView } from '../../../utils/recordLookup';
+import type { RecordLookup } from '../../../utils/recordLookup';
+import type { ShipmentParams } from '../../../utils/routeParams';
 import {
   findShipment,
   SHIPMENT_MISSING,
@@ -30,6 +31,16 @@ interface Receipt {
 const fresh = (count: number): PackageState[] =>
   Array.from({ length: count }, () => ({ code: '', verified: false, failures: 0 }));
 
+/** The shipment's packages as the receive list holds them now. */
+async function findReceipt(target: ShipmentParams): Promise<RecordLookup<Receipt>> {
+  const lookup = await findShipment(target, 'waiting');
+  if (lookup.kind !== 'found') return lookup;
+  return {
+    kind: 'found',
+    record: { id: lookup.record.id, packages: lookup.record.storeList ?? [] },
+  };
+}
+
 /**
  * Receipt of a shipment: each package's verification code typed and checked on the device, then
  * the receipt reported once every package is verified. The shipment's packages come from the
@@ -42,32 +53,19 @@ export function useDrugReceive(navigation: LeavingNavigation, params: unknown) {
   const dialog = useDrugDialog(navigation);
   const request = useOneRequest();
   const mounted = useMounted();
-  const [view, setView] = useState<RecordView<Receipt>>({ kind: 'waiting' });
-  const [states, setStates] = useState<PackageState[]>([]);
-  const loading = useRef(false);
-  const shown = useRef(false);
-
-  const load = useCallback(() => {
-    if (!target || loading.current) return;
-    loading.current = true;
-    if (!shown.current) setView({ kind: 'waiting' });
-    void findShipment(target, 'waiting').then((lookup) => {
-      loading.current = false;
-      if (!mounted.current) return;
-      if (lookup.kind === 'found') {
-        const packages = lookup.record.storeList ?? [];
-        shown.current = true;
-        setView({ kind: 'shown', record: { id: lookup.record.id, packages } });
-        setStates(fresh(packages.length));
-      } else if (!shown.current) {
-        setView(lookup);
-      }
-    });
-  }, [target, mounted]);
-
-  useFocusEffect(load);
-
+  const { view, loading, reload } = useFoundRecord(
+    undefined,
+    target ? () => findReceipt(target) : null,
+    { everyFocus: true },
+  );
   const receipt = view.kind === 'shown' ? view.record : null;
+  // each answer that holds the shipment starts its packages afresh
+  const [states, setStates] = useState<PackageState[]>([]);
+  const [statesOf, setStatesOf] = useState<Receipt | null>(null);
+  if (statesOf !== receipt) {
+    setStatesOf(receipt);
+    setStates(fresh(receipt?.packages.length ?? 0));
+  }
 
   const update = (index: number, change: (state: PackageState) => PackageState) =>
     setStates((current) => current.map((state, at) => (at === index ? change(state) : state)));
@@ -103,9 +101,8 @@ export function useDrugReceive(navigation: LeavingNavigation, params: unknown) {
   return {
     present: target !== undefined,
     view,
-    reload: () => {
-      if (view.kind === 'failed') load();
-    },
+    loading,
+    reload,
     missingText: SHIPMENT_MISSING.waiting,
     packages: receipt?.packages ?? [],
     states,

@@ -3,9 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDialog } from '../../../hooks/useDialog';
 import { useFoundRecord } from '../../../hooks/useFoundRecord';
 import { type LeavingNavigation, useLeaveOrKeep } from '../../../hooks/useRouteParamOrLeave';
-import { getDrugApi, getReceiveDrugApi } from '../../../services';
+import { getDrugReplyApi, getReceiveDrugReplyApi } from '../../../services';
 import type { DrugOrderDetail } from '../../../services/types';
 import { useDrugStore } from '../../../stores/AppStoreContext';
+import { loadOf, pageRows } from '../../../utils/listLoad';
 import { lookupIn, type RecordLookup, sameId } from '../../../utils/recordLookup';
 import {
   readShipmentParams,
@@ -24,16 +25,19 @@ export const SHIPMENT_MISSING: Record<ShipmentGroup, string> = {
   inUse: '未找到这批正在服用的药物',
 };
 
-/** The shipment of the route in the list of its group, as the server answers it now. */
+/**
+ * The shipment of the route in the list of its group, as the server answers it now; a list that
+ * failed says why (the server's reason, or the network's text).
+ */
 export async function findShipment(
   target: ShipmentParams,
   group: ShipmentGroup,
 ): Promise<RecordLookup<DrugOrderDetail>> {
-  const page =
+  const reply =
     group === 'waiting'
-      ? await getReceiveDrugApi({ orderNo: target.orderNo ?? '' })
-      : await getDrugApi({ status: IN_USE_STATUS });
-  return lookupIn(page?.data, (record) => sameId(record.id, target.shipmentId));
+      ? await getReceiveDrugReplyApi({ orderNo: target.orderNo ?? '' })
+      : await getDrugReplyApi({ status: IN_USE_STATUS });
+  return lookupIn(loadOf(reply, pageRows), (record) => sameId(record.id, target.shipmentId));
 }
 
 /**
@@ -68,8 +72,8 @@ export function useShipmentTarget(navigation: LeavingNavigation, params: unknown
  */
 export function useShipment(navigation: LeavingNavigation, params: unknown, group: ShipmentGroup) {
   const { target, known } = useShipmentTarget(navigation, params);
-  const { view, reload } = useFoundRecord(known, target ? () => findShipment(target, group) : null);
-  return { present: target !== undefined, view, reload, missingText: SHIPMENT_MISSING[group] };
+  const record = useFoundRecord(known, target ? () => findShipment(target, group) : null);
+  return { present: target !== undefined, ...record, missingText: SHIPMENT_MISSING[group] };
 }
 
 /**

@@ -265,13 +265,13 @@ describe('a repeat screen of an existing reminder, restored with an empty store'
     expect(sent(server)).toEqual([LIST]);
   });
 
-  it.each<[string, () => ScriptedReply]>([
-    ['refused', () => refuse('服务繁忙')],
-    ['without network', networkDown],
-  ])('a list %s says so; "重新加载" asks again', async (_case, reply) => {
+  it.each<[string, () => ScriptedReply, string]>([
+    ['refused', () => refuse('服务繁忙！'), '服务繁忙，请稍后重试'],
+    ['without network', networkDown, '网络连接失败，请稍后重试'],
+  ])('a list %s says why; "重新加载" asks again', async (_case, reply, reason) => {
     const server = serve().on('GET', '/api/app/alarm/list', reply);
     await openRepeat(restored);
-    expect(screen.getByText('加载失败，请稍后重试')).toBeOnTheScreen();
+    expect(screen.getByText(reason)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: '完成' })).toBeNull();
     server.on('GET', '/api/app/alarm/list', () => ok(eg.page([listed])));
     await fireEvent.press(screen.getByRole('button', { name: '重新加载' }));

@@ -79,6 +79,7 @@ export function DrugClockRepeatScreen({
         <RecordState
           view={reminder.view}
           missingText={REMINDER_MISSING}
+          loading={reminder.loading}
           onReload={reminder.reload}
         />
       ) : null}

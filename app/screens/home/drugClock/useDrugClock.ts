@@ -5,7 +5,7 @@ import { useDialog } from '../../../hooks/useDialog';
 import { useListLoad } from '../../../hooks/useListLoads';
 import { type AlarmRecord, getNoticeReplyApi, updateNoticeApi } from '../../../services';
 import type { AppStore } from '../../../stores/AppStore';
-import { listPlaceholder, loadedRows, loadOf } from '../../../utils/listLoad';
+import { listPlaceholder, loadedRows, loadOf, pageRows } from '../../../utils/listLoad';
 import {
   presetWheels,
   recordWheels,
@@ -27,9 +27,7 @@ export const SEND_FAILED = '提交失败，请您稍后重试！';
  * while a switch or a deletion is under way are ignored.
  */
 export function useDrugClock(store: AppStore, openRepeat: (alarm: AlarmRecord) => void) {
-  const reminders = useListLoad(() =>
-    getNoticeReplyApi().then((reply) => loadOf(reply, (page) => page?.data ?? [])),
-  );
+  const reminders = useListLoad(() => getNoticeReplyApi().then((reply) => loadOf(reply, pageRows)));
   const { ask: load } = reminders;
   const [pickerOpen, setPickerOpen] = useState(false);
   const [wheels, setWheels] = useState<WheelIndexes>([0, 0, 0]);

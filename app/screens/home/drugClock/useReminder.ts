@@ -2,8 +2,9 @@ import { useState } from 'react';
 
 import { useFoundRecord } from '../../../hooks/useFoundRecord';
 import { type LeavingNavigation, useLeaveOrKeep } from '../../../hooks/useRouteParamOrLeave';
-import { type AlarmRecord, getNoticeApi } from '../../../services';
+import { type AlarmRecord, getNoticeReplyApi } from '../../../services';
 import type { AppStore } from '../../../stores/AppStore';
+import { loadOf, pageRows } from '../../../utils/listLoad';
 import { lookupIn, type RecordLookup, sameId } from '../../../utils/recordLookup';
 import {
   readReminderParams,
@@ -14,10 +15,13 @@ import { isAlarmWithTime } from './useDrugClockRepeat';
 
 export const REMINDER_MISSING = '该服药提醒已不存在';
 
-/** The reminder of the route as the server lists it now, with the time just chosen. */
+/**
+ * The reminder of the route as the server lists it now, with the time just chosen; a list that
+ * failed says why (the server's reason, or the network's text).
+ */
 export async function findReminder(target: ReminderParams): Promise<RecordLookup<AlarmRecord>> {
-  const page = await getNoticeApi();
-  const lookup = lookupIn(page?.data, (record) => sameId(record.id, target.alarmId));
+  const reminders = loadOf(await getNoticeReplyApi(), pageRows);
+  const lookup = lookupIn(reminders, (record) => sameId(record.id, target.alarmId));
   return lookup.kind === 'found'
     ? { kind: 'found', record: { ...lookup.record, amPm: target.amPm, time: target.time } }
     : lookup;
@@ -53,9 +57,9 @@ export function useReminder(navigation: LeavingNavigation, params: unknown, stor
 
   useLeaveOrKeep(navigation, found && (found.fromStore ? found.target : {}));
 
-  const { view, reload } = useFoundRecord<AlarmRecord>(
+  const record = useFoundRecord<AlarmRecord>(
     found?.known,
     found ? () => findReminder(found.target) : null,
   );
-  return { present: found !== null, view, reload };
+  return { present: found !== null, ...record };
 }
