@@ -2,7 +2,6 @@ import {
   halfDayOf,
   historyLine,
   isScheduledVisit,
-  isVisitRecord,
   nextVisitLines,
   visitHour,
   visitSchedule,
@@ -116,19 +115,18 @@ describe('visitSchedule', () => {
   });
 });
 
-describe('visit records kept with a route', () => {
+describe('isScheduledVisit', () => {
   it.each([
-    [{ processName: '第1次随访', appointmentTime: '2025-06-03 09:30:00' }, true, true],
-    [{ appointmentTime: '2025-06-03 09:30:00' }, true, true],
-    [{ processName: '第1次随访' }, false, true],
-    [{ processName: '第1次随访', appointmentTime: '' }, false, true],
-    [{ appointmentTime: 202506030930 }, false, false],
-    [{ processName: 7, appointmentTime: '2025-06-03 09:30:00' }, false, false],
-    [null, false, false],
-    ['2025-06-03 09:30:00', false, false],
-    [[{ appointmentTime: '2025-06-03 09:30:00' }], false, false],
-  ])('%p: scheduled %p, a record %p', (value, scheduled, record) => {
+    [{ processName: '第1次随访', appointmentTime: '2025-06-03 09:30:00' }, true],
+    [{ appointmentTime: '2025-06-03 09:30:00' }, true],
+    [{ processName: '第1次随访' }, false],
+    [{ processName: '第1次随访', appointmentTime: '' }, false],
+    [{ appointmentTime: 202506030930 }, false],
+    [{ processName: 7, appointmentTime: '2025-06-03 09:30:00' }, false],
+    [null, false],
+    ['2025-06-03 09:30:00', false],
+    [[{ appointmentTime: '2025-06-03 09:30:00' }], false],
+  ])('%p: scheduled %p', (value, scheduled) => {
     expect(isScheduledVisit(value)).toBe(scheduled);
-    expect(isVisitRecord(value)).toBe(record);
   });
 });

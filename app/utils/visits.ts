@@ -104,13 +104,3 @@ export function isScheduledVisit(
     (record.processName === undefined || typeof record.processName === 'string')
   );
 }
-
-/** A visit record kept with a route: its shown fields are texts when present. */
-export function isVisitRecord(value: unknown): value is VisitFields {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const record = value as Record<string, unknown>;
-  return (
-    (record.appointmentTime === undefined || typeof record.appointmentTime === 'string') &&
-    (record.processName === undefined || typeof record.processName === 'string')
-  );
-}
