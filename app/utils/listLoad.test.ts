@@ -1,3 +1,4 @@
+import { NETWORK_FAILURE_MESSAGE } from './envelope';
 import {
   failureText,
   type ListLoad,
@@ -5,6 +6,7 @@ import {
   listPlaceholder,
   type ListReply,
   loadOf,
+  LoadTexts,
   nextLoad,
 } from './listLoad';
 
@@ -22,6 +24,15 @@ describe('failureText', () => {
       expect(failureText(message, fallback)).toBe(expected);
     },
   );
+});
+
+describe('the fixed failure texts', () => {
+  it.each([
+    ['after a transport failure', LoadTexts.network, NETWORK_FAILURE_MESSAGE],
+    ['after a refusal without a reason', LoadTexts.failed, ''],
+  ])('%s are what the rule makes of it', (_case, text, message) => {
+    expect(failureText(message)).toBe(text);
+  });
 });
 
 describe('loadOf', () => {
