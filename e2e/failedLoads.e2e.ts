@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { DRUG_CODES, PARTICIPANTS } from '../devserver/scenarios';
 import { expect, test } from './fixtures';
-import { expectInGroup, openDrugScreen } from './pages/drugs';
+import { cardButton, expectInGroup, openDrugScreen } from './pages/drugs';
 import { signIn } from './pages/login';
+import { shown } from './pages/main';
 
 const participant = PARTICIPANTS.consented;
 const [firstBottle] = DRUG_CODES.consentedWaiting;
@@ -69,5 +70,32 @@ test.describe('a list that could not be had', () => {
     await reload(page).click();
     await expect(page.getByText(NETWORK, { exact: true })).toHaveCount(0);
     await expect(todo).toBeVisible();
+  });
+
+  test('a reload on the reject screen says why its shipment could not be had, and finds it after "重新加载"', async ({
+    page,
+    shot,
+  }) => {
+    await openDrugScreen(page);
+    await cardButton(page, firstBottle.bottleNo, '拒收').click();
+    const header = shown(page, '药物拒收');
+    await expect(header).toBeVisible();
+
+    const recover = await failing(page, '**/api/app/drug/receiveList*');
+    await page.reload();
+    await expect(header).toBeVisible();
+    await expect(shown(page, NETWORK)).toBeVisible();
+    await expect(page.getByText('未找到这批待接收的药物', { exact: true })).toHaveCount(0);
+    const button = reload(page);
+    await expect(button).toBeEnabled();
+    const box = await button.boundingBox();
+    expect(box?.width).toBeGreaterThanOrEqual(44);
+    expect(box?.height).toBeGreaterThanOrEqual(44);
+    await shot('reject-shipment-failed');
+
+    recover();
+    await button.click();
+    await expect(shown(page, '拒收原因：')).toBeVisible();
+    await expect(shown(page, NETWORK)).toHaveCount(0);
   });
 });
