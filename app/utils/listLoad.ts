@@ -22,7 +22,7 @@ export type ListPlaceholder =
   { kind: 'waiting' } | { kind: 'failed'; reason: string } | { kind: 'empty' };
 
 /** The reason of a refusal that gives none. */
-export const LOAD_FAILURE = '加载失败';
+const LOAD_FAILURE = '加载失败';
 
 /** What an area says while it waits for the server, or after the server failed it. */
 export const LoadTexts = {
