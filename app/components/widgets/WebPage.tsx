@@ -1,9 +1,9 @@
 import { lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { color, spacing } from '../../theme';
-import { Button } from '../Button';
-import { Text } from '../Text';
+import { color } from '../../theme';
+import { LoadTexts } from '../../utils/listLoad';
+import { ListStatus } from '../ListStatus';
 import { loadWebView } from './loadWebView';
 import type { WebViewHttpError } from './WebViewProps';
 
@@ -12,7 +12,8 @@ const WebView = lazy(() => loadWebView().then((module) => ({ default: module.Web
 
 const ANY_ORIGIN = ['*'];
 
-const PAGE_FAILED = '网络连接失败，请稍后重试';
+/** A page that could not be had reads as the network's failure. */
+const PAGE_FAILED = { kind: 'failed', reason: LoadTexts.network } as const;
 
 /**
  * A status of the server's own failure (5xx). A refusal (4xx) comes with the study server's own
@@ -42,14 +43,7 @@ export function WebPage({ uri, waitLabel, testID }: WebPageProps) {
   if (failed) {
     return (
       <View style={styles.failed}>
-        <Text role="alert" style={styles.failedText} text={PAGE_FAILED} />
-        <Button
-          preset="round"
-          text="重新加载"
-          onPress={reload}
-          style={styles.retry}
-          testID="webPage-reload"
-        />
+        <ListStatus placeholder={PAGE_FAILED} loading={false} onReload={reload} />
       </View>
     );
   }
@@ -84,13 +78,5 @@ const styles = StyleSheet.create({
   page: { flexGrow: 1, flex: 1 },
   wait: { alignItems: 'center', paddingTop: 40 },
   blank: { ...StyleSheet.absoluteFill, backgroundColor: color.f0 },
-  failed: {
-    flex: 1,
-    alignItems: 'center',
-    paddingTop: 80,
-    paddingHorizontal: spacing[5],
-    backgroundColor: color.f0,
-  },
-  failedText: { fontSize: 16, color: color.dim, textAlign: 'center' },
-  retry: { marginTop: spacing[4], paddingHorizontal: spacing[5] },
+  failed: { flex: 1, backgroundColor: color.f0 },
 });
