@@ -43,6 +43,10 @@ module.exports = {
   // A test that first opens a screen also pays for loading its code (the upload screens bring a
   // gesture and animation library); on a loaded CI machine that alone has passed the default 5 s.
   testTimeout: 20_000,
+  // A worker that has run the screen suites holds 1-3 GB; a process that large takes longer to
+  // end than the 500 ms Jest waits for it, and is then reported as forced to exit. Past this it
+  // is replaced after its test file, so that the workers at the end are small.
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       displayName: 'app',

@@ -1,5 +1,5 @@
 import { ID_CARDS, PARTICIPANTS } from '../devserver/scenarios';
-import { expect, test } from './fixtures';
+import { consoleErrors, expect, test } from './fixtures';
 import { consentTile } from './pages/consent';
 import { signIn } from './pages/login';
 import { expectHome } from './pages/main';
@@ -9,9 +9,9 @@ const participant = PARTICIPANTS.consented;
 // The copy's frame runs no scripts, by design; Playwright's trace recorder still tries to run its
 // own in every frame, and Chromium logs the refusal.
 test.use({
-  expectedConsoleErrors: [
+  expectedConsoleErrors: consoleErrors(
     /^Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed/,
-  ],
+  ),
 });
 
 /** What reached a print dialog: the document printed from a frame, or the app's own page. */

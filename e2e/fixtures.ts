@@ -12,7 +12,9 @@ export interface SuiteFixtures {
   pageProblems: void;
   /**
    * Console errors that a test causes on purpose, by pattern (matched against the message and
-   * its address): a request the test makes fail is logged by the browser itself.
+   * its address): a request the test makes fail is logged by the browser itself. A test adds to
+   * them (`expectedConsoleErrors.push(...)`, for itself alone); a file or group sets them with
+   * `test.use({ expectedConsoleErrors: consoleErrors(/…/, /…/) })`.
    */
   expectedConsoleErrors: RegExp[];
   /** Puts the study server back into one of its named starting states. */
@@ -33,13 +35,37 @@ const slug = (text: string) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-+|-+$/g, '');
 
+/**
+ * The value of `expectedConsoleErrors` for `test.use`. Playwright reads an array given there as
+ * `[value, options]` when its second item is an object, as a pattern is: two bare patterns
+ * became the first alone, and the second was taken for options. Wrapped this way the patterns
+ * arrive as they are written.
+ */
+export function consoleErrors(...patterns: RegExp[]): [RegExp[], { scope: 'test' }] {
+  return [patterns, { scope: 'test' }];
+}
+
 export const test = base.extend<SuiteFixtures>({
-  expectedConsoleErrors: async ({}, provide) => {
-    await provide([]);
-  },
+  expectedConsoleErrors: [
+    async ({}, provide) => {
+      await provide([]);
+    },
+    { option: true },
+  ],
 
   pageProblems: [
     async ({ page, expectedConsoleErrors }, provide) => {
+      if (
+        !Array.isArray(expectedConsoleErrors) ||
+        !expectedConsoleErrors.every((pattern) => pattern instanceof RegExp)
+      ) {
+        throw new Error(
+          `expectedConsoleErrors is not a list of patterns (${String(expectedConsoleErrors)}): ` +
+            'set it with test.use({ expectedConsoleErrors: consoleErrors(/…/) })',
+        );
+      }
+      // what this test adds is its own: the list given through test.use serves the next test too
+      const given = expectedConsoleErrors.length;
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
       page.on('console', (message) => {
@@ -51,6 +77,7 @@ export const test = base.extend<SuiteFixtures>({
       });
       page.on('crash', () => problems.push('the page crashed'));
       await provide();
+      expectedConsoleErrors.splice(given);
       if (problems.length) {
         throw new Error(`The page reported ${problems.length} problem(s):\n${problems.join('\n')}`);
       }

@@ -1,5 +1,5 @@
 import { PARTICIPANTS } from '../devserver/scenarios';
-import { expect, test } from './fixtures';
+import { consoleErrors, expect, test } from './fixtures';
 import { signIn } from './pages/login';
 import { dialog, shown } from './pages/main';
 import { addPhotos, arrivedUploads, PHOTO, photoFiles } from './pages/photos';
@@ -7,7 +7,7 @@ import { addPhotos, arrivedUploads, PHOTO, photoFiles } from './pages/photos';
 const participant = PARTICIPANTS.consented;
 
 // the one upload the test cuts off is logged by the browser itself
-test.use({ expectedConsoleErrors: [/\/api\/file\/upload/] });
+test.use({ expectedConsoleErrors: consoleErrors(/\/api\/file\/upload/) });
 
 test('three report photos under 第6个月门诊 and 空腹血糖, one cut off and sent alone on the second press', async ({
   page,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { PARTICIPANTS } from '../devserver/scenarios';
-import { expect, test } from './fixtures';
+import { consoleErrors, expect, test } from './fixtures';
 import { signIn } from './pages/login';
 import { tab } from './pages/main';
 
@@ -62,7 +62,7 @@ test('the article opened before the update check has answered plays', async ({
 
 test.describe('a play request the browser refuses', () => {
   // the study server's failed video is logged by the browser itself
-  test.use({ expectedConsoleErrors: [/\/101\.mp4/] });
+  test.use({ expectedConsoleErrors: consoleErrors(/\/101\.mp4/) });
 
   const refusals = [
     {

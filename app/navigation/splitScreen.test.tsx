@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import type * as FormsModule from '../forms';
 import { AppNavigator } from './AppNavigator';
 import { goBack, navigate } from './navigationService';
 import type { ScreenTable } from './screenTable';
@@ -101,27 +102,119 @@ describe('split screens', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed fetch ends in the error screen, and the next showing fetches again', async () => {
+  it('a module that throws at once ends in the error screen', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const first = pendingBundle();
-    const second = pendingBundle();
-    const load = jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const load = () => {
+      throw new Error('模块出错');
+    };
     await render(
       <ErrorBoundary catchErrors="always">
         <AppNavigator screens={appWith(load)} />
       </ErrorBoundary>,
     );
-
     await act(() => navigate('privacy'));
-    await act(async () => first.fail(new Error('网络连接失败')));
     expect(screen.getByText('出错了')).toBeOnTheScreen();
+  });
+});
 
-    await fireEvent.press(screen.getByText('重置应用'));
-    expect(screen.getByText('主页内容')).toBeOnTheScreen();
+/** The error of Expo's web bundle loader when a split bundle could not be fetched. */
+const unfetched = () =>
+  Object.assign(new Error('Loading module /_expo/static/js/web/Privacy.js failed.'), {
+    name: 'AsyncRequireError',
+  });
+
+/**
+ * A loader whose fetches are scripted one by one: each call hands out the next bundle on its
+ * way, which the test lets arrive or fail.
+ */
+function scriptedLoader() {
+  const bundles: ReturnType<typeof pendingBundle>[] = [];
+  const load = jest.fn(() => {
+    const bundle = pendingBundle();
+    bundles.push(bundle);
+    return bundle.promise;
+  });
+  const latest = () => {
+    const bundle = bundles[bundles.length - 1];
+    if (!bundle) throw new Error('nothing was fetched');
+    return bundle;
+  };
+  return {
+    load,
+    fail: () => act(async () => latest().fail(unfetched())),
+    arrive: () => latest().arrive(),
+  };
+}
+
+const failureShown = () => screen.queryByText('网络连接失败，请稍后重试');
+const reload = () => screen.getByRole('button', { name: '重新加载' });
+
+describe('a split screen whose code could not be fetched', () => {
+  it('shows the failure in its place; "重新加载" fetches again, busy until the code is there', async () => {
+    const loader = scriptedLoader();
+    await render(<AppNavigator screens={appWith(loader.load)} />);
+    await act(() => navigate('privacy', { from: 'home' }));
+    expect(failureShown()).toBeNull();
+
+    await loader.fail();
+    expect(failureShown()).toBeOnTheScreen();
+    expect(reload()).toBeEnabled();
+    expect(shown()).toBeNull();
+
+    // a second failure: the view stays, and it can be asked again
+    await fireEvent.press(reload());
+    expect(loader.load).toHaveBeenCalledTimes(2);
+    expect(reload()).toBeDisabled();
+    expect(reload()).toBeBusy();
+    await fireEvent.press(reload());
+    expect(loader.load).toHaveBeenCalledTimes(2);
+    await loader.fail();
+    expect(reload()).toBeEnabled();
+
+    await fireEvent.press(reload());
+    await loader.arrive();
+    expect(screen.getByText('隐私政策 home')).toBeOnTheScreen();
+    expect(failureShown()).toBeNull();
+    expect(loader.load).toHaveBeenCalledTimes(3);
+  });
+
+  it('its back leaves the route, whose next showing fetches again', async () => {
+    const loader = scriptedLoader();
+    await render(<AppNavigator screens={appWith(loader.load)} />);
     await act(() => navigate('privacy'));
-    await second.arrive();
-    expect(shown()).toBeOnTheScreen();
-    expect(load).toHaveBeenCalledTimes(2);
+    await loader.fail();
+
+    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(screen.getByText('主页内容')).toBeOnTheScreen();
+    expect(failureShown()).toBeNull();
+
+    await act(() => navigate('privacy', { from: 'again' }));
+    expect(loader.load).toHaveBeenCalledTimes(2);
+    expect(failureShown()).toBeNull();
+    await loader.arrive();
+    expect(screen.getByText('隐私政策 again')).toBeOnTheScreen();
+  });
+
+  it('a screen with a form whose form kit could not be fetched ends in the same view', async () => {
+    let kitFetches = 0;
+    const kit = (): Promise<unknown> => {
+      kitFetches += 1;
+      return kitFetches === 1 ? Promise.reject(unfetched()) : Promise.resolve({});
+    };
+    let withFormKit!: typeof FormsModule.withFormKit;
+    jest.isolateModules(() => {
+      jest.doMock('../forms/loadFormKit', () => ({ loadFormKit: kit, formKit: kit }));
+      ({ withFormKit } = require('../forms') as typeof FormsModule);
+    });
+    jest.dontMock('../forms/loadFormKit');
+    await render(<AppNavigator screens={appWith(withFormKit(() => ({ Privacy })))} />);
+    await act(() => navigate('privacy', { from: 'form' }));
+    expect(failureShown()).toBeOnTheScreen();
+
+    await fireEvent.press(reload());
+    await act(async () => undefined);
+    expect(screen.getByText('隐私政策 form')).toBeOnTheScreen();
+    expect(kitFetches).toBe(2);
   });
 });
 
