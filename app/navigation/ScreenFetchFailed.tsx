@@ -6,11 +6,11 @@ import { Header } from '../components/Header';
 import { ListStatus } from '../components/ListStatus';
 import { Screen } from '../components/Screen';
 import { color } from '../theme';
-import { failureText, TRANSPORT_FAILURE } from '../utils/listLoad';
+import { LoadTexts } from '../utils/listLoad';
 import { INITIAL_ROUTE } from './routes';
 
 /** What the place of a screen whose code could not be fetched says. */
-export const SCREEN_FETCH_FAILED = failureText(TRANSPORT_FAILURE);
+export const SCREEN_FETCH_FAILED = LoadTexts.network;
 
 const FAILED = { kind: 'failed', reason: SCREEN_FETCH_FAILED } as const;
 
