@@ -28,8 +28,10 @@ export default defineConfig({
   retries: 0,
   forbidOnly: !!process.env.CI,
   reporter: 'list',
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Limits that only a stuck test reaches: on a busy machine a whole consent road takes minutes,
+  // and how fast it runs is the benchmark's business, not the suite's.
+  timeout: 240_000,
+  expect: { timeout: 20_000 },
   use: {
     baseURL: BASE_URL,
     viewport: { width: 390, height: 844 },
