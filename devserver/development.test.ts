@@ -23,16 +23,21 @@ const DEVELOPMENT_ROUTES: [method: 'GET' | 'POST', url: string][] = [
   ['POST', '/__dev/face/abc/pass'],
 ];
 
+/** One request to a development route, from a participant who has been sent a code. */
+async function askDevelopmentRoute(development: boolean, method: 'GET' | 'POST', url: string) {
+  const server = testServer({ development });
+  await server.sendCode(CONSENTED);
+  return server.app.inject({
+    method,
+    url,
+    headers: { 'content-type': 'application/json' },
+    payload: method === 'POST' ? '{}' : undefined,
+  });
+}
+
 describe('outside development', () => {
   it.each(DEVELOPMENT_ROUTES)('%s %s does not exist', async (method, url) => {
-    const server = testServer({ development: false });
-    await server.sendCode(CONSENTED);
-    const response = await server.app.inject({
-      method,
-      url,
-      headers: { 'content-type': 'application/json' },
-      payload: method === 'POST' ? '{}' : undefined,
-    });
+    const response = await askDevelopmentRoute(false, method, url);
     expect(response.statusCode).toBe(404);
     expect(JSON.parse(response.body)).toMatchObject({ code: 404, success: false });
     expect(response.body).not.toMatch(/"code":"\d{4}"/);
@@ -93,14 +98,7 @@ describe('outside development', () => {
 
 describe('in development', () => {
   it.each(DEVELOPMENT_ROUTES)('%s %s exists', async (method, url) => {
-    const server = testServer({ development: true });
-    await server.sendCode(CONSENTED);
-    const response = await server.app.inject({
-      method,
-      url,
-      headers: { 'content-type': 'application/json' },
-      payload: method === 'POST' ? '{}' : undefined,
-    });
+    const response = await askDevelopmentRoute(true, method, url);
     // a route that exists may still refuse what it was given, but not as a missing address
     expect(response.body).not.toContain('请求的地址不存在');
   });
