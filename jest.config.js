@@ -40,9 +40,10 @@ const appProject = {
 };
 
 module.exports = {
-  // A test that first opens a screen also pays for loading its code (the upload screens bring a
-  // gesture and animation library); on a loaded CI machine that alone has passed the default 5 s.
-  testTimeout: 20_000,
+  // A limit that only a stuck test reaches. A test that first opens a screen also pays for loading
+  // its code, and on a loaded machine one such test has taken over 20 s; how fast the suites run is
+  // measured by `npm run bench`, not here.
+  testTimeout: 120_000,
   // A worker that has run the screen suites holds 1-3 GB; a process that large takes longer to
   // end than the 500 ms Jest waits for it, and is then reported as forced to exit. Past this it
   // is replaced after its test file, so that the workers at the end are small.

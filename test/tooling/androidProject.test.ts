@@ -334,7 +334,7 @@ describe('the Android project that a release prebuild generates', () => {
     );
     android = path.join(work, 'android');
     main = await readManifest(path.join(android, 'app/src/main/AndroidManifest.xml'));
-  }, 60000);
+  });
 
   afterAll(() => {
     if (work) fs.rmSync(work, { recursive: true, force: true });

@@ -53,4 +53,4 @@ it('keeps identity values out of log calls, and only those', () => {
   expect(CASES.map(([call], index) => [call, flagged.has(index) ? 'flagged' : 'clean'])).toEqual(
     CASES.map(([call, expected]) => [call, expected]),
   );
-}, 60_000);
+});
