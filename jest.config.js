@@ -1,3 +1,5 @@
+const os = require('node:os');
+
 const expoPreset = require('jest-expo/android/jest-preset');
 
 // ESM-only packages that must go through Babel as well.
@@ -39,7 +41,18 @@ const appProject = {
   ),
 };
 
+/**
+ * A worker that has run the screen suites holds 1-3 GB, so the number of workers follows the
+ * machine's memory as well as its cores: 14 workers on 15 cores with 23 GB ran the machine out of
+ * memory, and the kernel killed one in the middle of a suite. `--maxWorkers` still overrides it.
+ */
+const WORKER_MEMORY = 3 * 2 ** 30;
+const cores =
+  typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
+const maxWorkers = Math.max(1, Math.min(cores - 1, Math.floor(os.totalmem() / WORKER_MEMORY)));
+
 module.exports = {
+  maxWorkers,
   // A limit that only a stuck test reaches. A test that first opens a screen also pays for loading
   // its code, and on a loaded machine one such test has taken over 20 s; how fast the suites run is
   // measured by `npm run bench`, not here.
