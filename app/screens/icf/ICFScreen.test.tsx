@@ -48,7 +48,7 @@ jest.mock('./components/MobileAuth', () => {
     ),
   };
 });
-jest.mock('../../components/Signature', () => {
+jest.mock('./components/Signature', () => {
   const { Text } = require('react-native');
   return {
     Signature: ({ value }: { value?: unknown }) => (

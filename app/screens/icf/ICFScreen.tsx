@@ -5,13 +5,13 @@ import { CommDialog, FormProvider, Header } from '../../components';
 import { BottomSheet, SheetRow } from '../../components/widgets/BottomSheet';
 import type { AppStackScreenProps } from '../../navigation';
 import { color } from '../../theme';
-import { PagerText } from '../../utils/consentPager';
 import { ConsentDocumentPage } from './components/ConsentDocumentPage';
 import { FixedFrame } from './components/FixedFrame';
 import { IdCardFields, SignatureField, VerificationField } from './components/IdentityPages';
 import { PageBody } from './components/PageBody';
 import { PagerButtons } from './components/PagerButtons';
 import { pageTitle, sectionHeading } from './consentModel';
+import { PagerText } from './consentPager';
 import { useICFPager } from './useICFPager';
 
 /**

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { GestureResponderEvent, ViewProps } from 'react-native';
 
-import { appendPoint, strokePath, type StrokePoint } from '../../utils/signaturePath';
+import { appendPoint, strokePath, type StrokePoint } from './signaturePath';
 
 type ResponderProps = Pick<
   ViewProps,

@@ -1,4 +1,4 @@
-import type { Envelope } from './envelope';
+import type { Envelope } from '../../utils/envelope';
 import {
   canSendMobile,
   cardHolder,

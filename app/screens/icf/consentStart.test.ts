@@ -1,5 +1,5 @@
+import type { Envelope } from '../../utils/envelope';
 import { hasFirstTime, hospitalLine } from './consentStart';
-import type { Envelope } from './envelope';
 
 describe('hospitalLine', () => {
   it.each([

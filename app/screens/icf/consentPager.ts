@@ -3,6 +3,7 @@
  * verification method leads, how the page visit log grows and meets the stored copy, and what a
  * submission sends and keeps. Plain functions over the form's values.
  */
+import { asRecord } from '../../utils/reply';
 import {
   CONSENT_PAGES,
   ConsentField,
@@ -10,9 +11,8 @@ import {
   IDENTITY_FIELDS,
   VIDEO_WATCHED,
   visitLogField,
-} from '../screens/icf/consentModel';
+} from './consentModel';
 import { isMobileVerified } from './identityChecks';
-import { asRecord } from './reply';
 
 export type FormValues = Record<string, unknown>;
 export type VerificationMode = 'face' | 'mobile';

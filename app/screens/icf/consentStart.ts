@@ -1,5 +1,5 @@
-import type { UserInfo } from '../services/types';
-import type { Envelope } from './envelope';
+import type { UserInfo } from '../../services/types';
+import type { Envelope } from '../../utils/envelope';
 
 /** "您的医院是：" with the code and name of the chosen hospital; a missing value shows as nothing. */
 export function hospitalLine(userInfo: Pick<UserInfo, 'lccCode' | 'lccName'> | null | undefined) {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { color } from '../../theme';
+import { color } from '../../../../theme';
 import { PAPER } from './SignaturePadProps';
 
 /** The pad's frame: white with a thin border, as wide as its place. */

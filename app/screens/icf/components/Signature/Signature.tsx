@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { useDialog } from '../../hooks/useDialog';
-import { saveSignatureApi } from '../../services/apis/identity';
-import { color, spacing } from '../../theme';
-import { Button } from '../Button';
-import { PromptDialog } from '../PromptDialog';
-import { Text } from '../Text';
+import { Button } from '../../../../components/Button';
+import { PromptDialog } from '../../../../components/PromptDialog';
+import { Text } from '../../../../components/Text';
+import { useDialog } from '../../../../hooks/useDialog';
+import { saveSignatureApi } from '../../../../services/apis/identity';
+import { color, spacing } from '../../../../theme';
 import { SignaturePad } from './SignaturePad';
 import { PAD_HEIGHT, type SignaturePadHandle } from './SignaturePadProps';
 

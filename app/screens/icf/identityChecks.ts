@@ -3,8 +3,8 @@
  * the mobile input's digit rule, and the name and ID number the later checks send. Every reply
  * value is read here with its type checked; the fields only act on the outcome.
  */
-import type { Envelope } from './envelope';
-import { asId, asRecord, type ReplyRecord } from './reply';
+import type { Envelope } from '../../utils/envelope';
+import { asId, asRecord, type ReplyRecord } from '../../utils/reply';
 
 /** The text the server writes into a card field it could not read. */
 export const UNREAD = '暂无';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { useState } from 'react';
 
-import * as eg from '../../../test/exampleData';
+import * as eg from '../../../../../test/exampleData';
 import {
   httpStatus,
   networkDown,
@@ -13,11 +13,11 @@ import {
   type ScriptedReply,
   type ScriptedServer,
   scriptServer,
-} from '../../../test/scriptedServer';
-import { createAppStore } from '../../stores/AppStore';
-import { AppStoreProvider } from '../../stores/AppStoreContext';
-import { Button } from '../Button';
-import { FormProvider } from '../FormProvider';
+} from '../../../../../test/scriptedServer';
+import { Button } from '../../../../components/Button';
+import { FormProvider } from '../../../../components/FormProvider';
+import { createAppStore } from '../../../../stores/AppStore';
+import { AppStoreProvider } from '../../../../stores/AppStoreContext';
 import { Signature, type SignatureValue } from './Signature';
 
 // The Svg view's image comes from react-native-svg's native module, which Jest does not have: a
