@@ -5,12 +5,12 @@ import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { CommDialog, StatusBarArea } from '../../components';
 import { type DrugOrderDetail, SURVEY_CODES, type SurveyItem, surveyPageUrl } from '../../services';
 import { useAppStore, useDrugStore } from '../../stores/AppStoreContext';
-import { HOME_TEXTS, reportGate, selfReportGate } from '../../utils/homeRules';
 import { shipmentParams } from '../../utils/routeParams';
 import { FixedFrame } from '../icf/components/FixedFrame';
 import { HomeHeader } from './components/HomeHeader';
 import { type HomeTile, HomeTiles } from './components/HomeTiles';
 import { type TodoRow, todoRows, TodoRowView, TodoTitle } from './components/TodoList';
+import { HOME_TEXTS, reportGate, selfReportGate } from './homeRules';
 import type { MainNavigation } from './MainScreen';
 import { useHome } from './useHome';
 

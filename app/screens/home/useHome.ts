@@ -14,6 +14,9 @@ import {
 } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
 import { dataOf } from '../../utils/envelope';
+import { listPlaceholder, listRows, loadedRows, loadOf, pageRows } from '../../utils/listLoad';
+import { asRecord } from '../../utils/reply';
+import { shipmentParams } from '../../utils/routeParams';
 import {
   consentReminderDue,
   HOME_DIALOGS,
@@ -21,10 +24,7 @@ import {
   type HomeDialogKind,
   quickReceipt,
   submittedConsentRoute,
-} from '../../utils/homeRules';
-import { listPlaceholder, listRows, loadedRows, loadOf, pageRows } from '../../utils/listLoad';
-import { asRecord } from '../../utils/reply';
-import { shipmentParams } from '../../utils/routeParams';
+} from './homeRules';
 import type { MainNavigation } from './MainScreen';
 import { useMainFocus } from './useMainFocus';
 

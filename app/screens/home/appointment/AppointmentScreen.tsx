@@ -11,13 +11,13 @@ import {
   listPlaceholder,
   loadedRows,
 } from '../../../utils/listLoad';
-import { isScheduledVisit } from '../../../utils/visits';
 import { FixedFrame } from '../../icf/components/FixedFrame';
 import { HistoryCard } from './components/HistoryCard';
 import { NextVisitCard } from './components/NextVisitCard';
 import { visitStyles } from './components/visitStyles';
 import { useAppointment } from './useAppointment';
 import { VISIT_AREA } from './visitArea';
+import { isScheduledVisit } from './visits';
 
 type HistoryRow =
   | { kind: 'visit'; key: string; visit: PatientProcess }

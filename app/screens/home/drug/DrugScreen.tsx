@@ -5,10 +5,10 @@ import { Header, HistoryToggle, ListStatus } from '../../../components';
 import type { AppStackScreenProps } from '../../../navigation';
 import type { DrugOrderDetail } from '../../../services';
 import { color, spacing } from '../../../theme';
-import { type CardKind, type DrugRow, drugRows } from '../../../utils/drugCards';
 import { FixedFrame } from '../../icf/components/FixedFrame';
 import { ReminderEntry } from '../drugClock/ReminderEntry';
 import { DrugCard } from './DrugCard';
+import { type CardKind, type DrugRow, drugRows } from './drugCards';
 import { useDrugLists } from './useDrugLists';
 
 /**

@@ -1,4 +1,4 @@
-import { failureText, type ListPlaceholder } from './listLoad';
+import { failureText, type ListPlaceholder } from '../../../utils/listLoad';
 
 /**
  * The saved answers of the report questionnaire as the report list shows them. The list is

@@ -1,4 +1,4 @@
-import { type Envelope, NETWORK_FAILURE_MESSAGE } from './envelope';
+import { type Envelope, NETWORK_FAILURE_MESSAGE } from '../../../utils/envelope';
 
 /** The fields of a bottle or pill box that receipt looks at. */
 export interface PackageCodes {
