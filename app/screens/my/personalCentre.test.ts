@@ -1,4 +1,4 @@
-import type { UserInfo } from '../services/types';
+import type { UserInfo } from '../../services/types';
 import { canOpenContactInfo, deletionAcceptedText, orPlaceholder } from './personalCentre';
 
 describe('orPlaceholder', () => {

@@ -1,5 +1,5 @@
+import { MOBILE_HINT } from '../../utils/mobileValidation';
 import { canAskForNewCode, newMobileHint, OTHER_NUMBER_HINT } from './mobileChange';
-import { MOBILE_HINT } from './mobileValidation';
 
 const CURRENT = '13800000001';
 

@@ -1,6 +1,6 @@
 /** Decisions of the question conversation. */
 
-import { isRecordId } from './handOver';
+import { isRecordId } from '../../utils/handOver';
 
 export const MESSAGE_LIMIT = 50;
 

@@ -1,5 +1,5 @@
 /** Rules of the contact details: the home region by names and codes, and the family phone. */
-import type { AddressTree, DictItem } from './addressTree';
+import type { AddressTree, DictItem } from '../../utils/addressTree';
 
 /** Province, city and county names, in this order. */
 export type RegionNames = readonly [string, string, string];

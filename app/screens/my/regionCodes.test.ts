@@ -1,4 +1,4 @@
-import { addressToTree, type DictItem } from './addressTree';
+import { addressToTree, type DictItem } from '../../utils/addressTree';
 import {
   codesOfNames,
   contactSubmitProblem,

@@ -1,4 +1,4 @@
-import type { UserInfo } from '../services/types';
+import type { UserInfo } from '../../services/types';
 
 /** Shown in place of a field of the user record that has no value. */
 export const NO_VALUE = '暂无';

@@ -1,5 +1,5 @@
 /** Input rules of the mobile number change. */
-import { MOBILE_HINT, MOBILE_LENGTH } from './mobileValidation';
+import { MOBILE_HINT, MOBILE_LENGTH } from '../../utils/mobileValidation';
 
 export const OTHER_NUMBER_HINT = '请输入其他的手机号!';
 
