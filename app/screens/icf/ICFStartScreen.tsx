@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Screen, Text } from '../../components';
+import { Illustration } from '../../components/Illustration';
 import type { AppStackScreenProps } from '../../navigation';
 import { useAppStore } from '../../stores/AppStoreContext';
 import { color, spacing } from '../../theme';
-import { Illustration } from './components/Illustration';
 import { hospitalLine } from './consentStart';
 
 /** Confirms the chosen hospital and announces the consent process. */

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 
 import { Screen } from '../../components';
+import { FinishMessage } from '../../components/FinishMessage';
 import type { AppStackScreenProps } from '../../navigation';
 import { SURVEY_CODES, surveyPageUrl } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
 import { color } from '../../theme';
-import { FinishMessage } from '../icf/components/FinishMessage';
 import { informationFinishTexts } from './informationFinish';
 import { useLeaveWithout } from './useLeaveWithout';
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
 import { PromptDialog } from '../../components';
+import { NumberField } from '../../components/mobileEntry/NumberField';
 import type { AppStackScreenProps } from '../../navigation';
 import { MOBILE_LENGTH } from '../../utils/mobileValidation';
-import { NumberField } from '../login/components/NumberField';
 import { ChangeButton, MobileChangeFrame } from './components/MobileChangeFrame';
 import { newMobileHint } from './mobileChange';
 import { useModifyMobile } from './useModifyMobile';

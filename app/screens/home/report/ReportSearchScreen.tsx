@@ -1,11 +1,11 @@
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { Header, Icon, ListStatus, Text } from '../../../components';
+import { FixedFrame } from '../../../components/FixedFrame';
 import type { AppStackScreenProps } from '../../../navigation';
 import { reportAnswerUrl } from '../../../services';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import { color, spacing } from '../../../theme';
-import { FixedFrame } from '../../icf/components/FixedFrame';
 import { NO_REPORTS, REPORT_AREA, reportPlaceholder,type ReportRow } from './reports';
 import { useReportSearch } from './useReportSearch';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Button, MIN_TOUCH } from '../../../components';
+import { StatusToggles } from '../../../components/StatusToggles';
 import { color, spacing } from '../../../theme';
 import type { MarkedStatus } from '../../../utils/feedback';
-import { StatusToggles } from '../../icf/components/StatusToggles';
 import { MESSAGE_LIMIT } from '../conversation';
 
 export interface InputPanelProps {

@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useCallback } from 'react';
 import { Linking } from 'react-native';
 
-import { useDialog } from '../../hooks/useDialog';
+import { useDialog } from './useDialog';
 
 export const NO_DOCTOR_NUMBER = '您目前还没有医生的联系电话';
 export const NUMBER_COPIED = '医生电话已复制至剪贴板';

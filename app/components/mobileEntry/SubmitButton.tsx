@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { Button } from '../../../components/Button';
-import { color } from '../../../theme';
+import { color } from '../../theme';
+import { Button } from '../Button';
 
 export interface SubmitButtonProps {
   text: string;

@@ -7,8 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { KEYBOARD_BEHAVIOR, NavigationBarArea, StatusBarArea } from '../../../components/Screen';
-import { color } from '../../../theme';
+import { color } from '../theme';
+import { KEYBOARD_BEHAVIOR, NavigationBarArea, StatusBarArea } from './Screen';
 
 export interface FixedFrameProps {
   statusBarBgColor?: string;

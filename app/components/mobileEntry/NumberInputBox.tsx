@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { MIN_TOUCH } from '../../../components/Button';
-import { color } from '../../../theme';
-import { digitsOnly } from '../../../utils/mobileValidation';
+import { color } from '../../theme';
+import { digitsOnly } from '../../utils/mobileValidation';
+import { MIN_TOUCH } from '../Button';
 
 export interface NumberInputBoxProps {
   value: string;

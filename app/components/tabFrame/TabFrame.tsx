@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { Screen, StatusBarArea } from '../../../components/Screen';
-import { color } from '../../../theme';
+import { color } from '../../theme';
+import { Screen, StatusBarArea } from '../Screen';
 
 export interface TabFrameProps {
   /** The colour behind the status bar. */

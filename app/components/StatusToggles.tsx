@@ -1,14 +1,16 @@
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { Icon, MIN_TOUCH, Text } from '../../../components';
-import { color } from '../../../theme';
+import { color } from '../theme';
 import {
   FeedbackStatus,
   type MarkedStatus,
   statusLook,
   type ToggleLook,
-} from '../../../utils/feedback';
+} from '../utils/feedback';
+import { MIN_TOUCH } from './Button';
+import { Icon } from './Icon';
+import { Text } from './Text';
 
 const GREY = color.palette.fontColor9;
 const RED = color.error;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { color } from '../../../theme';
+import { color } from '../../theme';
 
 /** A band in the main colour behind a white card: the body of the login and registration screens. */
 export function BandCard({ children }: { children: ReactNode }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Icon, Text } from '../../../components';
-import { color, spacing } from '../../../theme';
+import { color, spacing } from '../../theme';
+import { Icon, Text } from '..';
 
 export interface SearchBoxProps {
   onPress: () => void;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { COUNTDOWN_SECONDS, COUNTDOWN_TICK_MS, nextCountdown } from '../../utils/smsCountdown';
+import { COUNTDOWN_SECONDS, COUNTDOWN_TICK_MS, nextCountdown } from '../utils/smsCountdown';
 
 /**
  * A countdown in seconds, 0 while idle: `start()` sets it to `from` and lowers it by 1 every

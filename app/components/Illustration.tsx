@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { color } from '../../../theme';
+import { color } from '../theme';
 
 export interface IllustrationProps {
   /** "consent": a signed document; "introduction": a participant with the study's notes. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { color } from '../../../theme';
+import { color } from '../../theme';
+import { Text } from '../Text';
 import { NumberInputBox } from './NumberInputBox';
 
 export interface NumberFieldProps {

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Text } from '../../../components';
-import { color, spacing } from '../../../theme';
+import { color, spacing } from '../theme';
+import { Button } from './Button';
 import { Illustration, type IllustrationProps } from './Illustration';
+import { Text } from './Text';
 
 export interface FinishMessageProps {
   illustration: IllustrationProps['kind'];

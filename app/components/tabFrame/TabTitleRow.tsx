@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Icon, type IconTypes, Text } from '../../../components';
-import { color, spacing } from '../../../theme';
+import { color, spacing } from '../../theme';
+import { Button, Icon, type IconTypes, Text } from '..';
 
 export interface TabTitleRowProps {
   icon: IconTypes;
