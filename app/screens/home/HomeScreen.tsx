@@ -4,6 +4,7 @@ import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { CommDialog, StatusBarArea } from '../../components';
 import { FixedFrame } from '../../components/FixedFrame';
+import type { MainNavigation } from '../../navigation';
 import { type DrugOrderDetail, SURVEY_CODES, type SurveyItem, surveyPageUrl } from '../../services';
 import { useAppStore, useDrugStore } from '../../stores/AppStoreContext';
 import { shipmentParams } from '../../utils/routeParams';
@@ -11,7 +12,6 @@ import { HomeHeader } from './components/HomeHeader';
 import { type HomeTile, HomeTiles } from './components/HomeTiles';
 import { type TodoRow, todoRows, TodoRowView, TodoTitle } from './components/TodoList';
 import { HOME_TEXTS, reportGate, selfReportGate } from './homeRules';
-import type { MainNavigation } from './MainScreen';
 import { useHome } from './useHome';
 
 const PAGE_BACKGROUND = '#f0f0f0';

@@ -3,7 +3,13 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { useDialog } from '../../hooks/useDialog';
 import { useListLoads } from '../../hooks/useListLoads';
-import { loadString, mobileKey, MobileKeySuffix, saveString } from '../../navigation';
+import {
+  loadString,
+  type MainNavigation,
+  mobileKey,
+  MobileKeySuffix,
+  saveString,
+} from '../../navigation';
 import {
   getPatientNextProcessInfoReplyApi,
   getReceiveDrugReplyApi,
@@ -25,7 +31,6 @@ import {
   quickReceipt,
   submittedConsentRoute,
 } from './homeRules';
-import type { MainNavigation } from './MainScreen';
 import { useMainFocus } from './useMainFocus';
 
 /** How long the refresh row's indicator stays, whatever the replies do. */

@@ -3,8 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import type { AppStackScreenProps } from '../../navigation';
 import { SURVEY_CODES } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
+import { ConsentField } from '../../utils/consentFields';
 import { asRecord } from '../../utils/reply';
-import { ConsentField } from '../icf/consentModel';
 import { ageFromIdCard, sexFromIdCard } from './idCardInfo';
 
 /** One read-only field of the baseline information. */
