@@ -13,8 +13,8 @@ import {
   scriptServer,
 } from '../../../test/scriptedServer';
 import { load, loadString, navigationRef, save, saveString } from '../../navigation';
-import { personalDataBackend } from '../../navigation/personalDataBackend';
 import type { RouteName } from '../../navigation/routes';
+import { personalDataBackend } from '../../navigation/storageBackends/personalDataBackend';
 import type { AppStore } from '../../stores/AppStore';
 import { color } from '../../theme';
 import { ICFScreen } from './ICFScreen';

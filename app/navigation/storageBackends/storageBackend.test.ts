@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
+import { storage } from '../storage';
 import { PROTECTED_MARK } from './protectedBackend';
-import { storage } from './storage';
 import {
   asyncStorageBackend,
   defaultBackendFor,

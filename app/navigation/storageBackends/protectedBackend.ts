@@ -1,7 +1,7 @@
 import { gcm } from '@noble/ciphers/aes.js';
 import { bytesToHex, bytesToUtf8, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 
-import type { StorageBackend } from './storageBackend';
+import type { StorageBackend } from './backendInterface';
 
 /**
  * Marks a value in protected form. Version 1: AES-256-GCM with a random 12-byte nonce and the

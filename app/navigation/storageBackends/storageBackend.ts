@@ -1,15 +1,11 @@
 import { Platform } from 'react-native';
 
+import { isCredentialKey, isPersonalKey } from '../storageKeys';
+import type { StorageBackend } from './backendInterface';
 import { asyncStorageBackend, secureStoreBackend } from './deviceStores';
 import { personalDataBackend } from './personalDataBackend';
-import { isCredentialKey, isPersonalKey } from './storageKeys';
 
-/** A persistent store of texts. Its operations may fail; the storage functions absorb that. */
-export interface StorageBackend {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type { StorageBackend };
 
 export { asyncStorageBackend, personalDataBackend, secureStoreBackend };
 

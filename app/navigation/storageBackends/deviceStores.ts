@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import type { StorageBackend } from './storageBackend';
+import type { StorageBackend } from './backendInterface';
 
 /** The device's plain key-value store. */
 export const asyncStorageBackend: StorageBackend = {
