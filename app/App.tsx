@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Dimensions, LogBox } from 'react-native';
+import { Dimensions } from 'react-native';
 import {
   initialWindowMetrics,
   type Metrics,
@@ -8,19 +8,17 @@ import {
 } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from './components/ErrorBoundary';
-import { isDevelopmentBuild } from './config';
 import { AppNavigator, type AppNavigatorProps } from './navigation/AppNavigator';
 import { isRestorableState } from './navigation/navigationState';
 import { savableNavigationState } from './navigation/savedState';
-import { type ScreenTable, screenTable } from './navigation/screenTable';
+import type { ScreenTable } from './navigation/screenEntry';
+import { screenTable } from './navigation/screenTable';
 import { startState } from './navigation/startRoute';
 import { storage } from './navigation/storage';
 import { NAVIGATION_PERSISTENCE_KEY } from './navigation/storageKeys';
 import { useNavigationPersistence } from './navigation/useNavigationPersistence';
 import { type AppStore, store as appStore } from './stores/AppStore';
 import { AppStoreProvider } from './stores/AppStoreContext';
-
-if (isDevelopmentBuild) LogBox.ignoreLogs(['Require cycle:']);
 
 /**
  * The window's metrics at start. Browsers report none before a measurement, and the provider

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from '../app/navigation/AppNavigator';
 import { navigationRef } from '../app/navigation/navigationService';
 import type { RouteName } from '../app/navigation/routes';
-import type { ScreenTable } from '../app/navigation/screenTable';
+import type { ScreenTable } from '../app/navigation/screenEntry';
 import { type AppStore, createAppStore } from '../app/stores/AppStore';
 import { AppStoreProvider } from '../app/stores/AppStoreContext';
 

@@ -4,8 +4,8 @@ import { Platform, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { layOut, recordKeyboard } from '../../test/keyboard';
-import { FixedFrame } from '../screens/icf/components/FixedFrame';
 import { color } from '../theme';
+import { FixedFrame } from './FixedFrame';
 import { Screen } from './Screen';
 
 type Frame = ComponentType<{

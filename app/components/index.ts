@@ -15,5 +15,4 @@ export * from './ListStatus';
 export * from './PromptDialog';
 export * from './RecordState';
 export * from './Screen';
-export * from './Signature';
 export * from './Text';

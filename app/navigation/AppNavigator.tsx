@@ -10,7 +10,8 @@ import { Platform, useColorScheme } from 'react-native';
 import { canExit, navigationRef } from './navigationService';
 import { preloadScreens } from './preloadScreens';
 import { INITIAL_ROUTE, type RootStackParamList, type RouteName } from './routes';
-import { isLazyScreen, type ScreenTable, screenTable as defaultScreens } from './screenTable';
+import { isLazyScreen, type ScreenTable } from './screenEntry';
+import { screenTable as defaultScreens } from './screenTable';
 import { useBackButtonHandler } from './useBackButtonHandler';
 import { webHistoryLinking } from './webHistory';
 

@@ -15,7 +15,7 @@ import {
 } from './navigationService';
 import { isRestorableState } from './navigationState';
 import { createStorage } from './storage';
-import type { StorageBackend } from './storageBackend';
+import type { StorageBackend } from './storageBackends/storageBackend';
 import { useNavigationPersistence } from './useNavigationPersistence';
 
 /** A screen that shows its route name and parameters. */

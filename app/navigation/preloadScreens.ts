@@ -1,5 +1,5 @@
 import type { RouteName } from './routes';
-import type { ScreenTable } from './screenTable';
+import type { ScreenTable } from './screenEntry';
 import { isSplitScreen } from './splitScreen';
 
 /** Runs `task` when the page has nothing else to do (soon after, where browsers cannot tell). */

@@ -81,3 +81,6 @@ export type AppStackScreenProps<T extends RouteName> = NativeStackScreenProps<
   RootStackParamList,
   T
 >;
+
+/** The stack navigation of "main", which each of its tabs' contents gets. */
+export type MainNavigation = AppStackScreenProps<'main'>['navigation'];

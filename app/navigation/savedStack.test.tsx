@@ -13,7 +13,7 @@ import { DrugClockRepeatScreen } from '../screens/home/drugClock/DrugClockRepeat
 import { DrugClockScreen } from '../screens/home/drugClock/DrugClockScreen';
 import { createAppStore } from '../stores/AppStore';
 import { navigate } from './navigationService';
-import type { ScreenTable } from './screenTable';
+import type { ScreenTable } from './screenEntry';
 import { load, remove, save, saveString } from './storage';
 
 /**

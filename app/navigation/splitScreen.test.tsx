@@ -5,7 +5,7 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 import type * as FormsModule from '../forms';
 import { AppNavigator } from './AppNavigator';
 import { goBack, navigate } from './navigationService';
-import type { ScreenTable } from './screenTable';
+import type { ScreenTable } from './screenEntry';
 import { splitScreen } from './splitScreen';
 
 function Main() {

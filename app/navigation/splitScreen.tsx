@@ -1,7 +1,7 @@
 import { type ComponentType, createElement, useLayoutEffect, useSyncExternalStore } from 'react';
 
+import type { ScreenEntry } from './screenEntry';
 import { ScreenFetchFailed, type ScreenFetchFailedProps } from './ScreenFetchFailed';
-import type { ScreenEntry } from './screenTable';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;

@@ -1,8 +1,8 @@
 import { randomBytes } from 'crypto';
 
-import { createProtectedBackend } from './protectedBackend';
 import { createStorage } from './storage';
-import { backendChooser, type StorageBackend } from './storageBackend';
+import { createProtectedBackend } from './storageBackends/protectedBackend';
+import { backendChooser, type StorageBackend } from './storageBackends/storageBackend';
 
 /** An in-memory backend whose operations complete after a given delay, to expose ordering faults. */
 function memoryBackend(delayMs: number, log: string[], name: string) {

@@ -1,4 +1,4 @@
-import { type BackendChooser, defaultBackendFor } from './storageBackend';
+import { type BackendChooser, defaultBackendFor } from './storageBackends/storageBackend';
 
 /**
  * Device storage: texts under keys. No function ever fails towards its caller, and operations

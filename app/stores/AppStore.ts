@@ -38,7 +38,7 @@ export class AppStore {
   distinct: AddressTree = [];
   icfContent: IcContent | null = null;
 
-  readonly drugStore: DrugStore;
+  readonly drugStore: DrugStore<AppStore>;
 
   // Hand-over values: set by one screen just before it opens the next; not observed, not saved.
   quesUrl = '';

@@ -3,15 +3,15 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { CommDialog, StatusBarArea } from '../../components';
+import { FixedFrame } from '../../components/FixedFrame';
+import type { MainNavigation } from '../../navigation';
 import { type DrugOrderDetail, SURVEY_CODES, type SurveyItem, surveyPageUrl } from '../../services';
 import { useAppStore, useDrugStore } from '../../stores/AppStoreContext';
-import { HOME_TEXTS, reportGate, selfReportGate } from '../../utils/homeRules';
 import { shipmentParams } from '../../utils/routeParams';
-import { FixedFrame } from '../icf/components/FixedFrame';
 import { HomeHeader } from './components/HomeHeader';
 import { type HomeTile, HomeTiles } from './components/HomeTiles';
 import { type TodoRow, todoRows, TodoRowView, TodoTitle } from './components/TodoList';
-import type { MainNavigation } from './MainScreen';
+import { HOME_TEXTS, reportGate, selfReportGate } from './homeRules';
 import { useHome } from './useHome';
 
 const PAGE_BACKGROUND = '#f0f0f0';

@@ -1,32 +1,20 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import { type ComponentType, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
   type AppStackScreenProps,
   loadString,
+  type MainNavigation,
   type RouteName,
   StorageKeys,
 } from '../../navigation';
 import { color } from '../../theme';
-import { KnowledgeScreen } from '../knowledge/KnowledgeScreen';
-import { MyScreen } from '../my/MyScreen';
-import { NoticeScreen } from '../notice/NoticeScreen';
-import { type MainTab, MainTabBar } from './components/MainTabBar';
+import { MainTabBar } from './components/MainTabBar';
 import { UpdateDialog } from './components/UpdateDialog';
-import { HomeScreen } from './HomeScreen';
+import { MAIN_TABS } from './mainTabs';
 import { useUpdateDialog } from './useUpdateDialog';
-
-export type MainNavigation = AppStackScreenProps<'main'>['navigation'];
-
-/** The tabs in their order; each content gets the stack navigation of the main screen. */
-const TABS: readonly (MainTab & { Content: ComponentType<{ navigation: MainNavigation }> })[] = [
-  { name: 'home', title: '主页', icon: 'home', Content: HomeScreen },
-  { name: 'knowledge', title: '健康知识', icon: 'knowledge', Content: KnowledgeScreen },
-  { name: 'notice', title: '通知', icon: 'notice', Content: NoticeScreen },
-  { name: 'my', title: '我的', icon: 'my', Content: MyScreen },
-];
 
 const Tab = createBottomTabNavigator();
 
@@ -87,9 +75,9 @@ export function MainScreen({ navigation, route }: AppStackScreenProps<'main'>) {
         // a tab is no step back: the back button (and the browser's) leaves "main" from any tab
         backBehavior="none"
         screenOptions={{ headerShown: false }}
-        tabBar={(props) => <MainTabBar {...props} tabs={TABS} />}
+        tabBar={(props) => <MainTabBar {...props} tabs={MAIN_TABS} />}
       >
-        {TABS.map(({ name, title, Content }) => (
+        {MAIN_TABS.map(({ name, title, Content }) => (
           <Tab.Screen key={name} name={name} options={{ title }}>
             {() => <Content navigation={navigation} />}
           </Tab.Screen>

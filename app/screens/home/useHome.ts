@@ -3,7 +3,13 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { useDialog } from '../../hooks/useDialog';
 import { useListLoads } from '../../hooks/useListLoads';
-import { loadString, mobileKey, MobileKeySuffix, saveString } from '../../navigation';
+import {
+  loadString,
+  type MainNavigation,
+  mobileKey,
+  MobileKeySuffix,
+  saveString,
+} from '../../navigation';
 import {
   getPatientNextProcessInfoReplyApi,
   getReceiveDrugReplyApi,
@@ -14,6 +20,9 @@ import {
 } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
 import { dataOf } from '../../utils/envelope';
+import { listPlaceholder, listRows, loadedRows, loadOf, pageRows } from '../../utils/listLoad';
+import { asRecord } from '../../utils/reply';
+import { shipmentParams } from '../../utils/routeParams';
 import {
   consentReminderDue,
   HOME_DIALOGS,
@@ -21,11 +30,7 @@ import {
   type HomeDialogKind,
   quickReceipt,
   submittedConsentRoute,
-} from '../../utils/homeRules';
-import { listPlaceholder, listRows, loadedRows, loadOf, pageRows } from '../../utils/listLoad';
-import { asRecord } from '../../utils/reply';
-import { shipmentParams } from '../../utils/routeParams';
-import type { MainNavigation } from './MainScreen';
+} from './homeRules';
 import { useMainFocus } from './useMainFocus';
 
 /** How long the refresh row's indicator stays, whatever the replies do. */

@@ -11,7 +11,7 @@ import {
   updateDialogReducer,
   updateDialogTexts,
   type UpdateEvent,
-} from '../../utils/updateDialog';
+} from './updateDialog';
 
 /**
  * The update check and the update dialog of one main screen: `check()` asks the server for the

@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { Header, ListStatus, PromptDialog, Text } from '../../components';
+import { FixedFrame } from '../../components/FixedFrame';
 import { useRouteParamOrLeave } from '../../hooks/useRouteParamOrLeave';
 import type { AppStackScreenProps } from '../../navigation';
 import { useAppStore } from '../../stores/AppStoreContext';
@@ -8,7 +9,6 @@ import { color, spacing } from '../../theme';
 import { isFilledText } from '../../utils/handOver';
 import { AddQuestionDialog } from './components/AddQuestionDialog';
 import { FeedbackListItem } from './components/FeedbackListItem';
-import { FixedFrame } from './components/FixedFrame';
 import { useBackGoesBack } from './useBackGoesBack';
 import { useICFFeedback } from './useICFFeedback';
 

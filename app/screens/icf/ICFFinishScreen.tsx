@@ -1,6 +1,6 @@
 import { Screen } from '../../components';
+import { FinishMessage } from '../../components/FinishMessage';
 import type { AppStackScreenProps } from '../../navigation';
-import { FinishMessage } from './components/FinishMessage';
 
 const LINES = [
   '您可以点击【首页-知情同意】重复进入此过程，',

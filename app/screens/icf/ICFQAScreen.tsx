@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Header, Text } from '../../components';
+import { FixedFrame } from '../../components/FixedFrame';
 import type { AppStackScreenProps } from '../../navigation';
 import { color, spacing } from '../../theme';
-import { FixedFrame } from './components/FixedFrame';
 import { QaGroupView } from './components/QaGroupView';
 import { lefList, rightList } from './qaData';
 import { useBackGoesBack } from './useBackGoesBack';

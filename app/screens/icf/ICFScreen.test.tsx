@@ -13,8 +13,8 @@ import {
   scriptServer,
 } from '../../../test/scriptedServer';
 import { load, loadString, navigationRef, save, saveString } from '../../navigation';
-import { personalDataBackend } from '../../navigation/personalDataBackend';
 import type { RouteName } from '../../navigation/routes';
+import { personalDataBackend } from '../../navigation/storageBackends/personalDataBackend';
 import type { AppStore } from '../../stores/AppStore';
 import { color } from '../../theme';
 import { ICFScreen } from './ICFScreen';
@@ -48,7 +48,7 @@ jest.mock('./components/MobileAuth', () => {
     ),
   };
 });
-jest.mock('../../components/Signature', () => {
+jest.mock('./components/Signature', () => {
   const { Text } = require('react-native');
   return {
     Signature: ({ value }: { value?: unknown }) => (

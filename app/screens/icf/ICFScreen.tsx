@@ -2,16 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { CommDialog, FormProvider, Header } from '../../components';
+import { FixedFrame } from '../../components/FixedFrame';
 import { BottomSheet, SheetRow } from '../../components/widgets/BottomSheet';
 import type { AppStackScreenProps } from '../../navigation';
 import { color } from '../../theme';
-import { PagerText } from '../../utils/consentPager';
 import { ConsentDocumentPage } from './components/ConsentDocumentPage';
-import { FixedFrame } from './components/FixedFrame';
 import { IdCardFields, SignatureField, VerificationField } from './components/IdentityPages';
 import { PageBody } from './components/PageBody';
 import { PagerButtons } from './components/PagerButtons';
 import { pageTitle, sectionHeading } from './consentModel';
+import { PagerText } from './consentPager';
 import { useICFPager } from './useICFPager';
 
 /**

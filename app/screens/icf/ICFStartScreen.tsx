@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Screen, Text } from '../../components';
+import { Illustration } from '../../components/Illustration';
 import type { AppStackScreenProps } from '../../navigation';
 import { useAppStore } from '../../stores/AppStoreContext';
 import { color, spacing } from '../../theme';
-import { hospitalLine } from '../../utils/consentStart';
-import { Illustration } from './components/Illustration';
+import { hospitalLine } from './consentStart';
 
 /** Confirms the chosen hospital and announces the consent process. */
 export const ICFStartScreen = observer(function ICFStartScreen({

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Screen, Text } from '../../components';
+import { Illustration } from '../../components/Illustration';
 import type { AppStackScreenProps } from '../../navigation';
 import { useAppStore } from '../../stores/AppStoreContext';
 import { color, spacing } from '../../theme';
-import { Illustration } from './components/Illustration';
 import { useFirstStart } from './useFirstStart';
 
 const NOTES = [

@@ -1,7 +1,7 @@
-import { choiceLabel } from '../../utils/choiceLabel';
 import { asRecord, asText } from '../../utils/reply';
-import { signingDate, signingTime } from '../../utils/signingDate';
+import { choiceLabel } from './choiceLabel';
 import { CHOICE_PAIRS, ConsentField, visitLogField } from './consentModel';
+import { signingDate, signingTime } from './signingDate';
 
 /**
  * The signed consent as the preview shows it, and as its printed copy repeats it: the choices as

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { SURVEY_CODES } from '../../services/pages';
 import type { AppStore } from '../../stores/AppStore';
-import { hasFirstTime } from '../../utils/consentStart';
+import { hasFirstTime } from './consentStart';
 
 /**
  * Records on the server when the participant first started the consent: the temporary record of

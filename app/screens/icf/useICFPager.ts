@@ -18,6 +18,12 @@ import { selectICFContentApi } from '../../services/apis/user';
 import { SURVEY_CODES } from '../../services/pages';
 import { useAppStore } from '../../stores/AppStoreContext';
 import {
+  type ConsentPage,
+  FIRST_CONSENT_PAGE,
+  IDENTITY_FIELDS,
+  visitLogField,
+} from './consentModel';
+import {
   appendVisit,
   chooseVerification,
   type FormValues,
@@ -31,13 +37,7 @@ import {
   type VerificationMode,
   withoutIdentity,
   withSigningStay,
-} from '../../utils/consentPager';
-import {
-  type ConsentPage,
-  FIRST_CONSENT_PAGE,
-  IDENTITY_FIELDS,
-  visitLogField,
-} from './consentModel';
+} from './consentPager';
 
 type PagerNavigation = AppStackScreenProps<'icf'>['navigation'];
 

@@ -2,10 +2,10 @@ import { useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { Header, ListStatus, PromptDialog } from '../../components';
+import { FixedFrame } from '../../components/FixedFrame';
 import type { AppStackScreenProps } from '../../navigation';
 import type { FeedbackMessage } from '../../services';
 import { color, spacing } from '../../theme';
-import { FixedFrame } from '../icf/components/FixedFrame';
 import { InputPanel } from './components/InputPanel';
 import { MessageBubble } from './components/MessageBubble';
 import { useIMDetail } from './useIMDetail';

@@ -7,11 +7,11 @@ import { useListLoad } from '../../hooks/useListLoads';
 import { useRouteParamOrLeave } from '../../hooks/useRouteParamOrLeave';
 import { createDetailApi, getPageDetailReplyApi, updatePageApi } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
-import { clipMessage, messageProblem, openQuestion } from '../../utils/conversation';
 import type { MarkedStatus } from '../../utils/feedback';
 import { isRecordId } from '../../utils/handOver';
 import { listPlaceholder, loadedRows, loadOf, WAITING } from '../../utils/listLoad';
 import { shortText } from '../../utils/reply';
+import { clipMessage, messageProblem, openQuestion } from './conversation';
 
 const SEND_FAILED = '提交失败，请您稍后重试';
 /** The header shows this much of the question; the rest of a long one would push the messages away. */

@@ -1,12 +1,12 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 
+import { SearchBox } from '../../components/tabFrame/SearchBox';
+import { TabFrame } from '../../components/tabFrame/TabFrame';
+import { TabTitleRow } from '../../components/tabFrame/TabTitleRow';
 import type { RootStackParamList } from '../../navigation';
 import { useAppStore } from '../../stores/AppStoreContext';
 import { knowledgeArticles } from './articles';
 import { ArticleCard } from './components/ArticleCard';
-import { SearchBox } from './components/SearchBox';
-import { TabFrame } from './components/TabFrame';
-import { TabTitleRow } from './components/TabTitleRow';
 
 /** The tab "健康知识": the article list, the search entry and the question icon. */
 export function KnowledgeScreen() {

@@ -1,5 +1,5 @@
 import { withFormKit } from '../../forms';
-import type { ScreenTable } from '../../navigation/screenTable';
+import type { ScreenTable } from '../../navigation/screenEntry';
 import { splitScreen } from '../../navigation/splitScreen';
 import type * as KnowledgeDetailScreenModule from './KnowledgeDetailScreen';
 import type * as KnowledgeSearchScreenModule from './KnowledgeSearchScreen';

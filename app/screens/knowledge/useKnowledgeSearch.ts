@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { splitTitleAtTerm, type TitleSplit } from '../../utils/titleSplit';
 import { type KnowledgeArticle, knowledgeArticles } from './articles';
+import { splitTitleAtTerm, type TitleSplit } from './titleSplit';
 
 export interface KnowledgeHit {
   article: KnowledgeArticle;

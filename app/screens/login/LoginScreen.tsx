@@ -3,6 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
 import { Icon } from '../../components/Icon';
+import { BandCard, bandCardPage } from '../../components/mobileEntry/BandCard';
+import { NumberField } from '../../components/mobileEntry/NumberField';
+import { SubmitButton } from '../../components/mobileEntry/SubmitButton';
 import { PromptDialog } from '../../components/PromptDialog';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
@@ -10,9 +13,6 @@ import type { AppStackScreenProps } from '../../navigation';
 import { color } from '../../theme';
 import { CODE_LENGTH, codeHint, MOBILE_LENGTH, mobileHint } from '../../utils/mobileValidation';
 import { countdownLabel } from '../../utils/smsCountdown';
-import { BandCard, bandCardPage } from './components/BandCard';
-import { NumberField } from './components/NumberField';
-import { SubmitButton } from './components/SubmitButton';
 import { useLogin } from './useLogin';
 
 /** Sign-in with the mobile number and an SMS code; new participants go on to registration. */

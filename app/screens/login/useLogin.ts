@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
+import { useCountdown } from '../../hooks/useCountdown';
 import { useDialog } from '../../hooks/useDialog';
 import type { AppStackScreenProps } from '../../navigation';
 import { checkMobileExistApi } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
 import { canLogin, codeRequestRefusal, messageOr } from '../../utils/mobileValidation';
 import { numberCheckOutcome } from '../../utils/registration';
-import { useCountdown } from './useCountdown';
 
 /** What confirming the dialog does besides hiding it. */
 export type LoginDialogKind = 'plain' | 'registerRedirect';

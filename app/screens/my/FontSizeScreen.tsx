@@ -7,7 +7,7 @@ import { saveString } from '../../navigation/storage';
 import { StorageKeys } from '../../navigation/storageKeys';
 import { useAppStore } from '../../stores/AppStoreContext';
 import { color, spacing } from '../../theme';
-import { fontSizeBar, nextFontSize } from '../../utils/fontSizeSteps';
+import { fontSizeBar, nextFontSize } from './fontSizeSteps';
 
 const SAMPLE_SIZE = 20;
 const SAMPLE_TEXT =

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 
 import { Screen } from '../../components';
+import { FinishMessage } from '../../components/FinishMessage';
 import type { AppStackScreenProps } from '../../navigation';
 import { SURVEY_CODES, surveyPageUrl } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
 import { color } from '../../theme';
-import { informationFinishTexts } from '../../utils/informationFinish';
-import { FinishMessage } from '../icf/components/FinishMessage';
+import { informationFinishTexts } from './informationFinish';
 import { useLeaveWithout } from './useLeaveWithout';
 
 /** The baseline information is confirmed: what comes next, and the way on. */

@@ -12,9 +12,9 @@ import { MIN_TOUCH } from '../../components/Button';
 import type { AppStackScreenProps } from '../../navigation';
 import { color, spacing } from '../../theme';
 import { digitsOnly } from '../../utils/mobileValidation';
-import { canOpenContactInfo } from '../../utils/personalCentre';
-import { PHONE_LENGTH, regionLine } from '../../utils/regionCodes';
 import { RegionPickerSheet } from './components/RegionPickerSheet';
+import { canOpenContactInfo } from './personalCentre';
+import { PHONE_LENGTH, regionLine } from './regionCodes';
 import { useLeaveWithout } from './useLeaveWithout';
 import { useModifyInformation } from './useModifyInformation';
 

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import { Button, CommDialog, Text } from '../../components';
+import { NumberField } from '../../components/mobileEntry/NumberField';
 import type { AppStackScreenProps } from '../../navigation';
 import { color } from '../../theme';
 import { CODE_LENGTH, codeHint } from '../../utils/mobileValidation';
 import { countdownLabel } from '../../utils/smsCountdown';
-import { NumberField } from '../login/components/NumberField';
 import { ChangeButton, MobileChangeFrame } from './components/MobileChangeFrame';
 import { useLeaveWithout } from './useLeaveWithout';
 import { useModifyMobileCode } from './useModifyMobileCode';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 
 import { PromptDialog } from '../../components';
+import { NumberField } from '../../components/mobileEntry/NumberField';
 import type { AppStackScreenProps } from '../../navigation';
-import { newMobileHint } from '../../utils/mobileChange';
 import { MOBILE_LENGTH } from '../../utils/mobileValidation';
-import { NumberField } from '../login/components/NumberField';
 import { ChangeButton, MobileChangeFrame } from './components/MobileChangeFrame';
+import { newMobileHint } from './mobileChange';
 import { useModifyMobile } from './useModifyMobile';
 
 /** Number change, first step: the new number, to which an SMS code is sent. */

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { CommDialog, Header, Screen } from '../../components';
 import { config } from '../../config';
+import { NO_DOCTOR_NUMBER, useCallNumber } from '../../hooks/useCallNumber';
 import type { AppStackScreenProps } from '../../navigation';
 import { useAppStore } from '../../stores/AppStoreContext';
 import { color, spacing } from '../../theme';
 import { MyRow } from './components/MyRow';
-import { NO_DOCTOR_NUMBER, useCallNumber } from './useCallNumber';
 
 const AREA = '个人中心';
 

@@ -6,7 +6,7 @@ import { config } from '../../config';
 import type { AppStackScreenProps } from '../../navigation';
 import { useAppStore } from '../../stores/AppStoreContext';
 import { color, spacing } from '../../theme';
-import { orPlaceholder } from '../../utils/personalCentre';
+import { orPlaceholder } from './personalCentre';
 
 /** The study card: the study, its drug, the institution and the participant's study doctor. */
 export const MyInformationCardScreen = observer(function MyInformationCardScreen({

@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { CommDialog, Header } from '../../components';
+import { TabFrame } from '../../components/tabFrame/TabFrame';
 import type { RootStackParamList } from '../../navigation';
 import { useAppStore } from '../../stores/AppStoreContext';
 import { color } from '../../theme';
-import { canOpenContactInfo, orPlaceholder } from '../../utils/personalCentre';
-import { TabFrame } from '../knowledge/components/TabFrame';
 import { MyRow } from './components/MyRow';
 import { ProfileCard } from './components/ProfileCard';
+import { canOpenContactInfo, orPlaceholder } from './personalCentre';
 import { useAccountDialog } from './useAccountDialog';
 
 const LOGOUT_RED = '#E46973';

@@ -5,7 +5,7 @@ import { useDialog } from '../../hooks/useDialog';
 import { destroyAccountApi } from '../../services';
 import type { AppStore } from '../../stores/AppStore';
 import { NETWORK_FAILURE_MESSAGE } from '../../utils/envelope';
-import { deletionAcceptedText } from '../../utils/personalCentre';
+import { deletionAcceptedText } from './personalCentre';
 
 /** What confirming the dialog does: nothing more, log out, or request the account's deletion. */
 export type AccountDialogKind = 'notice' | 'logout' | 'destroy';

@@ -3,9 +3,9 @@ import { useCallback, useRef, useState } from 'react';
 import type { AppStackScreenProps } from '../../navigation';
 import { SURVEY_CODES } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
-import { ageFromIdCard, sexFromIdCard } from '../../utils/idCardInfo';
+import { ConsentField } from '../../utils/consentFields';
 import { asRecord } from '../../utils/reply';
-import { ConsentField } from '../icf/consentModel';
+import { ageFromIdCard, sexFromIdCard } from './idCardInfo';
 
 /** One read-only field of the baseline information. */
 export interface InformationField {

@@ -14,7 +14,7 @@ import {
   type RegionNames,
   regionWheel,
   turnWheel,
-} from '../../utils/regionCodes';
+} from './regionCodes';
 
 export const SUBMITTED = '提交成功！';
 export const SUBMIT_FAILED = '提交失败，请您稍后重试！';

@@ -5,9 +5,9 @@ import type { AppStackScreenProps } from '../../navigation';
 import { saveString, StorageKeys } from '../../navigation';
 import { api, checkMobileExistApi, type MobileBody } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
-import { canAskForNewCode } from '../../utils/mobileChange';
 import { messageOr } from '../../utils/mobileValidation';
 import { numberCheckOutcome } from '../../utils/registration';
+import { canAskForNewCode } from './mobileChange';
 
 export const NUMBER_TAKEN = '该手机号已注册！';
 export const SEND_FAILED = '验证码获取失败，请您检查手机号码是否填写正确！';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useCountdown } from '../../hooks/useCountdown';
 import { useDialog } from '../../hooks/useDialog';
 import type { AppStackScreenProps } from '../../navigation';
 import { loadString, StorageKeys } from '../../navigation';
 import { updateUserInfoApi } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
 import { CODE_LENGTH, MOBILE_LENGTH } from '../../utils/mobileValidation';
-import { useCountdown } from '../login/useCountdown';
 import { sendChangeCode } from './useModifyMobile';
 
 export const CHANGED = '手机号码修改成功，请您重新登录！';

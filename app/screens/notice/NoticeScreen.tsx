@@ -1,12 +1,12 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 
 import { PromptDialog } from '../../components';
+import { SearchBox } from '../../components/tabFrame/SearchBox';
+import { TabFrame } from '../../components/tabFrame/TabFrame';
+import { TabTitleRow } from '../../components/tabFrame/TabTitleRow';
 import { useDialog } from '../../hooks/useDialog';
 import type { RootStackParamList } from '../../navigation';
 import { useAppStore } from '../../stores/AppStoreContext';
-import { SearchBox } from '../knowledge/components/SearchBox';
-import { TabFrame } from '../knowledge/components/TabFrame';
-import { TabTitleRow } from '../knowledge/components/TabTitleRow';
 
 /** The tab "通知": there are no notices yet, and its search says so. */
 export function NoticeScreen() {

@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Header, HistoryToggle, ListStatus, Text } from '../../components';
+import { FixedFrame } from '../../components/FixedFrame';
 import type { AppStackScreenProps } from '../../navigation';
 import { type SurveyItem, surveyPageUrl, surveyPreviewUrl } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
@@ -11,7 +12,6 @@ import {
   listPlaceholder,
   loadedRows,
 } from '../../utils/listLoad';
-import { FixedFrame } from '../icf/components/FixedFrame';
 import { cardStyle, SurveyEntry } from './components/SurveyEntry';
 import { useQuesHome } from './useQuesHome';
 

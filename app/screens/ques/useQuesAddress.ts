@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { config } from '../../config';
 import { loadString, saveString, StorageKeys } from '../../navigation';
 import { useAppStore } from '../../stores/AppStoreContext';
-import { needsSavedAddress, quesAddress } from '../../utils/quesAddress';
+import { needsSavedAddress, quesAddress } from './quesAddress';
 
 /**
  * The page the questionnaire screen shows, chosen again each time it gains focus: the route

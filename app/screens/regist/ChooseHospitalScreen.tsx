@@ -13,7 +13,7 @@ import {
 import { DropdownPicker } from '../../components/widgets';
 import type { AppStackScreenProps } from '../../navigation';
 import { color } from '../../theme';
-import { type ChoiceOption, hospitalOptionText, PLACEHOLDER } from '../../utils/hospitalChoice';
+import { type ChoiceOption, hospitalOptionText, PLACEHOLDER } from './hospitalChoice';
 import { NO_HOSPITAL_FIELD, useChooseHospital } from './useChooseHospital';
 
 const downArrow = (

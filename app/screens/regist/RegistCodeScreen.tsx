@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { Button, Header, PromptDialog, Screen } from '../../components';
+import { BandCard, bandCardPage } from '../../components/mobileEntry/BandCard';
+import { NumberField } from '../../components/mobileEntry/NumberField';
+import { SubmitButton } from '../../components/mobileEntry/SubmitButton';
 import type { AppStackScreenProps } from '../../navigation';
 import { color } from '../../theme';
 import { CODE_LENGTH, codeHint } from '../../utils/mobileValidation';
-import { BandCard, bandCardPage } from '../login/components/BandCard';
-import { NumberField } from '../login/components/NumberField';
-import { SubmitButton } from '../login/components/SubmitButton';
 import { useRegistCode } from './useRegistCode';
 
 /** Registration, second step: the SMS code sent to the number. */

@@ -1,9 +1,9 @@
 import { Header, PromptDialog, Screen } from '../../components';
+import { BandCard, bandCardPage } from '../../components/mobileEntry/BandCard';
+import { NumberField } from '../../components/mobileEntry/NumberField';
+import { SubmitButton } from '../../components/mobileEntry/SubmitButton';
 import type { AppStackScreenProps } from '../../navigation';
 import { MOBILE_LENGTH, mobileHint } from '../../utils/mobileValidation';
-import { BandCard, bandCardPage } from '../login/components/BandCard';
-import { NumberField } from '../login/components/NumberField';
-import { SubmitButton } from '../login/components/SubmitButton';
 import { useRegistMobile } from './useRegistMobile';
 
 /** Registration, first step: the mobile number. */

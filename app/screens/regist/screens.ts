@@ -1,5 +1,5 @@
 import { withFormKit } from '../../forms';
-import type { ScreenTable } from '../../navigation/screenTable';
+import type { ScreenTable } from '../../navigation/screenEntry';
 import { splitScreen } from '../../navigation/splitScreen';
 import type * as ChooseHospitalScreenModule from './ChooseHospitalScreen';
 import type * as RegistCodeScreenModule from './RegistCodeScreen';

@@ -6,14 +6,14 @@ import { useDialog } from '../../hooks/useDialog';
 import { type AppStackScreenProps, save, StorageKeys } from '../../navigation';
 import { bindLccApi, chooseLccApi, type LccLevel } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
+import { messageOr } from '../../utils/mobileValidation';
 import {
   type ChoiceOption,
   codeOfFirstLabel,
   confirmStep,
   hospitalChoiceReducer,
   initialHospitalChoice,
-} from '../../utils/hospitalChoice';
-import { messageOr } from '../../utils/mobileValidation';
+} from './hospitalChoice';
 
 export const NO_HOSPITAL_FIELD = 'choose_no';
 export const BIND_FAILED = '绑定失败';

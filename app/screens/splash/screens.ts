@@ -1,4 +1,4 @@
-import type { ScreenTable } from '../../navigation/screenTable';
+import type { ScreenTable } from '../../navigation/screenEntry';
 import { splitScreen } from '../../navigation/splitScreen';
 import type * as SplashScreenModule from './SplashScreen';
 

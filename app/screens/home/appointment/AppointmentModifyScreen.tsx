@@ -1,10 +1,10 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { Header, ListStatus, PromptDialog, RecordState } from '../../../components';
+import { FixedFrame } from '../../../components/FixedFrame';
 import type { AppStackScreenProps } from '../../../navigation';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import { color, spacing } from '../../../theme';
-import { FixedFrame } from '../../icf/components/FixedFrame';
 import { DoctorCard } from './components/DoctorCard';
 import { HospitalCard } from './components/HospitalCard';
 import { ScheduleCard } from './components/ScheduleCard';

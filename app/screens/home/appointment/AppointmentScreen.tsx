@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { Header, HistoryToggle, ListStatus, RecordState, Text } from '../../../components';
+import { FixedFrame } from '../../../components/FixedFrame';
 import type { AppStackScreenProps } from '../../../navigation';
 import type { PatientProcess } from '../../../services';
 import { useAppStore } from '../../../stores/AppStoreContext';
@@ -11,13 +12,12 @@ import {
   listPlaceholder,
   loadedRows,
 } from '../../../utils/listLoad';
-import { isScheduledVisit } from '../../../utils/visits';
-import { FixedFrame } from '../../icf/components/FixedFrame';
 import { HistoryCard } from './components/HistoryCard';
 import { NextVisitCard } from './components/NextVisitCard';
 import { visitStyles } from './components/visitStyles';
 import { useAppointment } from './useAppointment';
 import { VISIT_AREA } from './visitArea';
+import { isScheduledVisit } from './visits';
 
 type HistoryRow =
   | { kind: 'visit'; key: string; visit: PatientProcess }

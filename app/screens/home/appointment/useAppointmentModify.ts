@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 
+import { NO_DOCTOR_NUMBER, useCallNumber } from '../../../hooks/useCallNumber';
 import { useListLoad } from '../../../hooks/useListLoads';
 import { type LccDoctor, selectLccDoctorReplyApi } from '../../../services';
 import { useAppStore } from '../../../stores/AppStoreContext';
@@ -10,7 +11,6 @@ import {
   loadedRows,
   loadOf,
 } from '../../../utils/listLoad';
-import { NO_DOCTOR_NUMBER, useCallNumber } from '../../my/useCallNumber';
 import { useNextVisit } from './useNextVisit';
 
 /**

@@ -3,7 +3,7 @@ import { getPatientNextProcessInfoReplyApi, type PatientProcess } from '../../..
 import type { AppStore } from '../../../stores/AppStore';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import { lookupReply, type RecordLookup } from '../../../utils/recordLookup';
-import { isScheduledVisit, type VisitFields } from '../../../utils/visits';
+import { isScheduledVisit, type VisitFields } from './visits';
 
 export type ScheduledVisit = VisitFields & { appointmentTime: string };
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, MIN_TOUCH, Text } from '../../../components';
 import { color } from '../../../theme';
-import { dateLine, greetingLine } from '../../../utils/greeting';
+import { dateLine, greetingLine } from '../greeting';
 
 export interface HomeHeaderProps {
   name?: string | null;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from '../../../components';
 import type { DrugOrderDetail, PatientProcess, SurveyItem } from '../../../services';
 import { color } from '../../../theme';
-import { datePart, packageCodeLine, visitWhen } from '../../../utils/homeRules';
+import { datePart, packageCodeLine, visitWhen } from '../homeRules';
 
 export function SurveyCard({ survey, onPress }: { survey: SurveyItem; onPress: () => void }) {
   return (

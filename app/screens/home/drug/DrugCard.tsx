@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../../../navigation';
 import type { DrugOrderDetail } from '../../../services';
 import { useDrugStore } from '../../../stores/AppStoreContext';
 import { color, spacing } from '../../../theme';
+import { shipmentParams } from '../../../utils/routeParams';
 import {
   ACTIVE_BUTTON_COLOUR,
   type CardButton,
@@ -15,8 +16,7 @@ import {
   codeLines,
   detailLines,
   INACTIVE_BUTTON_COLOUR,
-} from '../../../utils/drugCards';
-import { shipmentParams } from '../../../utils/routeParams';
+} from './drugCards';
 
 export interface DrugCardProps {
   detail: DrugOrderDetail;

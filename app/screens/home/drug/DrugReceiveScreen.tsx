@@ -4,8 +4,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Button, Text } from '../../../components';
 import type { AppStackScreenProps } from '../../../navigation';
 import { color, palette, spacing } from '../../../theme';
-import { packageLine } from '../../../utils/drugReceipt';
 import { DrugFormScreen, FormRow } from './DrugFormScreen';
+import { packageLine } from './drugReceipt';
 import { drugStyles } from './drugStyles';
 import { useDrugReceive } from './useDrugReceive';
 

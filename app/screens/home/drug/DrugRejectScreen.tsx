@@ -6,6 +6,7 @@ import { DropdownPicker } from '../../../components/widgets/DropdownPicker';
 import type { AppStackScreenProps } from '../../../navigation';
 import { rejectDrugApi } from '../../../services';
 import { palette, spacing } from '../../../theme';
+import { DrugFormScreen, FormRow } from './DrugFormScreen';
 import {
   DrugTexts,
   REJECT_DETAIL_MAX,
@@ -13,8 +14,7 @@ import {
   rejectProblem,
   type RejectReason,
   rejectRemark,
-} from '../../../utils/drugReceipt';
-import { DrugFormScreen, FormRow } from './DrugFormScreen';
+} from './drugReceipt';
 import { drugStyles } from './drugStyles';
 import { useDrugSubmit } from './useDrugSubmit';
 

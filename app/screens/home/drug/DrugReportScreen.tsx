@@ -7,6 +7,7 @@ import { DropdownPicker } from '../../../components/widgets/DropdownPicker';
 import type { AppStackScreenProps } from '../../../navigation';
 import { reportDrugApi } from '../../../services';
 import { palette, spacing } from '../../../theme';
+import { DrugFormScreen, FormRow } from './DrugFormScreen';
 import {
   COUNT_MAX_LENGTH,
   type CountField,
@@ -16,8 +17,7 @@ import {
   errorKindOf,
   type ErrorTypeValue,
   reportProblem,
-} from '../../../utils/drugReceipt';
-import { DrugFormScreen, FormRow } from './DrugFormScreen';
+} from './drugReceipt';
 import { drugStyles } from './drugStyles';
 import { useDrugSubmit } from './useDrugSubmit';
 

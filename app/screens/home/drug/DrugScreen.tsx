@@ -2,13 +2,13 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { Header, HistoryToggle, ListStatus } from '../../../components';
+import { FixedFrame } from '../../../components/FixedFrame';
 import type { AppStackScreenProps } from '../../../navigation';
 import type { DrugOrderDetail } from '../../../services';
 import { color, spacing } from '../../../theme';
-import { type CardKind, type DrugRow, drugRows } from '../../../utils/drugCards';
-import { FixedFrame } from '../../icf/components/FixedFrame';
 import { ReminderEntry } from '../drugClock/ReminderEntry';
 import { DrugCard } from './DrugCard';
+import { type CardKind, type DrugRow, drugRows } from './drugCards';
 import { useDrugLists } from './useDrugLists';
 
 /**

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as eg from '../../../../test/exampleData';
 import { renderApp, routeStub } from '../../../../test/renderApp';
 import type { RouteName } from '../../../navigation/routes';
-import type { ScreenTable } from '../../../navigation/screenTable';
+import type { ScreenTable } from '../../../navigation/screenEntry';
 import type { DrugOrderDetail } from '../../../services/types';
 import { createAppStore } from '../../../stores/AppStore';
 

@@ -7,9 +7,9 @@ import {
   getReceiveDrugReplyApi,
   type PageRecord,
 } from '../../../services';
-import type { DrugGroups } from '../../../utils/drugCards';
 import type { Envelope } from '../../../utils/envelope';
 import { listPlaceholder, loadedRows, loadOf, pageRows } from '../../../utils/listLoad';
+import type { DrugGroups } from './drugCards';
 import { IN_USE_STATUS } from './useShipment';
 
 /** Drug list code of the past shipments (those in use: `IN_USE_STATUS`). */

@@ -4,9 +4,9 @@ import { useFoundRecord } from '../../../hooks/useFoundRecord';
 import type { LeavingNavigation } from '../../../hooks/useRouteParamOrLeave';
 import { receiveDrugApi } from '../../../services';
 import type { DrugPackage } from '../../../services/types';
-import { allVerified, codeMatches, DrugTexts, mismatchText } from '../../../utils/drugReceipt';
 import type { RecordLookup } from '../../../utils/recordLookup';
 import type { ShipmentParams } from '../../../utils/routeParams';
+import { allVerified, codeMatches, DrugTexts, mismatchText } from './drugReceipt';
 import {
   findShipment,
   SHIPMENT_MISSING,

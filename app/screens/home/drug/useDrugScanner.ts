@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 
 import { getReceiveDrugApi, receiveDrugApi } from '../../../services';
 import type { DrugOrderDetail } from '../../../services/types';
-import { DrugTexts, scanOutcome } from '../../../utils/drugReceipt';
+import { DrugTexts, scanOutcome } from './drugReceipt';
 import { useDrugDialog, useMounted } from './useShipment';
 
 /**

@@ -1,6 +1,6 @@
 import type { LeavingNavigation } from '../../../hooks/useRouteParamOrLeave';
-import { submitFailureText } from '../../../utils/drugReceipt';
 import type { Envelope } from '../../../utils/envelope';
+import { submitFailureText } from './drugReceipt';
 import {
   type ShipmentGroup,
   useDrugDialog,

@@ -13,7 +13,7 @@ import {
 import type { AppStackScreenProps } from '../../../navigation';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import { color, palette, spacing } from '../../../theme';
-import { reminderTimeLine, REPEAT_ROWS } from '../../../utils/reminders';
+import { reminderTimeLine, REPEAT_ROWS } from './reminders';
 import { useDrugClockRepeat } from './useDrugClockRepeat';
 import { REMINDER_MISSING, useReminder } from './useReminder';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, MIN_TOUCH, Text } from '../../../components';
 import type { AlarmRecord } from '../../../services';
 import { color, palette, spacing } from '../../../theme';
-import { isReminderOn, reminderTimeLine, repeatLabel } from '../../../utils/reminders';
+import { isReminderOn, reminderTimeLine, repeatLabel } from './reminders';
 
 export interface ReminderCardProps {
   record: AlarmRecord;

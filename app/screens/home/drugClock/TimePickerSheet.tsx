@@ -1,6 +1,6 @@
 import { PickerSheet } from '../../../components/widgets/PickerSheet';
 import type { PickerWheelColumn } from '../../../components/widgets/PickerWheel';
-import { HALF_DAYS, HOURS, MINUTES, type WheelIndexes } from '../../../utils/reminders';
+import { HALF_DAYS, HOURS, MINUTES, type WheelIndexes } from './reminders';
 
 export const PICKER_TITLE = '新建服药提醒';
 

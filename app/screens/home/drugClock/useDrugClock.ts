@@ -12,7 +12,7 @@ import {
   switchedStatus,
   type WheelIndexes,
   wheelsToAlarm,
-} from '../../../utils/reminders';
+} from './reminders';
 
 /** What the list's one dialog is for: confirming a deletion, or only a message. */
 export type ClockDialogKind = 'delete' | 'plain';

@@ -5,7 +5,7 @@ import { useDialog } from '../../../hooks/useDialog';
 import { type AlarmRecord, createNoticeApi, updateNoticeApi } from '../../../services';
 import type { AppStore } from '../../../stores/AppStore';
 import { isRecordId } from '../../../utils/handOver';
-import { initialDays, repeatValueOf, toggleDay } from '../../../utils/reminders';
+import { initialDays, repeatValueOf, toggleDay } from './reminders';
 
 export const UPDATE_FAILED = '修改失败，请您稍后重试';
 export const CREATE_FAILED = '添加失败，请您稍后重试';

@@ -5,7 +5,7 @@ import type { AppStackScreenProps } from '../../../navigation';
 import type { RouteName } from '../../../navigation/routes';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import { color, palette, spacing } from '../../../theme';
-import { REPORT_AREA } from '../../../utils/reports';
+import { REPORT_AREA } from './reports';
 
 interface Way {
   title: string;

@@ -1,12 +1,12 @@
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { Header, Icon, ListStatus, Text } from '../../../components';
+import { FixedFrame } from '../../../components/FixedFrame';
 import type { AppStackScreenProps } from '../../../navigation';
 import { reportAnswerUrl } from '../../../services';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import { color, spacing } from '../../../theme';
-import { NO_REPORTS, REPORT_AREA, reportPlaceholder,type ReportRow } from '../../../utils/reports';
-import { FixedFrame } from '../../icf/components/FixedFrame';
+import { NO_REPORTS, REPORT_AREA, reportPlaceholder,type ReportRow } from './reports';
 import { useReportSearch } from './useReportSearch';
 
 /** "报告查询": the saved report answers, newest as the server orders them; each opens its page. */

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { getAnswerListApi, SURVEY_CODES } from '../../../services';
 import { useAppStore } from '../../../stores/AppStoreContext';
-import { reportListView, type ReportReply } from '../../../utils/reports';
+import { reportListView, type ReportReply } from './reports';
 
 /**
  * The saved answers of the report questionnaire, asked for each time the screen gains focus and

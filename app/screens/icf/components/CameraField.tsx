@@ -17,9 +17,9 @@ import { useForm } from '../../../forms';
 import { useDialog } from '../../../hooks/useDialog';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import { color } from '../../../theme';
-import { cardOutcome, type CardSide, IdentityText } from '../../../utils/identityChecks';
 import { UploadText } from '../../../utils/uploads';
 import { ConsentField } from '../consentModel';
+import { cardOutcome, type CardSide, IdentityText } from '../identityChecks';
 import { SampleCard } from './SampleCard';
 import { sharedBusy, useBusyFlags } from './useBusyFlags';
 

@@ -8,8 +8,8 @@ import { useForm } from '../../../forms';
 import { useDialog } from '../../../hooks/useDialog';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import { color } from '../../../theme';
-import { cardHolder, faceOutcome, faceStart, IdentityText } from '../../../utils/identityChecks';
 import { ConsentField } from '../consentModel';
+import { cardHolder, faceOutcome, faceStart, IdentityText } from '../identityChecks';
 
 /** How long an open face check waits before its result is asked for again. */
 export const FACE_POLL_MS = 2000;

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, MIN_TOUCH, Text } from '../../../components';
+import { StatusToggles } from '../../../components/StatusToggles';
 import type { AppStackScreenProps } from '../../../navigation';
 import { type FeedbackItem, updatePageApi } from '../../../services';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import { color, spacing } from '../../../theme';
 import type { MarkedStatus } from '../../../utils/feedback';
-import { StatusToggles } from './StatusToggles';
 
 export interface FeedbackListItemProps {
   item: FeedbackItem;

@@ -1,10 +1,10 @@
-import { Signature } from '../../../components/Signature';
 import { Field } from '../../../forms';
-import type { VerificationMode } from '../../../utils/consentPager';
 import { ConsentField } from '../consentModel';
+import type { VerificationMode } from '../consentPager';
 import { CameraField } from './CameraField';
 import { FaceAuth } from './FaceAuth';
 import { MobileAuth } from './MobileAuth';
+import { Signature } from './Signature';
 
 /** Page 18: both sides of the ID card. */
 export function IdCardFields() {

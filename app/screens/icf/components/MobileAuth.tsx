@@ -9,6 +9,7 @@ import { save } from '../../../navigation/storage';
 import { mobileKey, MobileKeySuffix } from '../../../navigation/storageKeys';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import { color, palette, typography } from '../../../theme';
+import { ConsentField } from '../consentModel';
 import {
   canSendMobile,
   cardHolder,
@@ -17,8 +18,7 @@ import {
   keepDigits,
   mobileOfRecord,
   mobileOutcome,
-} from '../../../utils/identityChecks';
-import { ConsentField } from '../consentModel';
+} from '../identityChecks';
 import { sharedBusy, useBusyFlags } from './useBusyFlags';
 
 export interface MobileAuthProps {

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../components';
 import { HtmlText } from '../../../components/HtmlText';
 import { color, spacing } from '../../../theme';
-import { questionLine } from '../../../utils/qaLines';
 import type { QaGroup } from '../qaData';
+import { questionLine } from '../qaLines';
 
 /** One group of the FAQ: its heading beside a short bar, then every entry open. */
 export function QaGroupView({ group }: { group: QaGroup }) {

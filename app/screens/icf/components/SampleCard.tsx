@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Circle, G, Path, Rect, Svg } from '../../../components/icons/svg';
-import type { CardSide } from '../../../utils/identityChecks';
+import type { CardSide } from '../identityChecks';
 
 const INK = '#c4ccd3';
 const PAPER = '#f7f9fa';

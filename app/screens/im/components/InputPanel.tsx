@@ -1,10 +1,10 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Button, MIN_TOUCH } from '../../../components';
+import { StatusToggles } from '../../../components/StatusToggles';
 import { color, spacing } from '../../../theme';
-import { MESSAGE_LIMIT } from '../../../utils/conversation';
 import type { MarkedStatus } from '../../../utils/feedback';
-import { StatusToggles } from '../../icf/components/StatusToggles';
+import { MESSAGE_LIMIT } from '../conversation';
 
 export interface InputPanelProps {
   status: number | null;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../components';
 import type { FeedbackMessage } from '../../../services';
 import { color, spacing } from '../../../theme';
-import { isOwnMessage, messageTime } from '../../../utils/conversation';
+import { isOwnMessage, messageTime } from '../conversation';
 import { TeamAvatar } from './TeamAvatar';
 
 /** A message: the participant's on the right in the theme colour, the study team's on the left. */

@@ -1,6 +1,6 @@
 import { PickerSheet } from '../../../components/widgets/PickerSheet';
 import type { PickerWheelColumn } from '../../../components/widgets/PickerWheel';
-import type { RegionWheel } from '../../../utils/regionCodes';
+import type { RegionWheel } from '../regionCodes';
 
 export const REGION_PICKER_TITLE = '请选择地区';
 

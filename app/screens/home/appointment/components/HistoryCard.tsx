@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from '../../../../components';
 import type { PatientProcess } from '../../../../services';
 import { color } from '../../../../theme';
-import { historyLine, NO_VALUE } from '../../../../utils/visits';
+import { historyLine, NO_VALUE } from '../visits';
 import { visitStyles } from './visitStyles';
 
 /** A past visit: its name, who recorded it, and its date with the half-day. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from '../../../../components';
 import type { PatientProcess } from '../../../../services';
 import { color } from '../../../../theme';
-import { isScheduledVisit, nextVisitLines } from '../../../../utils/visits';
+import { isScheduledVisit, nextVisitLines } from '../visits';
 import { visitStyles } from './visitStyles';
 
 export interface NextVisitCardProps {

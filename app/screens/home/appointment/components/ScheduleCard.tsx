@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../../components';
 import { color } from '../../../../theme';
-import { visitSchedule } from '../../../../utils/visits';
+import { visitSchedule } from '../visits';
 import { visitStyles } from './visitStyles';
 
 /**
