@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useDialog } from '../../hooks/useDialog';
 import type { AppStackScreenProps } from '../../navigation';
 import { saveString, StorageKeys } from '../../navigation';
-import { api, checkMobileExistApi, type MobileBody } from '../../services';
+import { checkMobileExistApi, type MobileBody, sendCodeApi } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
 import { canAskForNewCode } from '../../utils/mobileChange';
 import { messageOr } from '../../utils/mobileValidation';
@@ -17,7 +17,7 @@ export const SEND_FAILED = '验证码获取失败，请您检查手机号码是�
  * Unlike the store's `sendCode` it leaves the store's `mobile` alone: that number names the
  * participant's stored consent progress, and stays until the server has accepted the new one.
  */
-export const sendChangeCode = (body: MobileBody) => api.post('/api/app/sendVerificationCode', body);
+export const sendChangeCode = (body: MobileBody) => sendCodeApi(body);
 
 /** The new number: checked as not registered yet, then a code is sent to it. */
 export function useModifyMobile(navigation: AppStackScreenProps<'modifyMobile'>['navigation']) {

@@ -6,7 +6,7 @@ import { Button, PromptDialog } from '../../../components';
 import { WebView } from '../../../components/widgets/WebView';
 import { useForm } from '../../../forms';
 import { useDialog } from '../../../hooks/useDialog';
-import { useAppStore } from '../../../stores/AppStoreContext';
+import { fetchFaceUrlApi, getFaceResultApi } from '../../../services';
 import { color } from '../../../theme';
 import { cardHolder, faceOutcome, faceStart, IdentityText } from '../../../utils/identityChecks';
 import { ConsentField } from '../consentModel';
@@ -26,7 +26,6 @@ export interface FaceAuthProps {
  * for as long as the field is shown.
  */
 export function FaceAuth({ value, onChange }: FaceAuthProps) {
-  const store = useAppStore();
   const form = useForm();
   const dialog = useDialog();
   const [pageUrl, setPageUrl] = useState<string | null>(null);
@@ -52,7 +51,7 @@ export function FaceAuth({ value, onChange }: FaceAuthProps) {
   const poll = async (id: number, orderId: string | number) => {
     timer.current = null;
     if (!current(id)) return;
-    const reply = await store.post('/api/app/getFaceResult', { orderId });
+    const reply = await getFaceResultApi({ orderId });
     if (!current(id)) return;
     const outcome = faceOutcome(reply);
     if (outcome.kind === 'open') {
@@ -74,7 +73,7 @@ export function FaceAuth({ value, onChange }: FaceAuthProps) {
     }
     startingRef.current = true;
     setStarting(true);
-    const reply = await store.post('/api/app/fetchFaceUrl', { name: holder.name, idno: holder.no });
+    const reply = await fetchFaceUrlApi({ name: holder.name, idno: holder.no });
     startingRef.current = false;
     if (!shown.current) return;
     setStarting(false);
