@@ -8,12 +8,7 @@ import type { DrugPackage } from '../../../services/types';
 import { allVerified, codeMatches, DrugTexts, mismatchText } from '../../../utils/drugReceipt';
 import type { RecordLookup } from '../../../utils/recordLookup';
 import type { ShipmentParams } from '../../../utils/routeParams';
-import {
-  findShipment,
-  SHIPMENT_MISSING,
-  useDrugDialog,
-  useShipmentTarget,
-} from './useShipment';
+import { findShipment, SHIPMENT_MISSING, useDrugDialog, useShipmentTarget } from './useShipment';
 
 /** What the participant has done with one package on this screen. */
 export interface PackageState {
