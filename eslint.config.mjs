@@ -31,6 +31,31 @@ const IDENTITY_WORDS = [
 ];
 const IDENTITY_NAME = `[name=/^(${IDENTITY_WORDS.join('|')})$/i]`;
 
+// Identity values never reach a log: the session identifier, names, ID numbers, mobile numbers,
+// photos and signatures, named directly or as a field of what is logged.
+const IDENTITY_LOG = {
+  selector: `CallExpression[callee.object.name='console'] Identifier${IDENTITY_NAME}`,
+  message: 'Identity values (session, names, ID numbers, photos, signatures) stay out of logs.',
+};
+
+// One way to the server: outside app/services, requests go through the API catalog's functions,
+// never through a server path or the HTTP client itself.
+const CATALOG_ONLY = 'Reach the server through a function of the API catalog (app/services/apis).';
+const ONE_WAY_TO_THE_SERVER = [
+  { selector: 'Literal[value=/\\/api\\//]', message: CATALOG_ONLY },
+  { selector: 'TemplateElement[value.raw=/\\/api\\//]', message: CATALOG_ONLY },
+  {
+    selector:
+      "ImportDeclaration[importKind!='type'][source.value=/services(\\/(index|api|session))?$/] > ImportSpecifier[importKind!='type'][imported.name=/^(api|sessionClient|ApiClient)$/]",
+    message: CATALOG_ONLY,
+  },
+  {
+    selector:
+      'MemberExpression[object.name=/^(api|sessionClient)$/][property.name=/^(get|getReply|post|upload)$/]',
+    message: CATALOG_ONLY,
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -65,18 +90,13 @@ export default tseslint.config(
   {
     // the app itself: the development server's SMS log is meant for the developer
     files: ['app/**', 'modules/**'],
-    rules: {
-      // Identity values never reach a log: the session identifier, names, ID numbers, mobile
-      // numbers, photos and signatures, named directly or as a field of what is logged.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.object.name='console'] Identifier${IDENTITY_NAME}`,
-          message:
-            'Identity values (session, names, ID numbers, photos, signatures) stay out of logs.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', IDENTITY_LOG] },
+  },
+  {
+    // the same rule again (a later setting replaces it), with the one way to the server added
+    files: ['app/**'],
+    ignores: ['app/services/**', '**/*.test.ts', '**/*.test.tsx', '**/*.testing.tsx'],
+    rules: { 'no-restricted-syntax': ['error', IDENTITY_LOG, ...ONE_WAY_TO_THE_SERVER] },
   },
   {
     // On the web the form library comes as a bundle of its own, through app/forms: nothing else in

@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { LoadTexts } from '../utils/listLoad';
 import { type RecordLookup, type RecordView, viewOf } from '../utils/recordLookup';
+import { useSingleFlight } from './useSingleFlight';
 
 export interface FoundRecordOptions {
   /**
@@ -31,35 +32,30 @@ export function useFoundRecord<T>(
   });
   // a screen that asks when it opens waits from its first drawing, never blank
   const [loading, setLoading] = useState(() => first.known === undefined && first.ask !== null);
-  const underWay = useRef(false);
-  const mounted = useRef(true);
+  const { run, isRunning } = useSingleFlight();
 
   const find = useCallback(() => {
     const request = first.ask;
-    if (!request || underWay.current) return;
-    underWay.current = true;
+    if (!request || isRunning()) return;
     setLoading(true);
-    const settle = (next: RecordView<T>) => {
-      underWay.current = false;
-      if (!mounted.current) return;
-      setLoading(false);
-      setView((now) =>
-        first.everyFocus && now.kind === 'shown' && next.kind !== 'shown' ? now : next,
-      );
-    };
-    request().then(
-      (lookup) => settle(viewOf(lookup)),
-      // the lookups never throw; should one, the record fails rather than wait for ever
-      () => settle({ kind: 'failed', reason: LoadTexts.network }),
+    void run(
+      () =>
+        request().then(
+          (lookup): RecordView<T> => viewOf(lookup),
+          // the lookups never throw; should one, the record fails rather than wait for ever
+          (): RecordView<T> => ({ kind: 'failed', reason: LoadTexts.network }),
+        ),
+      (next) => {
+        setLoading(false);
+        setView((now) =>
+          first.everyFocus && now.kind === 'shown' && next.kind !== 'shown' ? now : next,
+        );
+      },
     );
-  }, [first]);
+  }, [first, run, isRunning]);
 
   useEffect(() => {
-    mounted.current = true;
     if (first.known === undefined && !first.everyFocus) find();
-    return () => {
-      mounted.current = false;
-    };
   }, [first, find]);
 
   useFocusEffect(

@@ -9,30 +9,32 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const html = { status: 200, body: '<html><body>维护中</body></html>' };
+const todoSurveys = () => apis.getTodoSurveyReplyApi().then((reply) => reply.data);
+const holder = { name: '张三', idno: '110101199001011234' };
 
 describe('replies read by the API functions', () => {
   it.each<[string, () => Promise<unknown>, string, ReturnType<typeof ok>, unknown]>([
-    ['todo surveys: null', apis.getTodoSurveyApi, '/api/app/listTodoSurvey', ok(null), []],
+    ['todo surveys: null', todoSurveys, '/api/app/listTodoSurvey', ok(null), []],
     [
       'todo surveys: a record for the list',
-      apis.getTodoSurveyApi,
+      todoSurveys,
       '/api/app/listTodoSurvey',
       ok({ surveyId: 's1' }),
       [],
     ],
     [
       'todo surveys: items of the wrong types',
-      apis.getTodoSurveyApi,
+      todoSurveys,
       '/api/app/listTodoSurvey',
       ok([null, 'x', { surveyId: 7, surveyName: 12, latestDate: '2025-01-02 08:00:00' }]),
       [{ surveyId: '', latestDate: '2025-01-02 08:00:00' }],
     ],
     [
-      'history surveys: an HTML body',
-      apis.getHistorySurveyApi,
+      'history surveys: an HTML body carries no list (a failure, not an empty one)',
+      () => apis.getHistorySurveyReplyApi().then((reply) => reply.data),
       '/api/app/listHistorySurvey',
       html,
-      [],
+      undefined,
     ],
     ['dictionary: HTTP 500', apis.getDictApi, '/api/dict', httpStatus(500), []],
     [
@@ -95,7 +97,7 @@ describe('replies read by the API functions', () => {
     ],
     [
       'next visit: a number',
-      () => apis.getPatientNextProcessInfoApi({}),
+      () => apis.getPatientNextProcessInfoReplyApi({}).then((reply) => reply.data),
       '/api/patient/getPatientNextProcessInfo',
       ok(7),
       undefined,
@@ -142,15 +144,15 @@ describe('replies read by the API functions', () => {
 describe('identity replies', () => {
   it.each<[string, () => Promise<{ data?: unknown }>, string, unknown, unknown]>([
     [
-      'a face check start with an order number',
-      () => apis.fetchFaceUrlApi({}),
+      'a face check start with an order number, kept as sent (its result is asked with it)',
+      () => apis.fetchFaceUrlApi(holder),
       '/api/app/fetchFaceUrl',
       { url: 'https://face.example/x', orderId: 42 },
-      { url: 'https://face.example/x', orderId: '42' },
+      { url: 'https://face.example/x', orderId: 42 },
     ],
     [
       'a face check start whose address is not a text',
-      () => apis.fetchFaceUrlApi({}),
+      () => apis.fetchFaceUrlApi(holder),
       '/api/app/fetchFaceUrl',
       { url: { href: 'x' } },
       {},

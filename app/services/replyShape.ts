@@ -241,9 +241,12 @@ const idText = (value: unknown) => {
   return id === undefined ? undefined : String(id);
 };
 
-/** The start of a face check: the page to open and the order to ask about. */
-export const readFaceStart = (r: ReplyRecord): { url?: string; orderId?: string } =>
-  checked(r, { url: asOptionalText, orderId: idText });
+/**
+ * The start of a face check: the page to open and the order to ask about, the order as the server
+ * wrote it (its result is asked for with the same value).
+ */
+export const readFaceStart = (r: ReplyRecord): { url?: string; orderId?: string | number } =>
+  checked(r, { url: asOptionalText, orderId: asId });
 
 /** A saved signature: the file it was stored as. */
 export const readSavedSignature = (r: ReplyRecord): { fileId?: string } =>

@@ -8,6 +8,11 @@ export function bindSession(provider: () => string | null | undefined) {
   sessionId = provider;
 }
 
+/** The app store registers what a reply that says the session is over (code 401) does. */
+export function onSessionRefused(handler: () => void) {
+  api.setUnauthorizedHandler(handler);
+}
+
 /** path + "?appuid=" + the identifier; the text "null" when there is no session. */
 export function sessionPath(path: string): string {
   return `${path}?appuid=${encodeURIComponent(String(sessionId() ?? null))}`;

@@ -3,6 +3,7 @@ import { autorun } from 'mobx';
 
 import { networkDown, ok, refuse, scriptServer, sessionEnded } from '../../test/scriptedServer';
 import { load, loadString, save, saveString } from '../navigation/storage';
+import { getAPKInfoApi, getDrugReplyApi } from '../services';
 import { AppStore } from './AppStore';
 
 const mockRoute = { current: 'main' as string | undefined };
@@ -165,11 +166,8 @@ describe('logout', () => {
 
   it('runs when a reply carries 401, and only the first of several finds a session', async () => {
     const { store, server } = await loggedIn();
-    server.on('GET', '/api/app/listTodoSurvey', () => sessionEnded());
-    const results = await Promise.all([
-      store.get('/api/app/listTodoSurvey'),
-      store.get('/api/app/listTodoSurvey'),
-    ]);
+    server.on('GET', '/api/app/apk', () => sessionEnded());
+    const results = await Promise.all([getAPKInfoApi(), getAPKInfoApi()]);
     await flush();
     expect(results).toEqual([undefined, undefined]);
     expect(store.appuid).toBeNull();
@@ -226,13 +224,13 @@ describe('sendCode and register', () => {
 });
 
 describe('session calls', () => {
-  it('adds the identifier to get, post and upload paths', async () => {
+  it("adds the store's session identifier to the catalog's calls", async () => {
     await saveString('appuid', 'u1');
     const server = studyServer().on('GET', '/api/app/drug/list', () => ok({ data: [] }));
     const store = await newStore();
     await flush();
     server.clear();
-    await store.get('/api/app/drug/list', { current: 1, pageSize: 100 });
+    await getDrugReplyApi();
     await store.saveAnswer('ic', { answer: { a: 1 } });
     expect(server.requests.map((r) => r.target)).toEqual([
       '/api/app/drug/list?appuid=u1&current=1&pageSize=100',

@@ -4,10 +4,18 @@ import { action, createAtom, makeObservable, observable, observableRef, runInAct
 import { getCurrentRoute, navigateReplace } from '../navigation/navigationService';
 import { load, loadString, remove, save, saveString } from '../navigation/storage';
 import { mobileKey, MobileKeySuffix, SESSION_KEYS, StorageKeys } from '../navigation/storageKeys';
-import { api, type UploadFields } from '../services/api';
-import { getDictApi, getUserInfoApi, selectICFContentApi } from '../services/apis/user';
-import { readLoginReply, readOptional, readUserInfo } from '../services/replyShape';
-import { bindSession, sessionClient } from '../services/session';
+import { getAnswerApi, saveAnswerApi } from '../services/apis/survey';
+import {
+  getDictApi,
+  getUserInfoApi,
+  loginApi,
+  logoutApi,
+  selectICFContentApi,
+  sendCodeApi,
+  userRegisterApi,
+} from '../services/apis/user';
+import { readOptional, readUserInfo } from '../services/replyShape';
+import { bindSession, onSessionRefused } from '../services/session';
 import type {
   AlarmRecord,
   IcContent,
@@ -18,12 +26,11 @@ import type {
   UserInfo,
 } from '../services/types';
 import { addressToTree, type AddressTree, type DictItem } from '../utils/addressTree';
-import type { QueryParams } from '../utils/queryText';
 import { createConsentForm } from './consentForm';
 import { DrugStore } from './DrugStore';
 
 /** The session identifier of a login or registration reply; null when it holds no text one. */
-const sessionOf = (data: unknown) => readOptional(data, readLoginReply)?.appuid ?? null;
+const sessionOf = (data: LoginReply | undefined) => data?.appuid ?? null;
 
 /**
  * The one shared, observed state of the app: the session, the user record, the dictionary, the
@@ -62,7 +69,7 @@ export class AppStore {
 
   constructor() {
     bindSession(() => this.appuid);
-    api.setUnauthorizedHandler(() => this.logout());
+    onSessionRefused(() => this.logout());
     this.initRun = this.init();
     makeObservable<AppStore>(this, {
       appuid: observableRef,
@@ -127,7 +134,7 @@ export class AppStore {
   }
 
   async login(body: LoginBody) {
-    const envelope = await api.post<LoginReply>('/api/app/login', body);
+    const envelope = await loginApi(body);
     if (envelope.success) {
       runInAction(() => {
         this.appuid = sessionOf(envelope.data);
@@ -145,7 +152,7 @@ export class AppStore {
     if (this.appuid) {
       for (const key of SESSION_KEYS) void remove(key);
       // the path is built now, while the identifier of the ending session is still held
-      void this.post('/api/logout');
+      void logoutApi();
       this.appuid = null;
       this.mobile = null;
       this.consentForm?.setValues({}, 'overwrite');
@@ -157,11 +164,11 @@ export class AppStore {
     runInAction(() => {
       this.mobile = body.mobile;
     });
-    return api.post('/api/app/sendVerificationCode', body);
+    return sendCodeApi(body);
   }
 
   async register(body: { code: string } & Record<string, unknown>) {
-    const envelope = await this.post<LoginReply>('/api/app/register', {
+    const envelope = await userRegisterApi({
       mobile: this.mobile,
       ...body,
     });
@@ -178,11 +185,11 @@ export class AppStore {
   }
 
   saveAnswer(surveyId: string, body: Record<string, unknown>) {
-    return this.post('/api/public/saveAnswer', { surveyId, ...body });
+    return saveAnswerApi({ surveyId, ...body });
   }
 
   getSurveyAnswer(surveyId: string, body: Record<string, unknown>) {
-    return this.post('/api/public/getAnswer', { surveyId, ...body });
+    return getAnswerApi({ surveyId, ...body });
   }
 
   async getUserInfo(): Promise<void> {
@@ -218,18 +225,6 @@ export class AppStore {
     runInAction(() => {
       this.fontSize = size;
     });
-  }
-
-  post<T = unknown>(path: string, body?: unknown) {
-    return sessionClient.post<T>(path, body);
-  }
-
-  get<T = unknown>(path: string, params?: QueryParams | null) {
-    return sessionClient.get<T>(path, params);
-  }
-
-  upload<T = unknown>(path: string, fields: UploadFields) {
-    return sessionClient.upload<T>(path, fields);
   }
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useDialog } from '../../hooks/useDialog';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import type { UploadFields } from '../../services/api';
 import { uploadFileApi } from '../../services/apis/user';
 import { photoPart, type PickedPhoto } from '../../services/photoPart';
@@ -42,7 +43,6 @@ export interface PhotoUploadsOptions {
 export function usePhotoUploads({ emptyText, fields, addRefusal, onDone }: PhotoUploadsOptions) {
   const [photos, setPhotos] = useState<PickedPhoto[]>([]);
   const [states, setStates] = useState<Record<string, PhotoState>>({});
-  const [sending, setSending] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   // picked photos being made small before they join the grid
   const [preparing, setPreparing] = useState(false);
@@ -54,7 +54,7 @@ export function usePhotoUploads({ emptyText, fields, addRefusal, onDone }: Photo
   photosNow.current = photos;
   const statesNow = useRef(states);
   const stateOf = (photo: PickedPhoto): PhotoState => statesNow.current[photo.key] ?? WAITING;
-  const busy = useRef(false);
+  const uploads = useSingleFlight();
 
   const setState = useCallback((key: string, state: PhotoState) => {
     statesNow.current = { ...statesNow.current, [key]: state };
@@ -63,7 +63,7 @@ export function usePhotoUploads({ emptyText, fields, addRefusal, onDone }: Photo
 
   const openSheet = () => {
     // photos are added between presses, not while a press is under way
-    if (busy.current) return;
+    if (uploads.isRunning()) return;
     const refusal = addRefusal?.() ?? null;
     if (refusal) dialog.show(refusal);
     else setSheetOpen(true);
@@ -93,7 +93,7 @@ export function usePhotoUploads({ emptyText, fields, addRefusal, onDone }: Photo
 
   const send = async () => {
     // a press while photos are on their way does nothing
-    if (busy.current) return;
+    if (uploads.isRunning()) return;
     const list = photosNow.current;
     if (list.length === 0) {
       dialog.show(emptyText);
@@ -106,14 +106,7 @@ export function usePhotoUploads({ emptyText, fields, addRefusal, onDone }: Photo
     }
     const current = list.map(stateOf);
     const due = photosToSend(current).flatMap((index) => list[index] ?? []);
-    busy.current = true;
-    setSending(true);
-    try {
-      await Promise.all(due.map((photo) => sendOne(photo, extra)));
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
+    await uploads.run(() => Promise.all(due.map((photo) => sendOne(photo, extra))));
     const summary = uploadSummary(photosNow.current.map(stateOf));
     if (summary.kind === 'done') dialog.show(UploadText.done, 'done');
     else if (summary.kind === 'failed') dialog.show(problemsText(summary));
@@ -133,7 +126,7 @@ export function usePhotoUploads({ emptyText, fields, addRefusal, onDone }: Photo
   return {
     photos,
     states,
-    sending,
+    sending: uploads.busy,
     preparing,
     dialog,
     sheetOpen,

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type DownloadHandle, MyModule } from '../../../modules/my-module';
 import { config } from '../../config';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { type ApkInfo, getAPKInfoApi, packageFileUrl } from '../../services';
 import {
   confirmAction,
@@ -28,21 +29,21 @@ export function useUpdateDialog() {
   const current = useRef(state);
   const record = useRef<ApkInfo | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const alive = useRef(true);
-  // The question "may the app install packages" is under way: a second press waits for it.
-  const asking = useRef(false);
+  // The question "may the app install packages" is asked once at a time: a second press waits for it.
+  const { run: ask, isRunning: asking, mounted } = useSingleFlight();
 
-  const send = useCallback((event: UpdateEvent<DownloadHandle>) => {
-    if (!alive.current) return;
-    current.current = updateDialogReducer(current.current, event);
-    setState(current.current);
-  }, []);
+  const send = useCallback(
+    (event: UpdateEvent<DownloadHandle>) => {
+      if (!mounted.current) return;
+      current.current = updateDialogReducer(current.current, event);
+      setState(current.current);
+    },
+    [mounted],
+  );
 
   useEffect(() => {
-    alive.current = true;
     const pending = timers.current;
     return () => {
-      alive.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
     };
@@ -89,18 +90,18 @@ export function useUpdateDialog() {
 
   const startDownload = useCallback(() => {
     const pkg = record.current;
-    if (!pkg || asking.current) return;
-    asking.current = true;
+    if (!pkg || asking()) return;
     // An answer that is not a plain "no" lets the download go ahead: the installation checks again.
-    void new Promise<boolean>((resolve) => resolve(MyModule.canInstallPackages()))
-      .catch(() => true)
-      .then((allowed) => {
-        asking.current = false;
-        if (!alive.current || confirmAction(current.current) !== 'download') return;
+    void ask(
+      () =>
+        new Promise<boolean>((resolve) => resolve(MyModule.canInstallPackages())).catch(() => true),
+      (allowed) => {
+        if (confirmAction(current.current) !== 'download') return;
         if (allowed === false) send({ type: 'installPermissionMissing' });
         else startAttempt(pkg);
-      });
-  }, [send, startAttempt]);
+      },
+    );
+  }, [ask, asking, send, startAttempt]);
 
   const onConfirm = useCallback(() => {
     switch (confirmAction(current.current)) {

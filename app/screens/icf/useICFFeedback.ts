@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useDialog } from '../../hooks/useDialog';
 import { useListLoad } from '../../hooks/useListLoads';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { createApi, type FeedbackItem, getCategoryApi, getPageReplyApi } from '../../services';
 import { feedbackProblem, offeredCategory, pageList } from '../../utils/feedback';
 import { listPlaceholder, loadedRows, loadOf, WAITING } from '../../utils/listLoad';
@@ -29,15 +30,7 @@ export function useICFFeedback(fdModule: string | undefined) {
   const [addOpen, setAddOpen] = useState(false);
   const [picked, setPicked] = useState<string | null>(null);
   const [text, setText] = useState('');
-  const mounted = useRef(true);
-  const sending = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { run, mounted } = useSingleFlight();
 
   useFocusEffect(
     useCallback(() => {
@@ -45,7 +38,7 @@ export function useICFFeedback(fdModule: string | undefined) {
       void getCategoryApi().then((reply) => {
         if (mounted.current) setCategories(Array.isArray(reply) ? reply : []);
       });
-    }, [fdModule]),
+    }, [fdModule, mounted]),
   );
 
   const category = offeredCategory(picked, categories);
@@ -56,20 +49,21 @@ export function useICFFeedback(fdModule: string | undefined) {
       dialog.show(problem ?? '');
       return;
     }
-    if (sending.current || fdModule === undefined) return;
-    sending.current = true;
-    const envelope = await createApi({ subject: text, category, fdModule });
-    sending.current = false;
-    if (!mounted.current) return;
-    setAddOpen(false);
-    if (envelope.success) {
-      setText('');
-      setPicked(null);
-      loadList();
-    } else {
-      // the question was not raised: say so, rather than close as if it had been
-      dialog.show(envelope.message || '提交失败，请您稍后重试');
-    }
+    if (fdModule === undefined) return;
+    await run(
+      () => createApi({ subject: text, category, fdModule }),
+      (envelope) => {
+        setAddOpen(false);
+        if (envelope.success) {
+          setText('');
+          setPicked(null);
+          loadList();
+        } else {
+          // the question was not raised: say so, rather than close as if it had been
+          dialog.show(envelope.message || '提交失败，请您稍后重试');
+        }
+      },
+    );
   };
 
   return {

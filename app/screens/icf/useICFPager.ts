@@ -5,6 +5,7 @@ import type { ScrollView } from 'react-native';
 import { isDevelopmentBuild } from '../../config';
 import { toJS } from '../../forms';
 import { useDialog } from '../../hooks/useDialog';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import {
   type AppStackScreenProps,
   load,
@@ -56,13 +57,13 @@ export function useICFPager(navigation: PagerNavigation) {
   const [mode, setMode] = useState<VerificationMode>('face');
   const [chooserOpen, setChooserOpen] = useState(false);
   const [documentHtml, setDocumentHtml] = useState(() => store.icfContent?.content ?? '');
-  const [submitting, setSubmitting] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const documentRef = useRef(documentHtml);
   const keepIdentity = useRef(true);
   const focused = useRef(false);
-  const mounted = useRef(true);
-  const sending = useRef(false);
+  // the answer goes one press at a time; nothing of a late reply is shown after the pager has gone
+  const submission = useSingleFlight();
+  const { mounted } = submission;
   // A pager restored under another screen (a restart with the font size, the questions or the
   // feedback on top) is made out of view: its page, its stored copy and its first stored page
   // wait until it is first in view.
@@ -81,13 +82,6 @@ export function useICFPager(navigation: PagerNavigation) {
   );
   const pageKey = useCallback(() => mobileKey(store.mobile, MobileKeySuffix.consentPage), [store]);
   const values = useCallback(() => toJS(form.values) as FormValues, [form]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const writeOver = useCallback(
     (stored: unknown) => {
@@ -108,7 +102,7 @@ export function useICFPager(navigation: PagerNavigation) {
     if (!mounted.current) return;
     if (focused.current) writeOver(stored);
     else keptCopy.current = { copy: stored };
-  }, [valuesKey, writeOver]);
+  }, [mounted, valuesKey, writeOver]);
 
   const verify = useCallback(() => {
     const choice = chooseVerification(values());
@@ -161,7 +155,7 @@ export function useICFPager(navigation: PagerNavigation) {
           console.log('开始清除实名认证信息');
         }
       };
-    }, [form, pageKey, verify, writeOver, restoreStoredCopy]),
+    }, [form, mounted, pageKey, verify, writeOver, restoreStoredCopy]),
   );
 
   // Each page taken once the pager has been in view: its stay begins, the body starts at its
@@ -207,7 +201,7 @@ export function useICFPager(navigation: PagerNavigation) {
 
   /** One answer per press: presses while the answer is on its way are ignored. */
   const submit = async () => {
-    if (sending.current) return;
+    if (submission.isRunning()) return;
     const problem = pageProblem(20, mode, values());
     if (problem) {
       showMessage(problem);
@@ -216,19 +210,18 @@ export function useICFPager(navigation: PagerNavigation) {
     const answer = withSigningStay(values(), Date.now());
     const signingStay = visitLogField(20);
     form.setValuesIn(signingStay, answer[signingStay]);
-    sending.current = true;
-    setSubmitting(true);
-    const envelope = await store.saveAnswer(SURVEY_CODES.consent, { answer });
-    sending.current = false;
-    if (mounted.current) setSubmitting(false);
-    if (envelope.success) {
-      // the server holds the consent now: the device keeps its progress, not the identity
-      void save(valuesKey(), withoutIdentity(answer));
-      void store.getUserInfo();
-      if (navigation.isFocused()) navigation.replace('icfFinish');
-      return;
-    }
-    if (mounted.current) showMessage(submitFailureText(envelope.message));
+    await submission.run(async () => {
+      const envelope = await store.saveAnswer(SURVEY_CODES.consent, { answer });
+      if (envelope.success) {
+        // the server holds the consent now (also when the pager has gone meanwhile): the device
+        // keeps its progress, not the identity
+        void save(valuesKey(), withoutIdentity(answer));
+        void store.getUserInfo();
+        if (navigation.isFocused()) navigation.replace('icfFinish');
+        return;
+      }
+      if (mounted.current) showMessage(submitFailureText(envelope.message));
+    });
   };
 
   const askQuestion = () => showMessage(questionAnswer(store.icfContent?.mobile));
@@ -242,7 +235,7 @@ export function useICFPager(navigation: PagerNavigation) {
     dialog,
     scroll,
     chooserOpen,
-    submitting,
+    submitting: submission.busy,
     closeChooser: () => setChooserOpen(false),
     pickMethod,
     verify,

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image } from 'react-native';
 
 import { loadHtmlBlocks } from '../../components/HtmlText/loadHtmlBlocks';
 import { useDialog } from '../../hooks/useDialog';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { type HandedOutDocument, handOutDocument } from '../../services/handOutDocument';
 import { signatureBlocks, type SignedConsent, type Signers } from './signedConsent';
 import {
@@ -51,15 +52,11 @@ export interface SignedCopySource extends Signers {
  */
 export function useSignedCopy(source: SignedCopySource) {
   const dialog = useDialog();
-  const [busy, setBusy] = useState(false);
-  const underWay = useRef(false);
-  const mounted = useRef(true);
+  const { run, isRunning, busy, mounted } = useSingleFlight();
   const handedOut = useRef<HandedOutDocument | null>(null);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       handedOut.current?.discard();
       handedOut.current = null;
     };
@@ -67,34 +64,31 @@ export function useSignedCopy(source: SignedCopySource) {
 
   const make = async () => {
     const { signed, content, ...rest } = source;
-    if (underWay.current || !signed || !content) return;
-    underWay.current = true;
-    setBusy(true);
-    handedOut.current?.discard();
-    handedOut.current = null;
-    try {
-      const [participant, investigator] = signatureBlocks(signed, rest);
-      // an image that cannot be read leaves its place empty rather than failing the copy
-      const [participantReadable, investigatorReadable, parse] = await Promise.all([
-        imageReadable(participant.image),
-        imageReadable(investigator.image),
-        loadHtmlBlocks(),
-      ]);
-      const html = signedConsentDocument({
-        ...rest,
-        document: parse(content),
-        signed: participantReadable ? signed : { ...signed, signaturePath: '' },
-        investigatorSignature: investigatorReadable ? rest.investigatorSignature : undefined,
-      });
-      const copy = await handOutDocument(html, SIGNED_COPY_NAME, A4_PAGE);
-      if (mounted.current) handedOut.current = copy;
-      else copy.discard();
-    } catch {
-      if (mounted.current) dialog.show(SIGNED_COPY_FAILED);
-    } finally {
-      underWay.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    if (isRunning() || !signed || !content) return;
+    await run(async () => {
+      handedOut.current?.discard();
+      handedOut.current = null;
+      try {
+        const [participant, investigator] = signatureBlocks(signed, rest);
+        // an image that cannot be read leaves its place empty rather than failing the copy
+        const [participantReadable, investigatorReadable, parse] = await Promise.all([
+          imageReadable(participant.image),
+          imageReadable(investigator.image),
+          loadHtmlBlocks(),
+        ]);
+        const html = signedConsentDocument({
+          ...rest,
+          document: parse(content),
+          signed: participantReadable ? signed : { ...signed, signaturePath: '' },
+          investigatorSignature: investigatorReadable ? rest.investigatorSignature : undefined,
+        });
+        const copy = await handOutDocument(html, SIGNED_COPY_NAME, A4_PAGE);
+        if (mounted.current) handedOut.current = copy;
+        else copy.discard();
+      } catch {
+        if (mounted.current) dialog.show(SIGNED_COPY_FAILED);
+      }
+    });
   };
 
   return {

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useDialog } from '../../hooks/useDialog';
 import { useListLoad } from '../../hooks/useListLoads';
 import { useRouteParamOrLeave } from '../../hooks/useRouteParamOrLeave';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { createDetailApi, getPageDetailReplyApi, updatePageApi } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
 import type { MarkedStatus } from '../../utils/feedback';
@@ -47,15 +48,7 @@ export function useIMDetail(routeParams: unknown) {
   const { ask: load } = messages;
   const [text, setText] = useState('');
   const [status, setStatus] = useState<number | null>(question.status);
-  const mounted = useRef(true);
-  const sending = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { run, mounted } = useSingleFlight();
 
   const send = async () => {
     const problem = messageProblem(text);
@@ -63,22 +56,20 @@ export function useIMDetail(routeParams: unknown) {
       dialog.show(problem);
       return;
     }
-    if (sending.current || question.id === null) return;
-    sending.current = true;
-    const envelope = await createDetailApi({
-      feedbackId: question.id,
-      content: text,
-      contentType: 1,
-    });
-    sending.current = false;
-    if (!mounted.current) return;
-    if (!envelope.success) {
-      dialog.show(SEND_FAILED);
-      return;
-    }
-    setText('');
-    Keyboard.dismiss();
-    load();
+    const feedbackId = question.id;
+    if (feedbackId === null) return;
+    await run(
+      () => createDetailApi({ feedbackId, content: text, contentType: 1 }),
+      (envelope) => {
+        if (!envelope.success) {
+          dialog.show(SEND_FAILED);
+          return;
+        }
+        setText('');
+        Keyboard.dismiss();
+        load();
+      },
+    );
   };
 
   const mark = async (next: MarkedStatus) => {

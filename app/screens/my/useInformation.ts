@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import type { AppStackScreenProps } from '../../navigation';
 import { SURVEY_CODES } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
@@ -23,8 +24,7 @@ export interface InformationField {
  */
 export function useInformation(navigation: AppStackScreenProps<'information'>['navigation']) {
   const store = useAppStore();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { run, busy } = useSingleFlight();
   const userInfo = store.userInfo;
   const idCard = userInfo?.idCard ?? '';
 
@@ -48,24 +48,20 @@ export function useInformation(navigation: AppStackScreenProps<'information'>['n
     { id: 'sex', label: '性别', value: sexFromIdCard(idCard), digits: false },
   ];
 
-  const confirm = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const reply = await store.getSurveyAnswer(SURVEY_CODES.consent, {});
-      const answer = reply.success ? asRecord(asRecord(reply.data)?.answer) : null;
-      // without the submitted answer there is nothing to stamp: saving would replace it
-      if (!answer) return;
-      const saved = await store.saveAnswer(SURVEY_CODES.consent, {
-        answer: { ...answer, [ConsentField.information]: Date.now() },
-      });
-      if (saved.success) navigation.replace('informationFinish');
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, [store, navigation]);
+  const confirm = useCallback(
+    () =>
+      run(async () => {
+        const reply = await store.getSurveyAnswer(SURVEY_CODES.consent, {});
+        const answer = reply.success ? asRecord(asRecord(reply.data)?.answer) : null;
+        // without the submitted answer there is nothing to stamp: saving would replace it
+        if (!answer) return;
+        const saved = await store.saveAnswer(SURVEY_CODES.consent, {
+          answer: { ...answer, [ConsentField.information]: Date.now() },
+        });
+        if (saved.success) navigation.replace('informationFinish');
+      }),
+    [run, store, navigation],
+  );
 
   return { present: userInfo !== null, fields, busy, confirm };
 }

@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useDialog } from '../../hooks/useDialog';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { updateLccPatientApi } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
 import { messageOr } from '../../utils/mobileValidation';
@@ -29,8 +30,7 @@ export function useModifyInformation() {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [wheels, setWheels] = useState<[number, number, number]>([0, 0, 0]);
   const dialog = useDialog();
-  const pending = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const request = useSingleFlight();
 
   // Each time the screen gains the focus (and when the record or the dictionary arrives), the
   // stored region is shown by name; codes missing from the dictionary leave the placeholder.
@@ -68,7 +68,7 @@ export function useModifyInformation() {
   };
 
   const submit = async () => {
-    if (pending.current) return;
+    if (request.isRunning()) return;
     const problem = contactSubmitProblem({ region, address, contact1 });
     if (problem || !region) {
       dialog.show(problem ?? '');
@@ -81,9 +81,7 @@ export function useModifyInformation() {
       dialog.show(REGION_UNKNOWN);
       return;
     }
-    pending.current = true;
-    setBusy(true);
-    try {
+    await request.run(async () => {
       const reply = await updateLccPatientApi({ ...codes, address, contact1 });
       if (reply.success) {
         await store.getUserInfo();
@@ -91,10 +89,7 @@ export function useModifyInformation() {
       } else {
         dialog.show(messageOr(reply.message, SUBMIT_FAILED));
       }
-    } finally {
-      pending.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return {
@@ -114,7 +109,7 @@ export function useModifyInformation() {
       confirmPicker,
       close: () => setPickerOpen(false),
     },
-    busy,
+    busy: request.busy,
     submit,
     dialog,
   };

@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useDialog } from '../../hooks/useDialog';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import type { AppStackScreenProps } from '../../navigation';
 import { saveString, StorageKeys } from '../../navigation';
-import { api, checkMobileExistApi, type MobileBody } from '../../services';
+import { checkMobileExistApi, type MobileBody, sendCodeApi } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
 import { messageOr } from '../../utils/mobileValidation';
 import { numberCheckOutcome } from '../../utils/registration';
@@ -17,7 +18,7 @@ export const SEND_FAILED = '验证码获取失败，请您检查手机号码是�
  * Unlike the store's `sendCode` it leaves the store's `mobile` alone: that number names the
  * participant's stored consent progress, and stays until the server has accepted the new one.
  */
-export const sendChangeCode = (body: MobileBody) => api.post('/api/app/sendVerificationCode', body);
+export const sendChangeCode = (body: MobileBody) => sendCodeApi(body);
 
 /** The new number: checked as not registered yet, then a code is sent to it. */
 export function useModifyMobile(navigation: AppStackScreenProps<'modifyMobile'>['navigation']) {
@@ -25,15 +26,12 @@ export function useModifyMobile(navigation: AppStackScreenProps<'modifyMobile'>[
   const [mobile, setMobile] = useState('');
   const dialog = useDialog();
   // A press while the check or the code request is under way is ignored.
-  const pending = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const request = useSingleFlight();
   const enabled = canAskForNewCode(mobile, store.mobile);
 
   const requestCode = async () => {
-    if (!enabled || pending.current) return;
-    pending.current = true;
-    setBusy(true);
-    try {
+    if (!enabled) return;
+    await request.run(async () => {
       const outcome = numberCheckOutcome(await checkMobileExistApi({ mobile }));
       if (outcome === 'registered') {
         dialog.show(NUMBER_TAKEN);
@@ -47,11 +45,16 @@ export function useModifyMobile(navigation: AppStackScreenProps<'modifyMobile'>[
       } else {
         dialog.show(messageOr(reply.message, SEND_FAILED));
       }
-    } finally {
-      pending.current = false;
-      setBusy(false);
-    }
+    });
   };
 
-  return { mobile, setMobile, current: store.mobile, enabled, busy, requestCode, dialog };
+  return {
+    mobile,
+    setMobile,
+    current: store.mobile,
+    enabled,
+    busy: request.busy,
+    requestCode,
+    dialog,
+  };
 }

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useCountdown } from '../../hooks/useCountdown';
 import { useDialog } from '../../hooks/useDialog';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import type { AppStackScreenProps } from '../../navigation';
 import { loadString, StorageKeys } from '../../navigation';
 import { updateUserInfoApi } from '../../services';
@@ -29,8 +30,8 @@ export function useModifyMobileCode(
   const dialog = useDialog<ModifyMobileDialogKind>('plain');
   // the first screen has just sent a code: the next one waits as the login's code button does
   const countdown = useCountdown();
-  const pending = useRef(false);
-  const [busy, setBusy] = useState(false);
+  // one request at a time; presses while one is under way are ignored
+  const request = useSingleFlight();
   const confirmEnabled = code.length === CODE_LENGTH && !!newMobile;
 
   useEffect(() => {
@@ -47,21 +48,8 @@ export function useModifyMobileCode(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** Runs one request at a time; presses while one is under way are ignored. */
-  const once = async (work: () => Promise<void>) => {
-    if (pending.current) return;
-    pending.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      pending.current = false;
-      setBusy(false);
-    }
-  };
-
   const confirm = () =>
-    once(async () => {
+    request.run(async () => {
       if (!confirmEnabled || !newMobile) return;
       const reply = await updateUserInfoApi({ mobile: newMobile, code });
       if (reply.success) dialog.show(CHANGED, 'changed');
@@ -69,7 +57,7 @@ export function useModifyMobileCode(
     });
 
   const resend = () =>
-    once(async () => {
+    request.run(async () => {
       if (countdown.seconds > 0 || !newMobile) return;
       countdown.start();
       const reply = await sendChangeCode({ mobile: newMobile });
@@ -97,7 +85,7 @@ export function useModifyMobileCode(
     code,
     setCode,
     confirmEnabled,
-    busy,
+    busy: request.busy,
     countdown: countdown.seconds,
     confirm,
     resend,

@@ -14,8 +14,6 @@ export const getDrugReplyApi = (params?: QueryParams) =>
     .getReply('/api/app/drug/list', { ...FIRST_PAGE, ...params })
     .then((reply): ShipmentPage => readReply(reply, (page) => readPage(page, readDrugOrderDetail)));
 
-export const getDrugApi = (params?: QueryParams) => getDrugReplyApi(params).then(dataOf);
-
 export const getReceiveDrugReplyApi = (params?: QueryParams) =>
   sessionClient
     .getReply('/api/app/drug/receiveList', { ...FIRST_PAGE, ...params })

@@ -1,4 +1,4 @@
-import { dataOf, type Envelope } from '../../utils/envelope';
+import type { Envelope } from '../../utils/envelope';
 import type { QueryParams } from '../../utils/queryText';
 import { asTextList } from '../../utils/reply';
 import { readFeedbackItem, readFeedbackMessage, readPage, readReply } from '../replyShape';
@@ -18,8 +18,6 @@ export const getPageReplyApi = (params: QueryParams) =>
       readReply(reply, (page) => readPage(page, readFeedbackItem)),
     );
 
-export const getPageApi = (params: QueryParams) => getPageReplyApi(params).then(dataOf);
-
 export const createApi = (body: { subject: string; category: string; fdModule: string }) =>
   sessionClient.post('/api/app/feedback/create', body);
 
@@ -33,8 +31,6 @@ export const getPageDetailReplyApi = (params: QueryParams) =>
     .then((reply): Envelope<PageRecord<FeedbackMessage>> =>
       readReply(reply, (page) => readPage(page, readFeedbackMessage)),
     );
-
-export const getPageDetailApi = (params: QueryParams) => getPageDetailReplyApi(params).then(dataOf);
 
 export const createDetailApi = (body: Record<string, unknown>) =>
   sessionClient.post('/api/app/feedback/detail/create', body);

@@ -1,4 +1,4 @@
-import { dataOf, type Envelope } from '../../utils/envelope';
+import type { Envelope } from '../../utils/envelope';
 import type { QueryParams } from '../../utils/queryText';
 import { asList } from '../../utils/reply';
 import { readOptional, readPatientProcess, readReply } from '../replyShape';
@@ -13,15 +13,9 @@ export const getPatientNextProcessInfoReplyApi = (params: QueryParams) =>
       readReply(reply, (visit) => readOptional(visit, readPatientProcess)),
     );
 
-export const getPatientNextProcessInfoApi = (params: QueryParams) =>
-  getPatientNextProcessInfoReplyApi(params).then(dataOf);
-
 export const getPatientHistoryProcessReplyApi = (params: QueryParams) =>
   sessionClient
     .getReply('/api/patient/getPatientHistoryProcess', params)
     .then((reply): Envelope<PatientProcess[]> =>
       readReply(reply, (list) => asList(list, readPatientProcess)),
     );
-
-export const getPatientHistoryProcessApi = (params: QueryParams) =>
-  getPatientHistoryProcessReplyApi(params).then((reply): PatientProcess[] => reply.data ?? []);

@@ -1,4 +1,4 @@
-import { dataOf, type Envelope } from '../../utils/envelope';
+import type { Envelope } from '../../utils/envelope';
 import { readAlarmRecord, readPage, readReply } from '../replyShape';
 import { sessionClient } from '../session';
 import type { AlarmRecord, PageRecord } from '../types';
@@ -9,8 +9,6 @@ export const getNoticeReplyApi = () =>
     .then((reply): Envelope<PageRecord<AlarmRecord>> =>
       readReply(reply, (page) => readPage(page, readAlarmRecord)),
     );
-
-export const getNoticeApi = () => getNoticeReplyApi().then(dataOf);
 
 export const createNoticeApi = (body: Pick<AlarmRecord, 'amPm' | 'time' | 'repeatValue'>) =>
   sessionClient.post('/api/app/alarm/create', body);

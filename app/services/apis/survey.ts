@@ -4,6 +4,7 @@ import { readAnswerItem, readReply, readSurveyItem, withData } from '../replySha
 import { sessionClient } from '../session';
 import type { AnswerItem, SurveyAnswerBody, SurveyItem } from '../types';
 
+/** A survey's answer: saved, or read back (`tempSave` 0 for the temporary record). */
 export const saveAnswerApi = (body: SurveyAnswerBody) =>
   sessionClient.post('/api/public/saveAnswer', body);
 
@@ -24,10 +25,4 @@ const surveyList = (path: string) =>
 
 export const getTodoSurveyReplyApi = () => surveyList('/api/app/listTodoSurvey');
 
-export const getTodoSurveyApi = () =>
-  getTodoSurveyReplyApi().then((reply): SurveyItem[] => reply.data ?? []);
-
 export const getHistorySurveyReplyApi = () => surveyList('/api/app/listHistorySurvey');
-
-export const getHistorySurveyApi = () =>
-  getHistorySurveyReplyApi().then((reply): SurveyItem[] => reply.data ?? []);

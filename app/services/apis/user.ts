@@ -1,6 +1,7 @@
 import type { DictItem } from '../../utils/addressTree';
 import type { Envelope } from '../../utils/envelope';
 import { asList } from '../../utils/reply';
+import { api } from '../api';
 import {
   readApkInfo,
   readDictItem,
@@ -13,16 +14,37 @@ import {
   withData,
 } from '../replyShape';
 import { sessionClient } from '../session';
-import type { ApkInfo, IcContent, LccDoctor, LoginReply, MobileBody, UserInfo } from '../types';
+import type {
+  ApkInfo,
+  IcContent,
+  LccDoctor,
+  LoginBody,
+  LoginReply,
+  MobileBody,
+  UserInfo,
+} from '../types';
+
+const readLogin = (reply: Envelope) =>
+  withData<LoginReply>(reply, (data) => readOptional(data, readLoginReply));
+
+/** Login and the code requests go without a session identifier in their path. */
+export const loginApi = (body: LoginBody) => api.post('/api/app/login', body).then(readLogin);
+
+export const sendCodeApi = (body: MobileBody) => api.post('/api/app/sendVerificationCode', body);
+
+/** Ends the session on the server: the path carries the identifier of the session that ends. */
+export const logoutApi = () => sessionClient.post('/api/logout');
 
 /** `data` is true when the number is registered. */
 export const checkMobileExistApi = (body: MobileBody) =>
   sessionClient.post<boolean>('/api/app/checkMobileExist', body);
 
-export const userRegisterApi = (body: Record<string, unknown>) =>
-  sessionClient
-    .post('/api/app/register', body)
-    .then((reply) => withData<LoginReply>(reply, (data) => readOptional(data, readLoginReply)));
+/** Registers the number the last code went to, with the code sent to it. */
+export const userRegisterApi = (body: {
+  mobile: string | null;
+  code: string;
+  [field: string]: unknown;
+}) => sessionClient.post('/api/app/register', body).then(readLogin);
 
 export const getUserInfoApi = () =>
   sessionClient
@@ -54,9 +76,6 @@ export const selectLccDoctorReplyApi = (lccCode: string) =>
     .then((reply): Envelope<LccDoctor[]> =>
       readReply(reply, (list) => asList(list, readLccDoctor)),
     );
-
-export const selectLccDoctorApi = (lccCode: string) =>
-  selectLccDoctorReplyApi(lccCode).then((reply): LccDoctor[] => reply.data ?? []);
 
 export const updateLccPatientApi = (body: Record<string, unknown>) =>
   sessionClient.post('/api/updateLccPatient', body);

@@ -1,7 +1,8 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { NO_DOCTOR_NUMBER, useCallNumber } from '../../../hooks/useCallNumber';
 import { useListLoad } from '../../../hooks/useListLoads';
+import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { type LccDoctor, selectLccDoctorReplyApi } from '../../../services';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import {
@@ -32,24 +33,20 @@ export function useAppointmentModify() {
     { enabled: Boolean(visit) },
   );
   const { dialog, call, notice } = useCallNumber();
-  const calling = useRef(false);
+  const { run, isRunning } = useSingleFlight();
 
   /** Dials the doctor; presses while the dialler or the clipboard is still answering are ignored. */
   const callDoctor = useCallback(
     async (doctor: LccDoctor) => {
-      if (calling.current) return;
-      if (!doctor.mobile) {
+      if (isRunning()) return;
+      const number = doctor.mobile;
+      if (!number) {
         notice(NO_DOCTOR_NUMBER);
         return;
       }
-      calling.current = true;
-      try {
-        await call(doctor.mobile);
-      } finally {
-        calling.current = false;
-      }
+      await run(() => call(number));
     },
-    [call, notice],
+    [call, notice, run, isRunning],
   );
 
   return {

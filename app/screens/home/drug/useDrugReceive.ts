@@ -2,19 +2,13 @@ import { useState } from 'react';
 
 import { useFoundRecord } from '../../../hooks/useFoundRecord';
 import type { LeavingNavigation } from '../../../hooks/useRouteParamOrLeave';
+import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { receiveDrugApi } from '../../../services';
 import type { DrugPackage } from '../../../services/types';
 import type { RecordLookup } from '../../../utils/recordLookup';
 import type { ShipmentParams } from '../../../utils/routeParams';
 import { allVerified, codeMatches, DrugTexts, mismatchText } from './drugReceipt';
-import {
-  findShipment,
-  SHIPMENT_MISSING,
-  useDrugDialog,
-  useMounted,
-  useOneRequest,
-  useShipmentTarget,
-} from './useShipment';
+import { findShipment, SHIPMENT_MISSING, useDrugDialog, useShipmentTarget } from './useShipment';
 
 /** What the participant has done with one package on this screen. */
 export interface PackageState {
@@ -51,8 +45,7 @@ async function findReceipt(target: ShipmentParams): Promise<RecordLookup<Receipt
 export function useDrugReceive(navigation: LeavingNavigation, params: unknown) {
   const { target } = useShipmentTarget(navigation, params);
   const dialog = useDrugDialog(navigation);
-  const request = useOneRequest();
-  const mounted = useMounted();
+  const request = useSingleFlight();
   const { view, loading, reload } = useFoundRecord(
     undefined,
     target ? () => findReceipt(target) : null,
@@ -85,17 +78,18 @@ export function useDrugReceive(navigation: LeavingNavigation, params: unknown) {
   };
 
   const confirm = () => {
-    if (request.running.current) return;
+    if (request.isRunning()) return;
     if (!receipt || !allVerified(states.map((state) => state.verified))) {
       dialog.show(DrugTexts.verifyFirst);
       return;
     }
-    void request.run(async () => {
-      const envelope = await receiveDrugApi({ orderDetailId: receipt.id });
-      if (!mounted.current) return;
-      if (envelope.success) dialog.show(DrugTexts.received, 'back');
-      else dialog.show(DrugTexts.receiveFailed);
-    });
+    void request.run(
+      () => receiveDrugApi({ orderDetailId: receipt.id }),
+      (envelope) => {
+        if (envelope.success) dialog.show(DrugTexts.received, 'back');
+        else dialog.show(DrugTexts.receiveFailed);
+      },
+    );
   };
 
   return {

@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
+import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { getReceiveDrugApi, receiveDrugApi } from '../../../services';
 import type { DrugOrderDetail } from '../../../services/types';
 import { DrugTexts, scanOutcome } from './drugReceipt';
-import { useDrugDialog, useMounted } from './useShipment';
+import { useDrugDialog } from './useShipment';
 
 /**
  * Quick receipt by QR code: each scanned text is compared with the first package of the first
@@ -13,10 +14,9 @@ import { useDrugDialog, useMounted } from './useShipment';
  * handler may be one from an earlier render, so everything it reads lives in refs.
  */
 export function useDrugScanner(navigation: { goBack(): void; canGoBack(): boolean }) {
-  const mounted = useMounted();
+  const { run, isRunning, mounted } = useSingleFlight();
   const dialog = useDrugDialog(navigation);
   const waiting = useRef<DrugOrderDetail[]>([]);
-  const receiving = useRef(false);
   const showing = useRef(false);
 
   useFocusEffect(
@@ -42,7 +42,7 @@ export function useDrugScanner(navigation: { goBack(): void; canGoBack(): boolea
 
   const onScanned = useCallback(
     ({ data }: { data: unknown }) => {
-      if (receiving.current || showing.current || typeof data !== 'string') return;
+      if (isRunning() || showing.current || typeof data !== 'string') return;
       const outcome = scanOutcome(waiting.current, data);
       if (outcome === 'ignore') return;
       if (outcome === 'mismatch') {
@@ -51,15 +51,15 @@ export function useDrugScanner(navigation: { goBack(): void; canGoBack(): boolea
       }
       const shipment = waiting.current[0];
       if (!shipment) return;
-      receiving.current = true;
-      void receiveDrugApi({ orderDetailId: shipment.id }).then((envelope) => {
-        receiving.current = false;
-        if (!mounted.current) return;
-        if (envelope.success) tell(DrugTexts.received, 'back');
-        else tell(DrugTexts.receiveFailed);
-      });
+      void run(
+        () => receiveDrugApi({ orderDetailId: shipment.id }),
+        (envelope) => {
+          if (envelope.success) tell(DrugTexts.received, 'back');
+          else tell(DrugTexts.receiveFailed);
+        },
+      );
     },
-    [mounted, tell],
+    [run, isRunning, tell],
   );
 
   return {

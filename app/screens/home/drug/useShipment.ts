@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useDialog } from '../../../hooks/useDialog';
 import { useFoundRecord } from '../../../hooks/useFoundRecord';
@@ -86,41 +86,4 @@ export function useDrugDialog(navigation: { goBack(): void; canGoBack(): boolean
     if (dialog.kind === 'back' && dialog.visible && navigation.canGoBack()) navigation.goBack();
   }, [dialog, navigation]);
   return { ...dialog, hide: close };
-}
-
-/** False once the screen has closed, so that a late reply changes nothing. */
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
-/**
- * Runs one request at a time: a press while the last one is under way does nothing. The ref
- * decides, so that two presses within one frame send one request; `busy` is for the button.
- */
-export function useOneRequest() {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const mounted = useMounted();
-  const run = useCallback(
-    async (request: () => Promise<void>) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      try {
-        await request();
-      } finally {
-        running.current = false;
-        if (mounted.current) setBusy(false);
-      }
-    },
-    [mounted],
-  );
-  return { busy, running, run };
 }

@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useDialog } from '../../../hooks/useDialog';
 import { useListLoad } from '../../../hooks/useListLoads';
+import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { type AlarmRecord, getNoticeReplyApi, updateNoticeApi } from '../../../services';
 import type { AppStore } from '../../../stores/AppStore';
 import { listPlaceholder, loadedRows, loadOf, pageRows } from '../../../utils/listLoad';
@@ -31,42 +32,21 @@ export function useDrugClock(store: AppStore, openRepeat: (alarm: AlarmRecord) =
   const { ask: load } = reminders;
   const [pickerOpen, setPickerOpen] = useState(false);
   const [wheels, setWheels] = useState<WheelIndexes>([0, 0, 0]);
-  const [busy, setBusy] = useState(false);
   const dialog = useDialog<ClockDialogKind>();
-  const mounted = useRef(true);
-  const sending = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const request = useSingleFlight();
 
   // the list asks on each focus by itself; the picker closes when the screen loses it
   useFocusEffect(useCallback(() => () => setPickerOpen(false), []));
 
-  /** Runs one request unless another is under way; false when it was not sent. */
-  const once = async (send: () => Promise<void>) => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      await send();
-    } finally {
-      sending.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
-
   const toggle = (record: AlarmRecord) =>
-    once(async () => {
-      const envelope = await updateNoticeApi({ ...record, status: switchedStatus(record.status) });
-      if (!mounted.current) return;
-      if (envelope.success) load();
-      // the card stays as it was; say why, so that the participant does not take it for a slip
-      else dialog.show(envelope.message || SEND_FAILED, 'plain');
-    });
+    request.run(
+      () => updateNoticeApi({ ...record, status: switchedStatus(record.status) }),
+      (envelope) => {
+        if (envelope.success) load();
+        // the card stays as it was; say why, so that the participant does not take it for a slip
+        else dialog.show(envelope.message || SEND_FAILED, 'plain');
+      },
+    );
 
   const askDelete = (record: AlarmRecord) => {
     store.alarm = record;
@@ -83,17 +63,18 @@ export function useDrugClock(store: AppStore, openRepeat: (alarm: AlarmRecord) =
       dialog.hide();
       return;
     }
-    void once(async () => {
-      const envelope = await updateNoticeApi({ ...record, isDeleted: true });
-      if (!mounted.current) return;
-      if (envelope.success) {
-        dialog.hide();
-        load();
-      } else {
-        // the dialog stays open, so that "确认" tries again
-        dialog.show(DELETE_FAILED, 'delete');
-      }
-    });
+    void request.run(
+      () => updateNoticeApi({ ...record, isDeleted: true }),
+      (envelope) => {
+        if (envelope.success) {
+          dialog.hide();
+          load();
+        } else {
+          // the dialog stays open, so that "确认" tries again
+          dialog.show(DELETE_FAILED, 'delete');
+        }
+      },
+    );
   };
 
   const openPicker = (record: AlarmRecord | null) => {
@@ -132,7 +113,7 @@ export function useDrugClock(store: AppStore, openRepeat: (alarm: AlarmRecord) =
     status: listPlaceholder([reminders.list]),
     loading: reminders.loading,
     reload: reminders.reload,
-    busy,
+    busy: request.busy,
     dialog,
     toggle: (record: AlarmRecord) => void toggle(record),
     askDelete,

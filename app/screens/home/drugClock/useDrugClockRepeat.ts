@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useDialog } from '../../../hooks/useDialog';
+import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { type AlarmRecord, createNoticeApi, updateNoticeApi } from '../../../services';
 import type { AppStore } from '../../../stores/AppStore';
 import { isRecordId } from '../../../utils/handOver';
@@ -27,17 +28,8 @@ export function useDrugClockRepeat(
   goBack: () => void,
 ) {
   const [days, setDays] = useState<number[]>([]);
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
+  const request = useSingleFlight();
   const dialog = useDialog();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useFocusEffect(
     useCallback(() => {
@@ -50,25 +42,25 @@ export function useDrugClockRepeat(
     store.alarm = {} as AlarmRecord;
   };
 
-  const finish = async () => {
-    if (!alarm || busy.current) return;
-    busy.current = true;
-    setSending(true);
+  const finish = () => {
+    if (!alarm) return;
     const repeatValue = repeatValueOf(days);
     const editing = isRecordId(alarm.id);
-    const envelope = editing
-      ? await updateNoticeApi({ ...alarm, repeatValue })
-      : await createNoticeApi({ amPm: alarm.amPm, time: alarm.time, repeatValue });
-    busy.current = false;
-    if (!mounted.current) return;
-    setSending(false);
-    if (envelope.success) goBack();
-    else dialog.show(editing ? UPDATE_FAILED : CREATE_FAILED);
+    void request.run(
+      () =>
+        editing
+          ? updateNoticeApi({ ...alarm, repeatValue })
+          : createNoticeApi({ amPm: alarm.amPm, time: alarm.time, repeatValue }),
+      (envelope) => {
+        if (envelope.success) goBack();
+        else dialog.show(editing ? UPDATE_FAILED : CREATE_FAILED);
+      },
+    );
   };
 
   /** Row 0 ("从不") clears the selection; a day row selects or deselects its day. */
   const pressRow = (row: number) =>
     setDays((current) => (row === 0 ? [] : toggleDay(current, row)));
 
-  return { days, sending, dialog, pressRow, cancel, finish: () => void finish() };
+  return { days, sending: request.busy, dialog, pressRow, cancel, finish };
 }

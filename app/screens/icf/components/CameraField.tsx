@@ -15,7 +15,7 @@ import { pickPhotos } from '../../../components/photos/pickPhotos';
 import { BottomSheet, SheetRow } from '../../../components/widgets/BottomSheet';
 import { useForm } from '../../../forms';
 import { useDialog } from '../../../hooks/useDialog';
-import { useAppStore } from '../../../stores/AppStoreContext';
+import { validateIdCardApi } from '../../../services';
 import { color } from '../../../theme';
 import { UploadText } from '../../../utils/uploads';
 import { ConsentField } from '../consentModel';
@@ -79,7 +79,6 @@ async function cameraAllowed(): Promise<boolean> {
  * is removed again.
  */
 export function CameraField({ title, frontOrBack, value, onChange }: CameraFieldProps) {
-  const store = useAppStore();
   const form = useForm();
   const dialog = useDialog();
   const { busy, begin, end, isBusy } = useBusyFlags(cardChecks);
@@ -113,7 +112,7 @@ export function CameraField({ title, frontOrBack, value, onChange }: CameraField
     setPhoto(asset.uri);
     const image = bareBase64(asset.base64 ?? '');
     const body = frontOrBack === 'front' ? { frontImage: image } : { backImage: image };
-    const reply = await store.post('/api/app/validateIdCard', body);
+    const reply = await validateIdCardApi(body);
     const outcome = cardOutcome(reply, frontOrBack, asset.uri);
     switch (outcome.kind) {
       case 'registered':

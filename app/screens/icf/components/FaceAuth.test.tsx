@@ -70,6 +70,17 @@ describe('FaceAuth', () => {
     expect(screen.queryByRole('button', { name: '点击开始人脸识别' })).toBeNull();
   });
 
+  it('asks for the result with the order number as the server wrote it', async () => {
+    server.on('POST', '/api/app/fetchFaceUrl', () => ok({ url: FACE_URL, orderId: 42 }));
+    scriptResults(() => ok(PASSED));
+    await renderFace();
+
+    await fireEvent.press(startButton());
+
+    await waitFor(() => expect(targets()).toEqual([START, RESULT]));
+    expect(server.requests[1]?.body).toStrictEqual({ orderId: 42 });
+  });
+
   it.each<[string, () => ScriptedReply]>([
     ['another code', () => ok({ code: '1', message: '人脸比对不一致' })],
     ['a refusal', () => refuse('人脸识别记录不存在')],

@@ -6,7 +6,8 @@ import { Button, PromptDialog } from '../../../components';
 import { WebView } from '../../../components/widgets/WebView';
 import { useForm } from '../../../forms';
 import { useDialog } from '../../../hooks/useDialog';
-import { useAppStore } from '../../../stores/AppStoreContext';
+import { useSingleFlight } from '../../../hooks/useSingleFlight';
+import { fetchFaceUrlApi, getFaceResultApi } from '../../../services';
 import { color } from '../../../theme';
 import { ConsentField } from '../consentModel';
 import { cardHolder, faceOutcome, faceStart, IdentityText } from '../identityChecks';
@@ -26,33 +27,35 @@ export interface FaceAuthProps {
  * for as long as the field is shown.
  */
 export function FaceAuth({ value, onChange }: FaceAuthProps) {
-  const store = useAppStore();
   const form = useForm();
   const dialog = useDialog();
   const [pageUrl, setPageUrl] = useState<string | null>(null);
-  const [starting, setStarting] = useState(false);
-  const startingRef = useRef(false);
+  // one start at a time; `shown` is false once the field has gone
+  const {
+    run: startOnce,
+    isRunning: isStarting,
+    busy: starting,
+    mounted: shown,
+  } = useSingleFlight();
   // Each started check gets a number; a poll of an earlier check, or after the field is gone, stops.
   const check = useRef(0);
-  const shown = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestOnChange = useRef(onChange);
   latestOnChange.current = onChange;
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
+  useEffect(
+    () => () => {
       if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const current = (id: number) => shown.current && check.current === id;
 
   const poll = async (id: number, orderId: string | number) => {
     timer.current = null;
     if (!current(id)) return;
-    const reply = await store.post('/api/app/getFaceResult', { orderId });
+    const reply = await getFaceResultApi({ orderId });
     if (!current(id)) return;
     const outcome = faceOutcome(reply);
     if (outcome.kind === 'open') {
@@ -66,27 +69,26 @@ export function FaceAuth({ value, onChange }: FaceAuthProps) {
   };
 
   const start = async () => {
-    if (startingRef.current) return;
+    if (isStarting()) return;
     const holder = cardHolder(form?.values[ConsentField.idCardFront]);
     if (!holder) {
       dialog.show(IdentityText.faceFailed);
       return;
     }
-    startingRef.current = true;
-    setStarting(true);
-    const reply = await store.post('/api/app/fetchFaceUrl', { name: holder.name, idno: holder.no });
-    startingRef.current = false;
-    if (!shown.current) return;
-    setStarting(false);
-    const face = faceStart(reply);
-    if (!face) return;
-    // a new check replaces one still open
-    check.current += 1;
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    if (Platform.OS === 'android') MyModule.startFaceVerify(face.url);
-    else setPageUrl(face.url);
-    if (face.orderId !== undefined) void poll(check.current, face.orderId);
+    await startOnce(
+      () => fetchFaceUrlApi({ name: holder.name, idno: holder.no }),
+      (reply) => {
+        const face = faceStart(reply);
+        if (!face) return;
+        // a new check replaces one still open
+        check.current += 1;
+        if (timer.current) clearTimeout(timer.current);
+        timer.current = null;
+        if (Platform.OS === 'android') MyModule.startFaceVerify(face.url);
+        else setPageUrl(face.url);
+        if (face.orderId !== undefined) void poll(check.current, face.orderId);
+      },
+    );
   };
 
   const passed = value !== undefined && value !== null && value !== '';

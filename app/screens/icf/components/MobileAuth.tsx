@@ -7,6 +7,7 @@ import { toJS, useForm } from '../../../forms';
 import { useDialog } from '../../../hooks/useDialog';
 import { save } from '../../../navigation/storage';
 import { mobileKey, MobileKeySuffix } from '../../../navigation/storageKeys';
+import { validateMobileApi } from '../../../services';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import { color, palette, typography } from '../../../theme';
 import { ConsentField } from '../consentModel';
@@ -68,7 +69,7 @@ export function MobileAuth({ value, onChange, changeFace }: MobileAuthProps) {
       return;
     }
     if (!begin()) return;
-    const reply = await store.post('/api/app/validateMobile', {
+    const reply = await validateMobileApi({
       realName: holder.name,
       idCardNo: holder.no,
       mobile: text,

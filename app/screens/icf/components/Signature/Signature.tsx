@@ -5,6 +5,7 @@ import { Button } from '../../../../components/Button';
 import { PromptDialog } from '../../../../components/PromptDialog';
 import { Text } from '../../../../components/Text';
 import { useDialog } from '../../../../hooks/useDialog';
+import { useSingleFlight } from '../../../../hooks/useSingleFlight';
 import { saveSignatureApi } from '../../../../services/apis/identity';
 import { color, spacing } from '../../../../theme';
 import { SignaturePad } from './SignaturePad';
@@ -44,8 +45,8 @@ export function Signature({ value, onChange }: SignatureProps) {
   }
   const [drawn, setDrawn] = useState(false);
   const [saving, setSaving] = useState(false);
-  // one signature per press: set at once, before the pad has made its image
-  const busy = useRef(false);
+  // one signature per press: under way at once, before the pad has made its image
+  const signing = useSingleFlight();
   const pad = useRef<SignaturePadHandle>(null);
   const dialog = useDialog();
 
@@ -56,33 +57,33 @@ export function Signature({ value, onChange }: SignatureProps) {
   };
 
   const confirm = async () => {
-    if (busy.current) return;
+    if (signing.isRunning()) return;
     if (!drawn) {
       dialog.show(SIGNATURE_MISSING);
       return;
     }
-    busy.current = true;
-    try {
-      const data = (await pad.current?.read()) ?? null;
-      if (!data) {
-        fail();
-        return;
+    await signing.run(async () => {
+      try {
+        const data = (await pad.current?.read()) ?? null;
+        if (!data) {
+          fail();
+          return;
+        }
+        const filePath = PNG_PREFIX + data;
+        setImage(filePath);
+        setDrawn(false);
+        setSaving(true);
+        const reply = await saveSignatureApi({ image: data });
+        const fileId = reply.data?.fileId;
+        if (reply.success && typeof fileId === 'string' && fileId !== '') {
+          onChange?.({ fileId, filePath });
+        } else {
+          fail();
+        }
+      } finally {
+        setSaving(false);
       }
-      const filePath = PNG_PREFIX + data;
-      setImage(filePath);
-      setDrawn(false);
-      setSaving(true);
-      const reply = await saveSignatureApi({ image: data });
-      const fileId = reply.data?.fileId;
-      if (reply.success && typeof fileId === 'string' && fileId !== '') {
-        onChange?.({ fileId, filePath });
-      } else {
-        fail();
-      }
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   const clear = () => {
