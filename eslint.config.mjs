@@ -30,6 +30,10 @@ const IDENTITY_WORDS = [
   'face',
 ];
 const IDENTITY_NAME = `[name=/^(${IDENTITY_WORDS.join('|')})$/i]`;
+const NO_IDENTITY_IN_LOGS = {
+  selector: `CallExpression[callee.object.name='console'] Identifier${IDENTITY_NAME}`,
+  message: 'Identity values (session, names, ID numbers, photos, signatures) stay out of logs.',
+};
 
 export default tseslint.config(
   {
@@ -68,12 +72,25 @@ export default tseslint.config(
     rules: {
       // Identity values never reach a log: the session identifier, names, ID numbers, mobile
       // numbers, photos and signatures, named directly or as a field of what is logged.
+      'no-restricted-syntax': ['error', NO_IDENTITY_IN_LOGS],
+    },
+  },
+  {
+    // Screens take their colours from the theme (app/theme/color.ts), so that one place decides
+    // every shade. The rule's list replaces the one above for these files, so it repeats it.
+    files: ['app/screens/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
       'no-restricted-syntax': [
         'error',
+        NO_IDENTITY_IN_LOGS,
         {
-          selector: `CallExpression[callee.object.name='console'] Identifier${IDENTITY_NAME}`,
-          message:
-            'Identity values (session, names, ID numbers, photos, signatures) stay out of logs.',
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Take colours from the theme (color.* in app/theme), not a hex literal.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/(^|[^&0-9a-zA-Z])#[0-9a-fA-F]{3,8}\\b/]',
+          message: 'Take colours from the theme (color.* in app/theme), not a hex literal.',
         },
       ],
     },

@@ -5,6 +5,7 @@ import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { CommDialog, StatusBarArea } from '../../components';
 import { type DrugOrderDetail, SURVEY_CODES, type SurveyItem, surveyPageUrl } from '../../services';
 import { useAppStore, useDrugStore } from '../../stores/AppStoreContext';
+import { color } from '../../theme';
 import { HOME_TEXTS, reportGate, selfReportGate } from '../../utils/homeRules';
 import { shipmentParams } from '../../utils/routeParams';
 import { FixedFrame } from '../icf/components/FixedFrame';
@@ -14,7 +15,7 @@ import { type TodoRow, todoRows, TodoRowView, TodoTitle } from './components/Tod
 import type { MainNavigation } from './MainScreen';
 import { useHome } from './useHome';
 
-const PAGE_BACKGROUND = '#f0f0f0';
+const PAGE_BACKGROUND = color.f0;
 
 interface FrameProps {
   header: ReactElement;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Screen, Text } from '../../components';
 import type { AppStackScreenProps } from '../../navigation';
 import { useAppStore } from '../../stores/AppStoreContext';
-import { color, spacing } from '../../theme';
+import { color, spacing, textSize } from '../../theme';
 import { hospitalLine } from '../../utils/consentStart';
 import { Illustration } from './components/Illustration';
 
@@ -32,7 +32,7 @@ export const ICFStartScreen = observer(function ICFStartScreen({
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing[5], paddingTop: spacing[5] },
-  hospital: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
-  line: { marginTop: spacing[4], fontSize: 15, textAlign: 'center', color: color.dim },
+  hospital: { fontSize: textSize.lead, fontWeight: 'bold', textAlign: 'center' },
+  line: { marginTop: spacing[4], fontSize: textSize.body, textAlign: 'center', color: color.dim },
   button: { marginTop: spacing[7] },
 });

@@ -12,7 +12,7 @@ import { MyRow } from './components/MyRow';
 import { ProfileCard } from './components/ProfileCard';
 import { useAccountDialog } from './useAccountDialog';
 
-const LOGOUT_RED = '#E46973';
+const LOGOUT_RED = color.logout;
 
 /** The tab "我的": who is logged in, the participant's own functions and the account actions. */
 export const MyScreen = observer(function MyScreen() {

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Button, Header, PromptDialog, Screen } from '../../components';
 import type { AppStackScreenProps } from '../../navigation';
-import { color } from '../../theme';
+import { color, textSize } from '../../theme';
 import { CODE_LENGTH, codeHint } from '../../utils/mobileValidation';
 import { BandCard, bandCardPage } from '../login/components/BandCard';
 import { NumberField } from '../login/components/NumberField';
@@ -47,5 +47,5 @@ export function RegistCodeScreen({ navigation }: AppStackScreenProps<'registCode
 
 const styles = StyleSheet.create({
   resend: { alignSelf: 'center', alignItems: 'center', marginTop: 20, padding: 8 },
-  resendText: { fontSize: 15, color: color.mainColor },
+  resendText: { fontSize: textSize.body, color: color.mainColor },
 });

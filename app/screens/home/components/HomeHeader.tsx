@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, MIN_TOUCH, Text } from '../../../components';
-import { color } from '../../../theme';
+import { color, textSize } from '../../../theme';
 import { dateLine, greetingLine } from '../../../utils/greeting';
 
 export interface HomeHeaderProps {
@@ -42,8 +42,8 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   lines: { flex: 1 },
-  date: { color: color.palette.fontColor9, fontSize: 14 },
-  greeting: { fontSize: 24, marginTop: 6 },
+  date: { color: color.palette.fontColor9, fontSize: textSize.note },
+  greeting: { fontSize: textSize.display, marginTop: 6 },
   ask: { color: color.palette.fontColor6, marginTop: 6 },
   icons: { flexDirection: 'row', alignItems: 'flex-start', marginTop: -9 },
   iconButton: {

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconTypes, MIN_TOUCH, Text } from '../../../components';
-import { color } from '../../../theme';
+import { color, textSize } from '../../../theme';
 
 export interface MainTab {
   name: string;
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   title: {
     flexShrink: 1,
     color: color.palette.white,
-    fontSize: 16,
+    fontSize: textSize.bodyLarge,
     marginHorizontal: 10,
     textAlign: 'center',
   },

@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { Icon, ListStatus, Text } from '../../../components';
 import type { DrugOrderDetail, PatientProcess, SurveyItem } from '../../../services';
-import { color } from '../../../theme';
+import { color, textSize } from '../../../theme';
 import type { ListPlaceholder } from '../../../utils/listLoad';
 import { ShipmentCard, SurveyCard, VisitCard } from './TodoCards';
 
@@ -119,8 +119,13 @@ export function TodoRowView({ row, ...props }: { row: TodoRow } & TodoListProps)
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   bell: { width: 20, height: 20 },
-  title: { flex: 1, marginLeft: 6, fontSize: 17, fontWeight: 'bold' },
-  refresh: { color: color.mainColor, fontSize: 13 },
+  title: { flex: 1, marginLeft: 6, fontSize: textSize.lead, fontWeight: 'bold' },
+  refresh: { color: color.mainColor, fontSize: textSize.small },
   indicator: { marginTop: 40 },
-  heading: { marginHorizontal: 16, marginBottom: 8, color: color.palette.fontColor6, fontSize: 14 },
+  heading: {
+    marginHorizontal: 16,
+    marginBottom: 8,
+    color: color.palette.fontColor6,
+    fontSize: textSize.note,
+  },
 });

@@ -6,7 +6,7 @@ import { Button, MIN_TOUCH, Text } from '../../../components';
 import type { RootStackParamList } from '../../../navigation';
 import type { DrugOrderDetail } from '../../../services';
 import { useDrugStore } from '../../../stores/AppStoreContext';
-import { color, spacing } from '../../../theme';
+import { color, spacing, textSize } from '../../../theme';
 import {
   ACTIVE_BUTTON_COLOUR,
   type CardButton,
@@ -95,14 +95,14 @@ const styles = StyleSheet.create({
     backgroundColor: color.background,
   },
   titleBar: { paddingHorizontal: spacing[3], paddingVertical: spacing[2] },
-  title: { fontSize: 16, fontWeight: 'bold', color: color.palette.white },
+  title: { fontSize: textSize.bodyLarge, fontWeight: 'bold', color: color.palette.white },
   body: {
     minHeight: MIN_TOUCH,
     paddingHorizontal: spacing[3],
     paddingVertical: spacing[2],
     justifyContent: 'center',
   },
-  line: { fontSize: 14, lineHeight: 22, color: color.palette.fontColor3 },
+  line: { fontSize: textSize.note, lineHeight: 22, color: color.palette.fontColor3 },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
     paddingBottom: spacing[3],
   },
   button: { minWidth: 64, borderRadius: 16 },
-  buttonText: { fontSize: 14 },
+  buttonText: { fontSize: textSize.note },
 });

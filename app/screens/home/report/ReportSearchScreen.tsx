@@ -4,7 +4,7 @@ import { Header, Icon, ListStatus, Text } from '../../../components';
 import type { AppStackScreenProps } from '../../../navigation';
 import { reportAnswerUrl } from '../../../services';
 import { useAppStore } from '../../../stores/AppStoreContext';
-import { color, spacing } from '../../../theme';
+import { color, spacing, textSize } from '../../../theme';
 import { NO_REPORTS, REPORT_AREA, reportPlaceholder,type ReportRow } from '../../../utils/reports';
 import { FixedFrame } from '../../icf/components/FixedFrame';
 import { useReportSearch } from './useReportSearch';
@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
     backgroundColor: color.palette.white,
   },
   pressed: { opacity: 0.6 },
-  date: { flex: 1, fontSize: 16 },
+  date: { flex: 1, fontSize: textSize.bodyLarge },
   arrow: { width: 18, height: 18, marginLeft: spacing[2] },
 });

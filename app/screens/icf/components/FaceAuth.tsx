@@ -7,7 +7,7 @@ import { WebView } from '../../../components/widgets/WebView';
 import { useForm } from '../../../forms';
 import { useDialog } from '../../../hooks/useDialog';
 import { useAppStore } from '../../../stores/AppStoreContext';
-import { color } from '../../../theme';
+import { color, textSize } from '../../../theme';
 import { cardHolder, faceOutcome, faceStart, IdentityText } from '../../../utils/identityChecks';
 import { ConsentField } from '../consentModel';
 
@@ -122,10 +122,10 @@ const styles = StyleSheet.create({
     minHeight: 500,
     justifyContent: 'center',
     paddingHorizontal: 24,
-    backgroundColor: '#eeeeee',
+    backgroundColor: color.photoBackdrop,
   },
   page: { height: 500, marginHorizontal: -24 },
   button: { borderRadius: 22, backgroundColor: color.mainColor },
-  buttonText: { fontSize: 16 },
+  buttonText: { fontSize: textSize.bodyLarge },
   busy: { marginTop: 16 },
 });

@@ -8,7 +8,7 @@ import { useDialog } from '../../../hooks/useDialog';
 import { save } from '../../../navigation/storage';
 import { mobileKey, MobileKeySuffix } from '../../../navigation/storageKeys';
 import { useAppStore } from '../../../stores/AppStoreContext';
-import { color, palette, typography } from '../../../theme';
+import { color, palette, textSize, typography } from '../../../theme';
 import {
   canSendMobile,
   cardHolder,
@@ -144,10 +144,10 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 12,
     borderWidth: 1,
-    borderColor: '#d9d9d9',
+    borderColor: color.inputBorder,
     borderRadius: 6,
     backgroundColor: palette.white,
-    fontSize: 16,
+    fontSize: textSize.bodyLarge,
     fontFamily: typography.primary,
     color: palette.fontColor3,
   },
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: color.mainColor,
   },
-  buttonDisabled: { backgroundColor: '#c8c8c8' },
-  buttonText: { fontSize: 16 },
+  buttonDisabled: { backgroundColor: color.disabledCode },
+  buttonText: { fontSize: textSize.bodyLarge },
   busy: { marginTop: 16 },
 });

@@ -2,7 +2,7 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { Icon, MIN_TOUCH, Text } from '../../../components';
-import { color } from '../../../theme';
+import { color, textSize } from '../../../theme';
 import {
   FeedbackStatus,
   type MarkedStatus,
@@ -23,7 +23,7 @@ function CrossedBox() {
       <Path
         d="M8 8l8 8M16 8l-8 8"
         fill="none"
-        stroke="#ffffff"
+        stroke={color.palette.white}
         strokeWidth={2.4}
         strokeLinecap="round"
       />
@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
     marginRight: 24,
   },
   box: { width: 16, height: 16 },
-  label: { marginLeft: 6, fontSize: 14 },
+  label: { marginLeft: 6, fontSize: textSize.note },
 });

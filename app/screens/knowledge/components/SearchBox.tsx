@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Icon, Text } from '../../../components';
-import { color, spacing } from '../../../theme';
+import { color, spacing, textSize } from '../../../theme';
 
 export interface SearchBoxProps {
   onPress: () => void;
@@ -34,6 +34,6 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: color.palette.white,
   },
-  placeholder: { flex: 1, color: color.dim, fontSize: 15 },
+  placeholder: { flex: 1, color: color.dim, fontSize: textSize.body },
   glyph: { width: 20, height: 20 },
 });

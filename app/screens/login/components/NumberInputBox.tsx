@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { MIN_TOUCH } from '../../../components/Button';
-import { color } from '../../../theme';
+import { color, textSize } from '../../../theme';
 import { digitsOnly } from '../../../utils/mobileValidation';
 
 export interface NumberInputBoxProps {
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   box: {
     minHeight: 44,
     borderWidth: 1,
-    borderColor: '#d9d9d9',
+    borderColor: color.inputBorder,
     borderRadius: 10,
     justifyContent: 'center',
     paddingHorizontal: 10,
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: MIN_TOUCH,
     padding: 0,
-    fontSize: 15,
+    fontSize: textSize.body,
     color: color.palette.fontColor3,
   },
 });

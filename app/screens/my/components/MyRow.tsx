@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Icon, Text } from '../../../components';
-import { color, spacing } from '../../../theme';
+import { color, spacing, textSize } from '../../../theme';
 import { RowIcon, type RowIconName } from './RowIcon';
 
 export interface MyRowProps {
@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
     borderBottomColor: color.line,
     backgroundColor: color.palette.white,
   },
-  text: { flex: 1, marginLeft: spacing[3], fontSize: 15 },
+  text: { flex: 1, marginLeft: spacing[3], fontSize: textSize.body },
   arrow: { width: 18, height: 18 },
 });

@@ -28,8 +28,8 @@ export function FinishPicture({ size = 160 }: { size?: number }) {
 export function TipPicture({ size = 28 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 28 28" testID="tip-picture">
-      <Rect x={3} y={4} width={22} height={16} rx={4} fill="#F26B5B" />
-      <Path d="M9 20l-1 5 6-5z" fill="#F26B5B" />
+      <Rect x={3} y={4} width={22} height={16} rx={4} fill={color.palette.coral} />
+      <Path d="M9 20l-1 5 6-5z" fill={color.palette.coral} />
       <Rect x={12.8} y={7} width={2.4} height={7} rx={1.2} fill={color.palette.white} />
       <Circle cx={14} cy={16.6} r={1.4} fill={color.palette.white} />
     </Svg>
