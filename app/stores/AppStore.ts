@@ -34,6 +34,8 @@ export class AppStore {
   mobile: string | null = null;
   userInfo: UserInfo | null = null;
   fontSize: number | null = null;
+  /** Whether 长辈版 is on; restored with the session, before the first screen draws. */
+  elderMode = false;
   dict: DictItem[] = [];
   distinct: AddressTree = [];
   icfContent: IcContent | null = null;
@@ -69,6 +71,7 @@ export class AppStore {
       mobile: observableRef,
       userInfo: observable,
       fontSize: observableRef,
+      elderMode: observable,
       dict: observable,
       distinct: observable,
       icfContent: observableRef,
@@ -109,6 +112,7 @@ export class AppStore {
     // the cached copy of a reply: read as the reply itself is
     const userInfo = readOptional(await load(StorageKeys.userInfo), readUserInfo) ?? null;
     const fontSize = Number(await loadString(StorageKeys.fontSize));
+    const elderMode = (await loadString(StorageKeys.elderMode)) === '1';
     runInAction(() => {
       this.userInfo = userInfo;
       this.appuid = appuid;
@@ -119,6 +123,7 @@ export class AppStore {
         this.consentFormAtom.reportChanged();
       }
       this.fontSize = Number.isFinite(fontSize) && fontSize > 0 ? fontSize : null;
+      this.elderMode = elderMode;
     });
     if (this.appuid) {
       void this.getUserInfo();
@@ -218,6 +223,14 @@ export class AppStore {
     runInAction(() => {
       this.fontSize = size;
     });
+  }
+
+  /** Switches 长辈版 on or off, and keeps the choice on the device. */
+  setElderMode(on: boolean) {
+    runInAction(() => {
+      this.elderMode = on;
+    });
+    void (on ? saveString(StorageKeys.elderMode, '1') : remove(StorageKeys.elderMode));
   }
 
   post<T = unknown>(path: string, body?: unknown) {

@@ -8,6 +8,7 @@ import { StorageKeys } from '../../navigation/storageKeys';
 import { useAppStore } from '../../stores/AppStoreContext';
 import { color, spacing, textSize } from '../../theme';
 import { fontSizeBar, nextFontSize } from '../../utils/fontSizeSteps';
+import { ElderModeRow } from './components/ElderModeRow';
 
 const SAMPLE_SIZE = 20;
 const SAMPLE_TEXT =
@@ -75,6 +76,10 @@ export const FontSizeScreen = observer(function FontSizeScreen({
           text={SAMPLE_TEXT}
           testID="font-size-sample"
         />
+      </View>
+      {/* the steps above size the consent texts; 长辈版 enlarges every screen */}
+      <View style={styles.elderMode}>
+        <ElderModeRow />
       </View>
     </Screen>
   );
@@ -164,4 +169,5 @@ const styles = StyleSheet.create({
     marginBottom: spacing[3],
   },
   sampleText: { color: color.consentText, letterSpacing: 1 },
+  elderMode: { marginTop: spacing[5] },
 });

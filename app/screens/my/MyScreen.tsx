@@ -8,6 +8,7 @@ import { useAppStore } from '../../stores/AppStoreContext';
 import { color } from '../../theme';
 import { canOpenContactInfo, orPlaceholder } from '../../utils/personalCentre';
 import { TabFrame } from '../knowledge/components/TabFrame';
+import { ElderModeRow } from './components/ElderModeRow';
 import { MyRow } from './components/MyRow';
 import { ProfileCard } from './components/ProfileCard';
 import { useAccountDialog } from './useAccountDialog';
@@ -52,6 +53,7 @@ export const MyScreen = observer(function MyScreen() {
           onPress={() => navigation.navigate('myInformationCard')}
         />
         <MyRow icon="consult" text="联系咨询" onPress={() => navigation.navigate('myIM')} />
+        <ElderModeRow />
         <MyRow icon="privacy" text="隐私政策" onPress={() => navigation.navigate('privacy')} />
         <MyRow icon="destroy" text="注销账号" onPress={askDeletion} />
         <MyRow icon="logout" text="退出登录" textColor={LOGOUT_RED} onPress={askLogout} />
