@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconTypes, MIN_TOUCH, Text } from '../../../components';
-import { color, textSize } from '../../../theme';
+import { color, elderFrameStyle, textSize, useElderMode } from '../../../theme';
 
 export interface MainTab {
   name: string;
@@ -25,6 +25,7 @@ export function MainTabBar({
   insets,
   tabs,
 }: BottomTabBarProps & { tabs: readonly MainTab[] }) {
+  const elder = useElderMode();
   const focused = useIsFocused();
 
   // Android: each drawing of the focused main screen sets the status bar for the selected tab.
@@ -54,7 +55,11 @@ export function MainTabBar({
             aria-label={tab.title}
             aria-selected={selected}
             onPress={onPress}
-            style={[styles.tab, selected ? styles.selected : styles.normal]}
+            style={
+              elder
+                ? elderFrameStyle([styles.tab, selected ? styles.selected : styles.normal])
+                : [styles.tab, selected ? styles.selected : styles.normal]
+            }
             testID={`tab-${tab.name}`}
           >
             <Icon

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { MIN_TOUCH } from '../../../components/Button';
-import { color, textSize } from '../../../theme';
+import { color, ELDER, elderTextSize, textSize, useElderMode } from '../../../theme';
 import { digitsOnly } from '../../../utils/mobileValidation';
 
 export interface NumberInputBoxProps {
@@ -42,12 +42,14 @@ export function NumberInputBox({
     if (key.length === 1 && !DIGIT.test(key)) event.preventDefault();
   };
 
+  // 长辈版: a main control's height, and the text a step larger
+  const elder = useElderMode();
   return (
     <View style={[styles.box, style]}>
       <TextInput
         testID={testID}
         accessibilityLabel={accessibilityLabel}
-        style={styles.input}
+        style={elder ? [styles.input, styles.elderInput] : styles.input}
         value={value}
         // Pasted or dictated text passes no key filter: it is filtered as a whole.
         onChangeText={(text) => onChangeText(numeric ? digitsOnly(text) : text)}
@@ -82,4 +84,5 @@ const styles = StyleSheet.create({
     fontSize: textSize.body,
     color: color.palette.fontColor3,
   },
+  elderInput: { minHeight: ELDER.minControl, fontSize: elderTextSize(textSize.body) },
 });
