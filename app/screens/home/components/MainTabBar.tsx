@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconTypes, MIN_TOUCH, Text } from '../../../components';
-import { color, elderFrameStyle, textSize, useElderMode } from '../../../theme';
+import { color, ELDER, elderColor, textSize, useElderMode } from '../../../theme';
 
 export interface MainTab {
   name: string;
@@ -55,11 +55,14 @@ export function MainTabBar({
             aria-label={tab.title}
             aria-selected={selected}
             onPress={onPress}
-            style={
-              elder
-                ? elderFrameStyle([styles.tab, selected ? styles.selected : styles.normal])
-                : [styles.tab, selected ? styles.selected : styles.normal]
-            }
+            style={[
+              styles.tab,
+              selected ? styles.selected : styles.normal,
+              // 长辈版: 60 high and in the darker teal; the width is the bar's share, which
+              // stays at least 44 so that a zoomed screen keeps all four tabs
+              elder && styles.elderTab,
+              elder && selected && { backgroundColor: elderColor.mainColor },
+            ]}
             testID={`tab-${tab.name}`}
           >
             <Icon
@@ -90,6 +93,7 @@ const styles = StyleSheet.create({
   },
   selected: { flex: 2, backgroundColor: color.mainColor },
   normal: { flex: 1, backgroundColor: color.palette.white },
+  elderTab: { minHeight: ELDER.minControl },
   icon: { width: 25, height: 25 },
   title: {
     flexShrink: 1,
