@@ -30,7 +30,6 @@ const IDENTITY_WORDS = [
   'face',
 ];
 const IDENTITY_NAME = `[name=/^(${IDENTITY_WORDS.join('|')})$/i]`;
-
 // Identity values never reach a log: the session identifier, names, ID numbers, mobile numbers,
 // photos and signatures, named directly or as a field of what is logged.
 const IDENTITY_LOG = {
@@ -41,6 +40,19 @@ const IDENTITY_LOG = {
 // One way to the server: outside app/services, requests go through the API catalog's functions,
 // never through a server path or the HTTP client itself.
 const CATALOG_ONLY = 'Reach the server through a function of the API catalog (app/services/apis).';
+// Screens take their colours from the theme, never a hex literal.
+const THEME_COLOURS = 'Take colours from the theme (color.* in app/theme), not a hex literal.';
+const THEME_COLOURS_ONLY = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: THEME_COLOURS,
+  },
+  {
+    selector: 'TemplateElement[value.raw=/(^|[^&0-9a-zA-Z])#[0-9a-fA-F]{3,8}\\b/]',
+    message: THEME_COLOURS,
+  },
+];
+
 const ONE_WAY_TO_THE_SERVER = [
   { selector: 'Literal[value=/\\/api\\//]', message: CATALOG_ONLY },
   { selector: 'TemplateElement[value.raw=/\\/api\\//]', message: CATALOG_ONLY },
@@ -97,6 +109,20 @@ export default tseslint.config(
     files: ['app/**'],
     ignores: ['app/services/**', '**/*.test.ts', '**/*.test.tsx', '**/*.testing.tsx'],
     rules: { 'no-restricted-syntax': ['error', IDENTITY_LOG, ...ONE_WAY_TO_THE_SERVER] },
+  },
+  {
+    // Screens take their colours from the theme (app/theme/color.ts), so that one place decides
+    // every shade. The rule's list replaces the ones above for these files, so it repeats them.
+    files: ['app/screens/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        IDENTITY_LOG,
+        ...ONE_WAY_TO_THE_SERVER,
+        ...THEME_COLOURS_ONLY,
+      ],
+    },
   },
   {
     // On the web the form library comes as a bundle of its own, through app/forms: nothing else in

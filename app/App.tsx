@@ -19,6 +19,7 @@ import { NAVIGATION_PERSISTENCE_KEY } from './navigation/storageKeys';
 import { useNavigationPersistence } from './navigation/useNavigationPersistence';
 import { type AppStore, store as appStore } from './stores/AppStore';
 import { AppStoreProvider } from './stores/AppStoreContext';
+import { StoreThemeMode } from './stores/StoreThemeMode';
 
 /**
  * The window's metrics at start. Browsers report none before a measurement, and the provider
@@ -72,17 +73,19 @@ export function App({ screens = screenTable, store = appStore }: AppProps) {
 
   return (
     <AppStoreProvider value={store}>
-      <SafeAreaProvider initialMetrics={startMetrics()}>
-        <ErrorBoundary catchErrors="always">
-          <StartNavigator
-            startState={persistence.startNavigationState}
-            restoredState={persistence.initialNavigationState}
-            mounted={mounted}
-            onStateChange={persistence.onNavigationStateChange}
-            screens={screens}
-          />
-        </ErrorBoundary>
-      </SafeAreaProvider>
+      <StoreThemeMode store={store}>
+        <SafeAreaProvider initialMetrics={startMetrics()}>
+          <ErrorBoundary catchErrors="always">
+            <StartNavigator
+              startState={persistence.startNavigationState}
+              restoredState={persistence.initialNavigationState}
+              mounted={mounted}
+              onStateChange={persistence.onNavigationStateChange}
+              screens={screens}
+            />
+          </ErrorBoundary>
+        </SafeAreaProvider>
+      </StoreThemeMode>
     </AppStoreProvider>
   );
 }

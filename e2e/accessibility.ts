@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 /** The smallest touch area of a control, in CSS px. */
 export const MIN_TARGET = 44;
 
-/** Findings that fail a test; colour contrast is left out (the palette is the study's). */
+/** Findings that fail a test; colour contrast only when asked (the palette is the study's). */
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
 
 export interface Finding {
@@ -18,7 +18,10 @@ export interface Finding {
  * Runs axe-core on what the page shows and returns its critical and serious findings. Pages that
  * the study server serves into a frame (questionnaires, policies) are its own and left out.
  */
-export async function axeFindings(page: Page): Promise<Finding[]> {
+export async function axeFindings(
+  page: Page,
+  { contrast = false }: { contrast?: boolean } = {},
+): Promise<Finding[]> {
   // a web modal takes its dialog role only once it has faded in: judge it after that
   await page
     .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, {
@@ -27,7 +30,7 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
     .catch(() => undefined);
   const results = await new AxeBuilder({ page })
     .exclude('iframe')
-    .disableRules(['color-contrast'])
+    .disableRules(contrast ? [] : ['color-contrast'])
     .analyze();
   return results.violations
     .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
@@ -50,7 +53,7 @@ export interface SmallTarget {
  * Controls on screen whose box is smaller than 44×44 CSS px. Only visible controls count: the
  * screens below the top one stay in the page, hidden.
  */
-export async function smallTargets(page: Page): Promise<SmallTarget[]> {
+export async function smallTargets(page: Page, least = MIN_TARGET): Promise<SmallTarget[]> {
   return page.evaluate((min) => {
     const selector = [
       '[role="button"]',
@@ -98,12 +101,21 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
       }
       return false;
     }
-  }, MIN_TARGET);
+  }, least);
 }
 
-/** Both checks as one readable list of problems (empty when the screen passes). */
-export async function accessibilityProblems(page: Page): Promise<string[]> {
-  const [findings, small] = await Promise.all([axeFindings(page), smallTargets(page)]);
+/**
+ * Both checks as one readable list of problems (empty when the screen passes). 长辈版 asks for
+ * colour contrast as well and its own least touch area.
+ */
+export async function accessibilityProblems(
+  page: Page,
+  { contrast = false, least = MIN_TARGET }: { contrast?: boolean; least?: number } = {},
+): Promise<string[]> {
+  const [findings, small] = await Promise.all([
+    axeFindings(page, { contrast }),
+    smallTargets(page, least),
+  ]);
   return [
     ...findings.map(
       (finding) =>
@@ -111,7 +123,7 @@ export async function accessibilityProblems(page: Page): Promise<string[]> {
     ),
     ...small.map(
       (target) =>
-        `touch area ${target.width}×${target.height} < ${MIN_TARGET}×${MIN_TARGET}: ${target.role} "${target.name}"`,
+        `touch area ${target.width}×${target.height} < ${least}×${least}: ${target.role} "${target.name}"`,
     ),
   ];
 }

@@ -10,6 +10,7 @@ import type { RouteName } from '../app/navigation/routes';
 import type { ScreenTable } from '../app/navigation/screenEntry';
 import { type AppStore, createAppStore } from '../app/stores/AppStore';
 import { AppStoreProvider } from '../app/stores/AppStoreContext';
+import { StoreThemeMode } from '../app/stores/StoreThemeMode';
 
 export interface RenderAppOptions {
   /** The registered screens (usually the screens under test and the routes they open). */
@@ -42,9 +43,11 @@ export async function renderApp({
   const initialState = { index: routes.length - 1, routes } as unknown as NavigationState;
   const view = await render(
     <AppStoreProvider value={store}>
-      <SafeAreaProvider>
-        <AppNavigator screens={screens} initialState={initialState} />
-      </SafeAreaProvider>
+      <StoreThemeMode store={store}>
+        <SafeAreaProvider>
+          <AppNavigator screens={screens} initialState={initialState} />
+        </SafeAreaProvider>
+      </StoreThemeMode>
     </AppStoreProvider>,
   );
   return { ...view, store, routeNames: () => currentStack() };

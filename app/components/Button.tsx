@@ -11,8 +11,9 @@ import {
 } from 'react-native';
 
 import type { TxKeyPath, TxOptions } from '../i18n';
-import { color, spacing } from '../theme';
+import { color, elderFrameStyle, spacing, useElderMode } from '../theme';
 import { Text } from './Text';
+import { spaceToggleProps } from './toggleKeys';
 
 /** The smallest touch area of a control, in CSS px on the web and dp on phones. */
 export const MIN_TOUCH = 44;
@@ -92,6 +93,7 @@ export function Button({
   accessibilityLabel,
   role,
   disabled,
+  onPress,
   ...rest
 }: ButtonProps) {
   const frame = frameStyles[preset] ?? frameStyles.primary;
@@ -100,6 +102,8 @@ export function Button({
   const buttonRole: Role = role ?? (accessibilityRole as Role | undefined) ?? 'button';
   // a button may look disabled and still answer a press (to say what is missing)
   const looksDisabled = disabled === true || state.disabled === true;
+  // 长辈版: at least 60 by 60, in the mode's darker fill (the label's ink comes from Text)
+  const elder = useElderMode();
   return (
     <TouchableOpacity
       // phones' TouchableOpacity passes on only accessibilityRole, the web reads role
@@ -113,8 +117,10 @@ export function Button({
       aria-disabled={rest['aria-disabled'] ?? (looksDisabled || undefined)}
       activeOpacity={0.6}
       disabled={disabled}
+      onPress={onPress}
+      {...spaceToggleProps(buttonRole, onPress, disabled === true)}
       {...rest}
-      style={[frame, style]}
+      style={elder ? elderFrameStyle([frame, style]) : [frame, style]}
     >
       {children ?? <Text tx={tx} txOptions={txOptions} text={text} style={[label, textStyle]} />}
     </TouchableOpacity>

@@ -3,6 +3,7 @@ import { Modal, type ModalProps, ScrollView, StyleSheet, View } from 'react-nati
 
 import { color } from '../theme';
 import { Button } from './Button';
+import { dialogCloseRequest } from './dialogCloseRequest';
 import { DIALOG_LAYER } from './dialogLayer';
 import { Text } from './Text';
 
@@ -20,9 +21,6 @@ export interface CommDialogProps {
   onCancelPress?: () => void;
   onConfrimPress?: () => void;
 }
-
-// The hardware back button must not close the dialog: each handler decides whether it hides.
-const ignoreBack = () => undefined;
 
 /**
  * The name of a modal's dialog: on the web the Modal itself is the dialog element (while it shows;
@@ -56,7 +54,7 @@ export function CommDialog({
       visible={visible}
       animationType="fade"
       statusBarTranslucent
-      onRequestClose={ignoreBack}
+      onRequestClose={dialogCloseRequest(cancelTxt, onCancelPress)}
       testID="commDialog"
       {...dialogName(visible, title || content)}
     >

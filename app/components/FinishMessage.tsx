@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { color, spacing } from '../theme';
+import { color, spacing, textSize } from '../theme';
 import { Button } from './Button';
 import { Illustration, type IllustrationProps } from './Illustration';
 import { Text } from './Text';
@@ -37,7 +37,12 @@ export function FinishMessage({
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing[5], paddingTop: spacing[5] },
-  heading: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: spacing[3] },
-  line: { marginTop: spacing[2], fontSize: 15, textAlign: 'center', color: color.dim },
+  heading: {
+    fontSize: textSize.lead,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: spacing[3],
+  },
+  line: { marginTop: spacing[2], fontSize: textSize.body, textAlign: 'center', color: color.dim },
   button: { marginTop: spacing[7] },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { color, spacing } from '../theme';
+import { color, ELDER, elderColor, elderFrameStyle, spacing, useElderMode } from '../theme';
 import { Button, MIN_TOUCH } from './Button';
 import { Icon } from './Icon';
 import { Text } from './Text';
@@ -42,8 +42,12 @@ export function Header({
   titleStyle,
 }: HeaderProps) {
   const isEdit = rightIcon === 'edit';
+  // 长辈版: the bar and the glyphs in the mode's darker teal, slots as wide as its buttons
+  const elder = useElderMode();
+  const ink = elder ? elderColor.mainColor : color.mainColor;
+  const slot = elder ? [styles.slot, styles.elderSlot] : styles.slot;
   return (
-    <View style={[styles.bar, style]}>
+    <View style={elder ? elderFrameStyle([styles.bar, style]) : [styles.bar, style]}>
       {showBackIcon ? (
         <Button
           preset="link"
@@ -52,11 +56,11 @@ export function Header({
           style={styles.iconButton}
         >
           <View style={[styles.square, styles.back, backIconStyle]} testID="header-back-square">
-            <Icon icon="back" color={color.mainColor} style={styles.backGlyph} />
+            <Icon icon="back" color={ink} style={styles.backGlyph} />
           </View>
         </Button>
       ) : (
-        <View style={styles.slot} testID="header-left-slot" />
+        <View style={slot} testID="header-left-slot" />
       )}
       <Text
         accessibilityRole="header"
@@ -72,7 +76,7 @@ export function Header({
           style={styles.iconButton}
         >
           <View style={[styles.square, styles.light]}>
-            <Icon icon="font" color={color.mainColor} style={styles.glyph} />
+            <Icon icon="font" color={ink} style={styles.glyph} />
           </View>
         </Button>
       ) : null}
@@ -86,13 +90,13 @@ export function Header({
           <View style={[styles.square, styles.light]}>
             <Icon
               icon={isEdit ? 'edit' : 'question'}
-              color={color.mainColor}
+              color={ink}
               style={styles.glyph}
             />
           </View>
         </Button>
       ) : (
-        (right ?? <View style={styles.slot} testID="header-right-slot" />)
+        (right ?? <View style={slot} testID="header-right-slot" />)
       )}
     </View>
   );
@@ -124,6 +128,7 @@ const styles = StyleSheet.create({
   backGlyph: { width: 25, height: 25 },
   glyph: { width: 22, height: 22 },
   slot: { width: MIN_TOUCH },
+  elderSlot: { width: ELDER.minControl },
   title: {
     flex: 1,
     fontSize: 18,

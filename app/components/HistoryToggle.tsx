@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { color, spacing } from '../theme';
+import { color, spacing, useControlFrame } from '../theme';
 import { MIN_TOUCH } from './Button';
 import { Icon } from './Icon';
 import { Text } from './Text';
@@ -14,13 +14,14 @@ export interface HistoryToggleProps {
 
 /** The row that opens a list's history: its arrow points up while the history is open. */
 export function HistoryToggle({ title, open, onPress }: HistoryToggleProps) {
+  const row = useControlFrame(styles.row);
   return (
     <Pressable
       role="button"
       aria-label={title}
       aria-expanded={open}
       onPress={onPress}
-      style={styles.row}
+      style={row}
     >
       <Text style={styles.title} text={title} />
       <Icon

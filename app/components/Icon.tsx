@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { color as themeColor } from '../theme';
+import { color as themeColor, elderShade, useElderMode } from '../theme';
 import { glyphs, type IconTypes } from './icons/glyphs';
 import { Svg } from './icons/svg';
 
@@ -34,6 +34,9 @@ export function Icon({ icon, style, containerStyle, color, testID, label }: Icon
   const box = StyleSheet.flatten(style) ?? {};
   const width = extent(box.width);
   const height = extent(box.height);
+  // 长辈版 draws the glyph in the mode's darker shade of its colour
+  const elder = useElderMode();
+  const ink = color ?? themeColor.text;
   return (
     <View style={containerStyle} testID={testID ?? `icon-${icon}`}>
       <View
@@ -43,7 +46,7 @@ export function Icon({ icon, style, containerStyle, color, testID, label }: Icon
           : { 'aria-hidden': true })}
       >
         <Svg width={width} height={height} viewBox="0 0 24 24" preserveAspectRatio="xMidYMid meet">
-          {glyphs[icon].draw(color ?? themeColor.text)}
+          {glyphs[icon].draw(elder ? elderShade(ink) : ink)}
         </Svg>
       </View>
     </View>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { color } from '../theme';
+import { DECORATIVE } from './decorative';
 
 export interface IllustrationProps {
   /** "consent": a signed document; "introduction": a participant with the study's notes. */
@@ -12,7 +13,7 @@ export interface IllustrationProps {
 /** The full-width picture at the top of the consent entry screens, drawn in the main colours. */
 export function Illustration({ kind, height }: IllustrationProps) {
   return (
-    <View style={[styles.frame, { height }]} testID={`illustration-${kind}`}>
+    <View style={[styles.frame, { height }]} testID={`illustration-${kind}`} {...DECORATIVE}>
       <Svg width="100%" height="100%" viewBox="0 0 320 180" preserveAspectRatio="xMidYMid meet">
         <Circle cx={160} cy={95} r={80} fill={color.mainColorLight} />
         {kind === 'consent' ? (

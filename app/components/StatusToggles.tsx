@@ -1,13 +1,8 @@
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { color } from '../theme';
-import {
-  FeedbackStatus,
-  type MarkedStatus,
-  statusLook,
-  type ToggleLook,
-} from '../utils/feedback';
+import { color, textSize } from '../theme';
+import { FeedbackStatus, type MarkedStatus, statusLook, type ToggleLook } from '../utils/feedback';
 import { MIN_TOUCH } from './Button';
 import { Icon } from './Icon';
 import { Text } from './Text';
@@ -25,7 +20,7 @@ function CrossedBox() {
       <Path
         d="M8 8l8 8M16 8l-8 8"
         fill="none"
-        stroke="#ffffff"
+        stroke={color.palette.white}
         strokeWidth={2.4}
         strokeLinecap="round"
       />
@@ -100,5 +95,5 @@ const styles = StyleSheet.create({
     marginRight: 24,
   },
   box: { width: 16, height: 16 },
-  label: { marginLeft: 6, fontSize: 14 },
+  label: { marginLeft: 6, fontSize: textSize.note },
 });

@@ -7,22 +7,21 @@ import {
 } from 'react-native';
 
 import { translate, type TxKeyPath, type TxOptions } from '../i18n';
-import { color, typography } from '../theme';
+import { color, elderTextStyle, typeScale, typography, useElderMode } from '../theme';
 
 const base: TextStyle = {
   fontFamily: typography.primary,
   color: color.text,
-  fontSize: 15,
-  fontWeight: 'normal',
+  ...typeScale.body,
 };
 
 /** Text looks; each starts from `default`. */
 export const textPresets = {
   default: base,
-  bold: { ...base, fontWeight: 'bold' },
-  header: { ...base, fontSize: 24, fontWeight: 'bold' },
-  fieldLabel: { ...base, color: color.dim, fontSize: 13 },
-  secondary: { ...base, color: color.dim, fontSize: 9 },
+  bold: { ...base, ...typeScale.bodyBold },
+  header: { ...base, ...typeScale.header },
+  fieldLabel: { ...base, color: color.dim, ...typeScale.caption },
+  secondary: { ...base, color: color.dim, ...typeScale.footnote },
 } satisfies Record<string, TextStyle>;
 
 export type TextPresets = keyof typeof textPresets;
@@ -39,7 +38,11 @@ export interface TextProps extends RNTextProps {
   style?: StyleProp<TextStyle>;
 }
 
-/** The app's text: a preset look with `style` on top. */
+/**
+ * The app's text: a preset look with `style` on top. In 长辈版 the whole look grows by a step (at
+ * least 16, line height at least 1.3 times) and takes the mode's darker inks. Text always follows
+ * the phone's own font size setting.
+ */
 export function Text({
   preset = 'default',
   tx,
@@ -52,8 +55,9 @@ export function Text({
   const translated = tx ? translate(tx, txOptions) : '';
   const content = translated || (text ?? children);
   const presetStyle = textPresets[preset] ?? textPresets.default;
+  const elder = useElderMode();
   return (
-    <RNText {...rest} style={[presetStyle, style]}>
+    <RNText {...rest} style={elder ? elderTextStyle([presetStyle, style]) : [presetStyle, style]}>
       {content}
     </RNText>
   );

@@ -2,6 +2,7 @@ export * from './AutoImage';
 export * from './Button';
 export * from './Checkbox';
 export * from './CommDialog';
+export * from './decorative';
 export * from './EmptyView';
 export * from './ErrorBoundary';
 export * from './ErrorComponent';

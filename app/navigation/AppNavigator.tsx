@@ -5,8 +5,10 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRef } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 
+import { focusScreenTitle } from './focusScreenTitle';
 import { canExit, navigationRef } from './navigationService';
 import { preloadScreens } from './preloadScreens';
 import { INITIAL_ROUTE, type RootStackParamList, type RouteName } from './routes';
@@ -16,6 +18,20 @@ import { useBackButtonHandler } from './useBackButtonHandler';
 import { webHistoryLinking } from './webHistory';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The key of the innermost focused route of a navigation state. */
+export function focusedRouteKey(state: NavigationState | undefined): string | undefined {
+  type Nested = { index?: number; routes: readonly { key: string; state?: unknown }[] };
+  let level = state as Nested | undefined;
+  let key: string | undefined;
+  while (level?.routes.length) {
+    const route = level.routes[level.index ?? level.routes.length - 1];
+    if (!route) break;
+    key = route.key;
+    level = route.state as Nested | undefined;
+  }
+  return key;
+}
 
 export interface AppNavigatorProps {
   initialState?: NavigationState;
@@ -36,6 +52,7 @@ export function AppNavigator({
   preloadAhead = Platform.OS === 'web',
 }: AppNavigatorProps) {
   const colorScheme = useColorScheme();
+  const shownKey = useRef<string | undefined>(focusedRouteKey(initialState));
   useBackButtonHandler(canExit);
   const entries = Object.entries(screens) as [RouteName, NonNullable<ScreenTable[RouteName]>][];
   return (
@@ -45,7 +62,13 @@ export function AppNavigator({
       // the browser's back button goes back within the app; phones have their back button
       linking={Platform.OS === 'web' ? webHistoryLinking : undefined}
       initialState={initialState}
-      onStateChange={onStateChange}
+      onStateChange={(state) => {
+        onStateChange?.(state);
+        // a new screen on top (not new params of the same one): its title takes the focus
+        const key = focusedRouteKey(state);
+        if (key !== shownKey.current) focusScreenTitle();
+        shownKey.current = key;
+      }}
       onReady={preloadAhead ? () => void preloadScreens(screens) : undefined}
     >
       <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>

@@ -18,6 +18,7 @@ describe('which keys hold personal data', () => {
     ['NAVIGATION_STATE', true],
     ['quesUrl', false],
     ['fontSize', false],
+    ['elderMode', false],
     // near misses: the suffix must end the key, names are case-sensitive
     ['13800000001UQS_1002x', false],
     ['13800000001page_1002_old', false],

@@ -16,6 +16,8 @@ export const StorageKeys = {
   newMobile: 'newMobile',
   /** The chosen font size offset (0, 4, 8 or 12). */
   fontSize: 'fontSize',
+  /** "1" while 长辈版 (the mode for older participants) is on; absent or anything else: off. */
+  elderMode: 'elderMode',
 } as const;
 
 export const NAVIGATION_PERSISTENCE_KEY = StorageKeys.navigationState;

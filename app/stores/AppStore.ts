@@ -41,6 +41,8 @@ export class AppStore {
   mobile: string | null = null;
   userInfo: UserInfo | null = null;
   fontSize: number | null = null;
+  /** Whether 长辈版 is on; restored with the session, before the first screen draws. */
+  elderMode = false;
   dict: DictItem[] = [];
   distinct: AddressTree = [];
   icfContent: IcContent | null = null;
@@ -76,6 +78,7 @@ export class AppStore {
       mobile: observableRef,
       userInfo: observable,
       fontSize: observableRef,
+      elderMode: observable,
       dict: observable,
       distinct: observable,
       icfContent: observableRef,
@@ -116,6 +119,7 @@ export class AppStore {
     // the cached copy of a reply: read as the reply itself is
     const userInfo = readOptional(await load(StorageKeys.userInfo), readUserInfo) ?? null;
     const fontSize = Number(await loadString(StorageKeys.fontSize));
+    const elderMode = (await loadString(StorageKeys.elderMode)) === '1';
     runInAction(() => {
       this.userInfo = userInfo;
       this.appuid = appuid;
@@ -126,6 +130,7 @@ export class AppStore {
         this.consentFormAtom.reportChanged();
       }
       this.fontSize = Number.isFinite(fontSize) && fontSize > 0 ? fontSize : null;
+      this.elderMode = elderMode;
     });
     if (this.appuid) {
       void this.getUserInfo();
@@ -225,6 +230,14 @@ export class AppStore {
     runInAction(() => {
       this.fontSize = size;
     });
+  }
+
+  /** Switches 长辈版 on or off, and keeps the choice on the device. */
+  setElderMode(on: boolean) {
+    runInAction(() => {
+      this.elderMode = on;
+    });
+    void (on ? saveString(StorageKeys.elderMode, '1') : remove(StorageKeys.elderMode));
   }
 }
 

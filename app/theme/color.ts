@@ -18,6 +18,38 @@ export const color = {
   text: palette.black,
   dim: palette.lightGrey,
   error: palette.angry,
+  /** The thin border of input boxes. */
+  inputBorder: palette.greyD9,
+  /** A row's bottom rule. */
+  divider: palette.grey5,
+  /** A button that cannot be pressed yet. */
+  disabled: palette.greyC,
+  /** The send-code button while it cannot be pressed. */
+  disabledCode: palette.greyC8,
+  /** A control that is switched off. */
+  off: palette.greyB,
+  /** The study team's message bubbles. */
+  teamBubble: palette.grey9,
+  /** The consent's own text. */
+  consentText: palette.pureBlack,
+  /** The backdrop behind a photo that is still missing. */
+  photoBackdrop: palette.greyE,
+  /** Shipment cards: waiting to be received, being taken, history. */
+  shipmentWaiting: palette.cardBlue,
+  shipmentTaking: palette.cardGreen,
+  shipmentHistory: palette.cardGrey,
+  /** A shipment card's button that can be pressed, and one that cannot. */
+  shipmentButton: palette.amber,
+  shipmentButtonOff: palette.cardGrey,
+  /** The signature's strokes and the paper they are drawn on. */
+  signatureInk: palette.pureBlack,
+  signaturePaper: palette.white,
+  /** The log-out row. */
+  logout: palette.rose,
+  /** The unfilled part of the font size slider. */
+  sliderTrack: palette.skyBlue,
+  /** Text on a light tint of the main colour. */
+  mainColorDeep: palette.deepTeal,
 } as const;
 
 export type ColorRoles = typeof color;

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 const faces = {
   primary: {
@@ -35,3 +35,53 @@ export const typography = {
 };
 
 export type Typography = typeof typography;
+
+/**
+ * The type scale: every text size the screens draw, from the smallest badge to the largest
+ * figure. Screens name a step (`textSize.body`) instead of writing a number.
+ */
+export const textSize = {
+  /** Badge digits on small icons. */
+  tiny: 8,
+  /** Captions under photos. */
+  micro: 11,
+  /** Small print: hints under fields, time stamps. */
+  caption: 12,
+  /** Secondary lines of list rows. */
+  small: 13,
+  /** Notes, dialog messages. */
+  note: 14,
+  /** The body text of most rows and buttons. */
+  body: 15,
+  /** Body text that stands out a little: field values, consent paragraphs. */
+  bodyLarge: 16,
+  /** Lead lines of cards. */
+  lead: 17,
+  /** Header and section titles. */
+  title: 18,
+  titleLarge: 19,
+  /** Headings of a page. */
+  heading: 20,
+  headingLarge: 22,
+  /** Large figures and page titles. */
+  display: 24,
+  displayLarge: 28,
+  /** The largest figure of a page. */
+  hero: 30,
+} as const;
+
+export type TextSize = keyof typeof textSize;
+
+/**
+ * Named text looks of the type scale (size, line height, weight). The kit's `Text` draws its
+ * presets from these.
+ */
+export const typeScale = {
+  body: { fontSize: textSize.body, fontWeight: 'normal' },
+  bodyBold: { fontSize: textSize.body, fontWeight: 'bold' },
+  caption: { fontSize: textSize.small, fontWeight: 'normal' },
+  title: { fontSize: textSize.title, fontWeight: 'normal' },
+  header: { fontSize: textSize.display, fontWeight: 'bold' },
+  footnote: { fontSize: 9, fontWeight: 'normal' },
+  paragraph: { fontSize: textSize.bodyLarge, lineHeight: 22, fontWeight: 'normal' },
+} as const satisfies Record<string, TextStyle>;

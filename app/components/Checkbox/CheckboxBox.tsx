@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { TouchableWithoutFeedback, View } from 'react-native';
 
+import { ELDER, elderShade, useElderMode } from '../../theme';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { boxA11y, boxStyles, type CheckboxBoxProps } from './checkboxLooks';
@@ -14,9 +15,17 @@ export const CheckboxBox = memo(function CheckboxBox({
   titleStyle,
   onToggle,
 }: CheckboxBoxProps) {
+  // 长辈版: a main control's height, and the tick in the mode's darker shade
+  const elder = useElderMode();
+  const tint = elder ? elderShade(look.glyph.tint) : look.glyph.tint;
   const rowStyle = useMemo(
-    () => [boxStyles.row, look.row, editable ? boxStyles.actionable : null],
-    [look, editable],
+    () => [
+      boxStyles.row,
+      look.row,
+      editable ? boxStyles.actionable : null,
+      elder ? { minHeight: ELDER.minControl } : null,
+    ],
+    [look, editable, elder],
   );
   const a11y = boxA11y(title, checked, editable);
   // made once per change of their own: a tick draws the glyph again, not the title
@@ -24,11 +33,11 @@ export const CheckboxBox = memo(function CheckboxBox({
     () => (
       <Icon
         icon={checked ? 'checkboxChecked' : 'checkboxEmpty'}
-        color={look.glyph.tint}
+        color={tint}
         style={look.glyphBox}
       />
     ),
-    [checked, look],
+    [checked, look, tint],
   );
   const label = useMemo(() => <Text style={titleStyle} text={title} />, [titleStyle, title]);
   return (

@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { ELDER, elderShade, useElderMode } from '../../theme';
 import { MIN_TOUCH } from '../Button';
 import { CHECKBOX_FRAME, CHECKBOX_TICK } from '../icons/glyphs';
 import { Text } from '../Text';
@@ -172,17 +173,20 @@ export const CheckboxBox = memo(function CheckboxBox({
   const frame = useRef<SVGRectElement>(null);
   const tick = useRef<SVGPathElement>(null);
   useOwnPresses(row, editable, onToggle);
+  // 长辈版: a main control's height, and the tick in the mode's darker shade
+  const elder = useElderMode();
+  const tint = elder ? elderShade(look.glyph.tint) : look.glyph.tint;
   // The same attributes as a drawing with `checked` gives, set on the page's elements directly.
   useImperativeHandle(
     ref,
     () => ({
       showChecked(now) {
         row.current?.setAttribute('aria-checked', String(now));
-        frame.current?.setAttribute('fill', now ? look.glyph.tint : 'none');
+        frame.current?.setAttribute('fill', now ? tint : 'none');
         tick.current?.setAttribute('visibility', now ? 'visible' : 'hidden');
       },
     }),
-    [look],
+    [tint],
   );
   const onKeyDown = useCallback(
     (event: KeyboardEvent) => {
@@ -198,8 +202,9 @@ export const CheckboxBox = memo(function CheckboxBox({
       ...rowBase,
       backgroundColor: StyleSheet.flatten(look.row).backgroundColor as string | undefined,
       cursor: editable ? 'pointer' : 'default',
+      ...(elder && { minHeight: ELDER.minControl }),
     }),
-    [look, editable],
+    [look, editable, elder],
   );
   const label = useMemo(() => <Text style={titleStyle} text={title} />, [titleStyle, title]);
   return createElement(
@@ -214,7 +219,7 @@ export const CheckboxBox = memo(function CheckboxBox({
     <BoxGlyph
       checked={checked}
       size={look.glyph.size}
-      tint={look.glyph.tint}
+      tint={tint}
       frameRef={frame}
       tickRef={tick}
     />,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { color } from '../../theme';
+import { color, textSize } from '../../theme';
 import { Text } from '../Text';
 import { NumberInputBox } from './NumberInputBox';
 
@@ -53,8 +53,8 @@ export function NumberField({
 
 const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 8 },
-  label: { fontSize: 15, color: color.palette.fontColor3 },
-  hint: { marginLeft: 8, fontSize: 13, color: 'red' },
+  label: { fontSize: textSize.body, color: color.palette.fontColor3 },
+  hint: { marginLeft: 8, fontSize: textSize.small, color: 'red' },
   boxRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',

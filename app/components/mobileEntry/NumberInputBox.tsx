@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { color } from '../../theme';
+import { color, ELDER, elderTextSize, textSize, useElderMode } from '../../theme';
 import { digitsOnly } from '../../utils/mobileValidation';
 import { MIN_TOUCH } from '../Button';
 
@@ -42,12 +42,14 @@ export function NumberInputBox({
     if (key.length === 1 && !DIGIT.test(key)) event.preventDefault();
   };
 
+  // 长辈版: a main control's height, and the text a step larger
+  const elder = useElderMode();
   return (
     <View style={[styles.box, style]}>
       <TextInput
         testID={testID}
         accessibilityLabel={accessibilityLabel}
-        style={styles.input}
+        style={elder ? [styles.input, styles.elderInput] : styles.input}
         value={value}
         // Pasted or dictated text passes no key filter: it is filtered as a whole.
         onChangeText={(text) => onChangeText(numeric ? digitsOnly(text) : text)}
@@ -69,7 +71,7 @@ const styles = StyleSheet.create({
   box: {
     minHeight: 44,
     borderWidth: 1,
-    borderColor: '#d9d9d9',
+    borderColor: color.inputBorder,
     borderRadius: 10,
     justifyContent: 'center',
     paddingHorizontal: 10,
@@ -79,7 +81,8 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: MIN_TOUCH,
     padding: 0,
-    fontSize: 15,
+    fontSize: textSize.body,
     color: color.palette.fontColor3,
   },
+  elderInput: { minHeight: ELDER.minControl, fontSize: elderTextSize(textSize.body) },
 });

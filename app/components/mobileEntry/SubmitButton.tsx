@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { color } from '../../theme';
+import { color, textSize } from '../../theme';
 import { Button } from '../Button';
 
 export interface SubmitButtonProps {
@@ -27,6 +27,6 @@ export function SubmitButton({ text, enabled, onPress, style }: SubmitButtonProp
 
 const styles = StyleSheet.create({
   button: { marginTop: 30, height: 44, borderRadius: 22, backgroundColor: color.mainColor },
-  disabled: { backgroundColor: '#ccc' },
-  text: { fontSize: 16, color: color.palette.white },
+  disabled: { backgroundColor: color.disabled },
+  text: { fontSize: textSize.bodyLarge, color: color.palette.white },
 });

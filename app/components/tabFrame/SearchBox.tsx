@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { color, spacing } from '../../theme';
+import { color, spacing, textSize } from '../../theme';
 import { Icon, Text } from '..';
 
 export interface SearchBoxProps {
@@ -34,6 +34,6 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: color.palette.white,
   },
-  placeholder: { flex: 1, color: color.dim, fontSize: 15 },
+  placeholder: { flex: 1, color: color.dim, fontSize: textSize.body },
   glyph: { width: 20, height: 20 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { color, spacing } from '../../theme';
+import { color, spacing, textSize } from '../../theme';
 import { Button, Icon, type IconTypes, Text } from '..';
 
 export interface TabTitleRowProps {
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing[3],
   },
   icon: { width: 26, height: 26 },
-  title: { flex: 1, marginLeft: spacing[2], fontSize: 20 },
+  title: { flex: 1, marginLeft: spacing[2], fontSize: textSize.heading },
   // a 44×44 touch area around the 32-wide square
   question: {
     width: 44,

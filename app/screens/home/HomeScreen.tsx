@@ -7,6 +7,7 @@ import { FixedFrame } from '../../components/FixedFrame';
 import type { MainNavigation } from '../../navigation';
 import { type DrugOrderDetail, SURVEY_CODES, type SurveyItem, surveyPageUrl } from '../../services';
 import { useAppStore, useDrugStore } from '../../stores/AppStoreContext';
+import { color } from '../../theme';
 import { shipmentParams } from '../../utils/routeParams';
 import { HomeHeader } from './components/HomeHeader';
 import { type HomeTile, HomeTiles } from './components/HomeTiles';
@@ -14,7 +15,7 @@ import { type TodoRow, todoRows, TodoRowView, TodoTitle } from './components/Tod
 import { HOME_TEXTS, reportGate, selfReportGate } from './homeRules';
 import { useHome } from './useHome';
 
-const PAGE_BACKGROUND = '#f0f0f0';
+const PAGE_BACKGROUND = color.f0;
 
 interface FrameProps {
   header: ReactElement;

@@ -23,7 +23,10 @@ describe('consent finish screen', () => {
     ]) {
       expect(screen.getByText(line)).toBeTruthy();
     }
-    expect(screen.getByTestId('illustration-consent')).toBeTruthy();
+    // drawn, but hidden from screen readers: it only decorates
+    expect(
+      screen.getByTestId('illustration-consent', { includeHiddenElements: true }),
+    ).not.toBeVisible();
     await fireEvent.press(screen.getByRole('button', { name: '基本信息登记' }));
     expect(currentStack()).toEqual(['main', 'information']);
     expect(server.requests).toEqual([]);

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Header, Text } from '../../components';
 import { FixedFrame } from '../../components/FixedFrame';
 import type { AppStackScreenProps } from '../../navigation';
-import { color, spacing } from '../../theme';
+import { color, spacing, textSize } from '../../theme';
 import { QaGroupView } from './components/QaGroupView';
 import { lefList, rightList } from './qaData';
 import { useBackGoesBack } from './useBackGoesBack';
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     backgroundColor: color.f0,
   },
   categorySelected: { backgroundColor: color.palette.white },
-  categoryText: { fontSize: 14, textAlign: 'center', color: color.palette.fontColor9 },
+  categoryText: { fontSize: textSize.note, textAlign: 'center', color: color.palette.fontColor9 },
   categoryTextSelected: { fontWeight: 'bold', color: color.mainColor },
   answers: { flex: 1, backgroundColor: color.palette.white },
   answerPage: { padding: spacing[4] },

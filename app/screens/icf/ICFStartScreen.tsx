@@ -5,7 +5,7 @@ import { Button, Screen, Text } from '../../components';
 import { Illustration } from '../../components/Illustration';
 import type { AppStackScreenProps } from '../../navigation';
 import { useAppStore } from '../../stores/AppStoreContext';
-import { color, spacing } from '../../theme';
+import { color, spacing, textSize } from '../../theme';
 import { hospitalLine } from './consentStart';
 
 /** Confirms the chosen hospital and announces the consent process. */
@@ -32,7 +32,7 @@ export const ICFStartScreen = observer(function ICFStartScreen({
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing[5], paddingTop: spacing[5] },
-  hospital: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
-  line: { marginTop: spacing[4], fontSize: 15, textAlign: 'center', color: color.dim },
+  hospital: { fontSize: textSize.lead, fontWeight: 'bold', textAlign: 'center' },
+  line: { marginTop: spacing[4], fontSize: textSize.body, textAlign: 'center', color: color.dim },
   button: { marginTop: spacing[7] },
 });

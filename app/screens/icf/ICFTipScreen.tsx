@@ -4,7 +4,7 @@ import { Button, Screen, Text } from '../../components';
 import { Illustration } from '../../components/Illustration';
 import type { AppStackScreenProps } from '../../navigation';
 import { useAppStore } from '../../stores/AppStoreContext';
-import { color, spacing } from '../../theme';
+import { color, spacing, textSize } from '../../theme';
 import { useFirstStart } from './useFirstStart';
 
 const NOTES = [
@@ -43,13 +43,13 @@ export function ICFTipScreen({ navigation }: AppStackScreenProps<'icfTip'>) {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing[5], paddingTop: spacing[4] },
-  lead: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+  lead: { fontSize: textSize.lead, fontWeight: 'bold', textAlign: 'center' },
   heading: {
     marginTop: spacing[5],
     marginBottom: spacing[2],
-    fontSize: 16,
+    fontSize: textSize.bodyLarge,
     color: color.mainColor,
   },
-  note: { marginTop: spacing[2], fontSize: 15, lineHeight: 22 },
+  note: { marginTop: spacing[2], fontSize: textSize.body, lineHeight: 22 },
   button: { marginTop: spacing[6] },
 });

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import { color, textSize } from '../../theme';
 import { ConsentField } from '../../utils/consentFields';
-
 /**
  * What the consent consists of as data: the consent form's field ids, the page titles, the
  * statements of the two choice pairs and the looks of the consent document. The pager edits the
@@ -113,8 +113,8 @@ export const CONSENT_TEXT_SIZE = 16;
  */
 export function consentDocumentStyles(mainColor: string): Record<'p' | 'h2' | 'h4', TextStyle> {
   return {
-    p: { color: '#000000', fontSize: 16 },
-    h2: { color: mainColor, fontSize: 18 },
-    h4: { textAlign: 'center', fontWeight: 'bold', fontSize: 19 },
+    p: { color: color.consentText, fontSize: textSize.bodyLarge },
+    h2: { color: mainColor, fontSize: textSize.title },
+    h4: { textAlign: 'center', fontWeight: 'bold', fontSize: textSize.titleLarge },
   };
 }

@@ -81,7 +81,7 @@ const STYLE = [
   `.statement{margin-top:${spacing[6]}px}`,
   `.block{text-align:right;margin-top:${spacing[4]}px;break-inside:avoid}`,
   `.signature{display:inline-block;vertical-align:middle;width:120px;height:45px;object-fit:contain}`,
-  `footer{margin-top:${spacing[6]}px;padding-top:${spacing[2]}px;border-top:1px solid #cccccc;font-size:12px;line-height:18px;color:#666666}`,
+  `footer{margin-top:${spacing[6]}px;padding-top:${spacing[2]}px;border-top:1px solid ${color.palette.greyCC};font-size:12px;line-height:18px;color:${color.palette.fontColor66}}`,
 ].join('\n');
 
 function documentBlock(block: HtmlBlock): string {

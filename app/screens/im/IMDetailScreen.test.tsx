@@ -97,12 +97,15 @@ describe('messages', () => {
     expect(own).toHaveProp('testID', 'message-own');
     expect(within(own!).getByText('快递刚到，药瓶需要放冰箱吗？')).toBeOnTheScreen();
     expect(within(own!).getByText('2025-03-01 09:30')).toBeOnTheScreen();
-    expect(within(own!).queryByTestId('team-avatar')).toBeNull();
+    expect(within(own!).queryByTestId('team-avatar', { includeHiddenElements: true })).toBeNull();
 
     expect(team).toHaveProp('testID', 'message-team');
     expect(within(team!).getByText('不需要冷藏，常温避光、干燥处保存即可。')).toBeOnTheScreen();
     expect(within(team!).getByText('2025-03-01 14:05')).toBeOnTheScreen();
-    expect(within(team!).getByTestId('team-avatar')).toBeOnTheScreen();
+    // the badge only decorates: drawn, but hidden from screen readers
+    const badge = within(team!).getByTestId('team-avatar', { includeHiddenElements: true });
+    expect(badge).toBeOnTheScreen();
+    expect(badge).not.toBeVisible();
   });
 
   it('shows an empty area for a question without messages', async () => {

@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { EmptyView, Header, Icon, Screen, Text } from '../../components';
 import type { AppStackScreenProps } from '../../navigation';
-import { color, spacing } from '../../theme';
+import { color, spacing, textSize } from '../../theme';
 import { ArticleCard } from './components/ArticleCard';
 import { useKnowledgeSearch } from './useKnowledgeSearch';
 
@@ -79,12 +79,12 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     minHeight: 44,
-    fontSize: 15,
+    fontSize: textSize.body,
     paddingVertical: 0,
     color: color.text,
   },
   magnifier: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   glyph: { width: 20, height: 20 },
-  titlePart: { fontSize: 16 },
+  titlePart: { fontSize: textSize.bodyLarge },
   term: { color: color.mainColor },
 });

@@ -10,7 +10,7 @@ import { PromptDialog } from '../../components/PromptDialog';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import type { AppStackScreenProps } from '../../navigation';
-import { color } from '../../theme';
+import { color, textSize } from '../../theme';
 import { CODE_LENGTH, codeHint, MOBILE_LENGTH, mobileHint } from '../../utils/mobileValidation';
 import { countdownLabel } from '../../utils/smsCountdown';
 import { useLogin } from './useLogin';
@@ -101,9 +101,9 @@ export function LoginScreen({ navigation }: AppStackScreenProps<'login'>) {
 const styles = StyleSheet.create({
   // the box takes what the code request leaves; with large text the request moves below it
   codeBox: { flexGrow: 1, flexBasis: '55%' },
-  countdown: { fontSize: 14, color: color.palette.fontColor9 },
+  countdown: { fontSize: textSize.note, color: color.palette.fontColor9 },
   requestCode: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  requestCodeText: { fontSize: 14, color: color.mainColor },
+  requestCodeText: { fontSize: textSize.note, color: color.mainColor },
   registerButton: {
     alignSelf: 'center',
     width: 100,
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     borderColor: color.mainColor,
     backgroundColor: color.palette.white,
   },
-  registerText: { fontSize: 15, color: color.mainColor },
+  registerText: { fontSize: textSize.body, color: color.mainColor },
   agreement: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
   },
   tickButton: { alignItems: 'center' },
   tick: { width: 20, height: 20 },
-  agreementText: { fontSize: 13, color: color.palette.fontColor6 },
-  privacyLink: { fontSize: 13, color: color.mainColor },
+  agreementText: { fontSize: textSize.small, color: color.palette.fontColor6 },
+  privacyLink: { fontSize: textSize.small, color: color.mainColor },
 });

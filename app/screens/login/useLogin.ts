@@ -6,6 +6,7 @@ import { useDialog } from '../../hooks/useDialog';
 import type { AppStackScreenProps } from '../../navigation';
 import { checkMobileExistApi } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
+import { color } from '../../theme';
 import { canLogin, codeRequestRefusal, messageOr } from '../../utils/mobileValidation';
 import { numberCheckOutcome } from '../../utils/registration';
 
@@ -78,7 +79,7 @@ export function useLogin(navigation: AppStackScreenProps<'login'>['navigation'])
     });
     if (reply.success) {
       navigation.replace('main');
-      if (Platform.OS === 'android') StatusBar.setBackgroundColor('#f0f0f0');
+      if (Platform.OS === 'android') StatusBar.setBackgroundColor(color.f0);
     } else {
       dialog.show(messageOr(reply.message, LOGIN_FAILED));
     }

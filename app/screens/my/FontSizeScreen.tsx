@@ -6,13 +6,14 @@ import type { AppStackScreenProps } from '../../navigation';
 import { saveString } from '../../navigation/storage';
 import { StorageKeys } from '../../navigation/storageKeys';
 import { useAppStore } from '../../stores/AppStoreContext';
-import { color, spacing } from '../../theme';
+import { color, spacing, textSize } from '../../theme';
+import { ElderModeRow } from './components/ElderModeRow';
 import { fontSizeBar, nextFontSize } from './fontSizeSteps';
 
 const SAMPLE_SIZE = 20;
 const SAMPLE_TEXT =
   '\u2003本研究由KALVO研究协作组联合国内多家医院共同开展，研究方案已经医院伦理委员会审查批准。研究计划在全国招募约三千名年龄在十八岁至七十五岁之间、患有高胆固醇血症的志愿者，比较研究药物与常规降脂治疗在降低低密度脂蛋白胆固醇和减少心血管事件方面的有效性与安全性，以帮助医生为患者选择更合适的治疗方法。';
-const EMPTY_PART = '#b5cef6';
+const EMPTY_PART = color.sliderTrack;
 /** The boxes of the step number and of "号". */
 const BOX_SIZE = 24;
 
@@ -76,6 +77,10 @@ export const FontSizeScreen = observer(function FontSizeScreen({
           testID="font-size-sample"
         />
       </View>
+      {/* the steps above size the consent texts; 长辈版 enlarges every screen */}
+      <View style={styles.elderMode}>
+        <ElderModeRow />
+      </View>
     </Screen>
   );
 });
@@ -129,7 +134,7 @@ const styles = StyleSheet.create({
     backgroundColor: color.mainColor,
   },
   squareAtEnd: { opacity: 0.5 },
-  sign: { fontSize: 22, lineHeight: 26, color: color.palette.white },
+  sign: { fontSize: textSize.headingLarge, lineHeight: 26, color: color.palette.white },
   bar: { flex: 1, flexDirection: 'row', height: 24, marginHorizontal: spacing[2] },
   // each part at least as wide as its box, so that the box of an empty part stays in the bar
   // instead of running out under a button
@@ -154,14 +159,15 @@ const styles = StyleSheet.create({
   },
   stepBox: { backgroundColor: color.palette.white, borderWidth: 1, borderColor: color.mainColor },
   unitBox: { backgroundColor: EMPTY_PART },
-  boxText: { fontSize: 13, color: color.mainColor },
+  boxText: { fontSize: textSize.small, color: color.mainColor },
   unitText: { color: color.palette.white },
   sample: { paddingHorizontal: spacing[4] },
   sampleHeading: {
-    fontSize: 22,
+    fontSize: textSize.headingLarge,
     fontWeight: 'bold',
     color: color.mainColor,
     marginBottom: spacing[3],
   },
-  sampleText: { color: '#000000', letterSpacing: 1 },
+  sampleText: { color: color.consentText, letterSpacing: 1 },
+  elderMode: { marginTop: spacing[5] },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Button, Header, Screen, Text } from '../../components';
 import type { AppStackScreenProps } from '../../navigation';
-import { color, spacing } from '../../theme';
+import { color, spacing, textSize } from '../../theme';
 import { type InformationField, useInformation } from './useInformation';
 import { useLeaveWithout } from './useLeaveWithout';
 
@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.line,
   },
-  label: { fontSize: 15, color: color.text },
+  label: { fontSize: textSize.body, color: color.text },
   required: { color: color.error },
-  input: { minHeight: 44, fontSize: 15, color: color.text, paddingVertical: spacing[2] },
+  input: { minHeight: 44, fontSize: textSize.body, color: color.text, paddingVertical: spacing[2] },
   button: { marginHorizontal: spacing[4], marginTop: spacing[5] },
 });

@@ -10,7 +10,7 @@ import {
 import { Button, Header, Icon, PromptDialog, Screen, Text } from '../../components';
 import { MIN_TOUCH } from '../../components/Button';
 import type { AppStackScreenProps } from '../../navigation';
-import { color, spacing } from '../../theme';
+import { color, spacing, textSize } from '../../theme';
 import { digitsOnly } from '../../utils/mobileValidation';
 import { RegionPickerSheet } from './components/RegionPickerSheet';
 import { canOpenContactInfo } from './personalCentre';
@@ -18,7 +18,7 @@ import { PHONE_LENGTH, regionLine } from './regionCodes';
 import { useLeaveWithout } from './useLeaveWithout';
 import { useModifyInformation } from './useModifyInformation';
 
-const LIGHT_TEXT = '#999';
+const LIGHT_TEXT = color.palette.fontColor9;
 const DIGIT = /^[0-9]$/;
 
 /** The participant's name and number, and the home address and family phone to change. */
@@ -179,11 +179,16 @@ const styles = StyleSheet.create({
   field: {
     paddingVertical: spacing[2],
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: color.divider,
   },
   lastField: { borderBottomWidth: 0 },
-  label: { fontSize: 15, color: color.text, marginTop: spacing[1] },
-  input: { minHeight: MIN_TOUCH, fontSize: 16, color: color.text, paddingVertical: spacing[2] },
+  label: { fontSize: textSize.body, color: color.text, marginTop: spacing[1] },
+  input: {
+    minHeight: MIN_TOUCH,
+    fontSize: textSize.bodyLarge,
+    color: color.text,
+    paddingVertical: spacing[2],
+  },
   regionButton: { alignSelf: 'stretch' },
   regionText: { paddingVertical: spacing[2] },
   submit: { marginHorizontal: spacing[4], marginTop: spacing[3], marginBottom: spacing[5] },

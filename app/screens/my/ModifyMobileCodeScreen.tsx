@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button, CommDialog, Text } from '../../components';
 import { NumberField } from '../../components/mobileEntry/NumberField';
 import type { AppStackScreenProps } from '../../navigation';
-import { color } from '../../theme';
+import { color, textSize } from '../../theme';
 import { CODE_LENGTH, codeHint } from '../../utils/mobileValidation';
 import { countdownLabel } from '../../utils/smsCountdown';
 import { ChangeButton, MobileChangeFrame } from './components/MobileChangeFrame';
@@ -72,7 +72,13 @@ function LeaveWithoutNumber() {
 }
 
 const styles = StyleSheet.create({
-  wait: { alignSelf: 'center', marginTop: 20, padding: 12, fontSize: 15, color: color.dim },
+  wait: {
+    alignSelf: 'center',
+    marginTop: 20,
+    padding: 12,
+    fontSize: textSize.body,
+    color: color.dim,
+  },
   resend: { alignSelf: 'center', alignItems: 'center', marginTop: 20, padding: 8 },
-  resendText: { fontSize: 15, color: color.mainColor },
+  resendText: { fontSize: textSize.body, color: color.mainColor },
 });

@@ -5,7 +5,7 @@ import { Header, Icon, Screen, Text } from '../../components';
 import { config } from '../../config';
 import type { AppStackScreenProps } from '../../navigation';
 import { useAppStore } from '../../stores/AppStoreContext';
-import { color, spacing } from '../../theme';
+import { color, spacing, textSize } from '../../theme';
 import { orPlaceholder } from './personalCentre';
 
 /** The study card: the study, its drug, the institution and the participant's study doctor. */
@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
   avatarGlyph: { width: 36, height: 36 },
   entries: { paddingHorizontal: spacing[5], paddingBottom: spacing[6] },
   entry: { marginTop: spacing[4] },
-  heading: { fontSize: 15, fontWeight: 'bold', color: color.mainColor },
-  value: { marginTop: spacing[1], fontSize: 15, color: color.text },
+  heading: { fontSize: textSize.body, fontWeight: 'bold', color: color.mainColor },
+  value: { marginTop: spacing[1], fontSize: textSize.body, color: color.text },
 });

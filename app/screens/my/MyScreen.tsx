@@ -7,12 +7,13 @@ import { TabFrame } from '../../components/tabFrame/TabFrame';
 import type { RootStackParamList } from '../../navigation';
 import { useAppStore } from '../../stores/AppStoreContext';
 import { color } from '../../theme';
+import { ElderModeRow } from './components/ElderModeRow';
 import { MyRow } from './components/MyRow';
 import { ProfileCard } from './components/ProfileCard';
 import { canOpenContactInfo, orPlaceholder } from './personalCentre';
 import { useAccountDialog } from './useAccountDialog';
 
-const LOGOUT_RED = '#E46973';
+const LOGOUT_RED = color.logout;
 
 /** The tab "我的": who is logged in, the participant's own functions and the account actions. */
 export const MyScreen = observer(function MyScreen() {
@@ -52,6 +53,7 @@ export const MyScreen = observer(function MyScreen() {
           onPress={() => navigation.navigate('myInformationCard')}
         />
         <MyRow icon="consult" text="联系咨询" onPress={() => navigation.navigate('myIM')} />
+        <ElderModeRow />
         <MyRow icon="privacy" text="隐私政策" onPress={() => navigation.navigate('privacy')} />
         <MyRow icon="destroy" text="注销账号" onPress={askDeletion} />
         <MyRow icon="logout" text="退出登录" textColor={LOGOUT_RED} onPress={askLogout} />

@@ -4,7 +4,7 @@ import { Button, Header, Screen, Text } from '../../components';
 import { PhotoUploadPanel } from '../../components/photos/PhotoUploadPanel';
 import { usePhotoUploads } from '../../components/photos/usePhotoUploads';
 import type { AppStackScreenProps } from '../../navigation';
-import { color, spacing } from '../../theme';
+import { color, spacing, textSize } from '../../theme';
 
 /** The kind of file the server files a blood lipid report under. */
 const LIPID_REPORT = 2;
@@ -42,8 +42,8 @@ export function UploadDataScreen({ navigation }: AppStackScreenProps<'uploadData
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, backgroundColor: color.f0 },
-  hint: { marginHorizontal: spacing[4], marginVertical: spacing[3], fontSize: 15 },
+  hint: { marginHorizontal: spacing[4], marginVertical: spacing[3], fontSize: textSize.body },
   actions: { paddingHorizontal: spacing[5], paddingVertical: spacing[5] },
   submit: { borderRadius: 24, backgroundColor: color.mainColor },
-  submitText: { fontSize: 16 },
+  submitText: { fontSize: textSize.bodyLarge },
 });

@@ -5,7 +5,7 @@ import { FixedFrame } from '../../components/FixedFrame';
 import type { AppStackScreenProps } from '../../navigation';
 import { type SurveyItem, surveyPageUrl, surveyPreviewUrl } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
-import { color, spacing } from '../../theme';
+import { color, spacing, textSize } from '../../theme';
 import {
   type ListLoad,
   type ListPlaceholder,
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   section: {
     marginTop: spacing[4],
     marginHorizontal: spacing[4],
-    fontSize: 16,
+    fontSize: textSize.bodyLarge,
     fontWeight: 'bold',
   },
   none: { alignItems: 'center', paddingVertical: spacing[5] },

@@ -12,7 +12,7 @@ import {
 } from '../../components';
 import { DropdownPicker } from '../../components/widgets';
 import type { AppStackScreenProps } from '../../navigation';
-import { color } from '../../theme';
+import { color, textSize } from '../../theme';
 import { type ChoiceOption, hospitalOptionText, PLACEHOLDER } from './hospitalChoice';
 import { NO_HOSPITAL_FIELD, useChooseHospital } from './useChooseHospital';
 
@@ -95,7 +95,12 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: color.palette.white,
   },
-  label: { marginTop: 12, marginBottom: 8, fontSize: 15, color: color.palette.fontColor3 },
+  label: {
+    marginTop: 12,
+    marginBottom: 8,
+    fontSize: textSize.body,
+    color: color.palette.fontColor3,
+  },
   noHospital: { marginTop: 20, marginLeft: -10 },
   button: {
     marginTop: 32,
@@ -104,5 +109,5 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: color.mainColor,
   },
-  buttonText: { fontSize: 16, color: color.palette.white },
+  buttonText: { fontSize: textSize.bodyLarge, color: color.palette.white },
 });

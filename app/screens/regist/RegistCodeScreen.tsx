@@ -5,7 +5,7 @@ import { BandCard, bandCardPage } from '../../components/mobileEntry/BandCard';
 import { NumberField } from '../../components/mobileEntry/NumberField';
 import { SubmitButton } from '../../components/mobileEntry/SubmitButton';
 import type { AppStackScreenProps } from '../../navigation';
-import { color } from '../../theme';
+import { color, textSize } from '../../theme';
 import { CODE_LENGTH, codeHint } from '../../utils/mobileValidation';
 import { useRegistCode } from './useRegistCode';
 
@@ -47,5 +47,5 @@ export function RegistCodeScreen({ navigation }: AppStackScreenProps<'registCode
 
 const styles = StyleSheet.create({
   resend: { alignSelf: 'center', alignItems: 'center', marginTop: 20, padding: 8 },
-  resendText: { fontSize: 15, color: color.mainColor },
+  resendText: { fontSize: textSize.body, color: color.mainColor },
 });

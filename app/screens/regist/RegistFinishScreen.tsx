@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, Screen, Text } from '../../components';
 import type { AppStackScreenProps } from '../../navigation';
-import { color } from '../../theme';
+import { color, textSize } from '../../theme';
 import { FinishPicture } from './components/Pictures';
 
 /** Registration done; the hospital choice comes next and replaces this screen. */
@@ -27,8 +27,13 @@ export function RegistFinishScreen({ navigation }: AppStackScreenProps<'registFi
 const styles = StyleSheet.create({
   page: { flexGrow: 1, backgroundColor: color.palette.white },
   body: { alignItems: 'center', paddingTop: 100, paddingHorizontal: 24 },
-  title: { marginTop: 24, fontSize: 19, color: color.palette.fontColor3 },
-  subtitle: { marginTop: 12, fontSize: 16, color: '#555', textAlign: 'center' },
+  title: { marginTop: 24, fontSize: textSize.titleLarge, color: color.palette.fontColor3 },
+  subtitle: {
+    marginTop: 12,
+    fontSize: textSize.bodyLarge,
+    color: color.palette.fontColor5,
+    textAlign: 'center',
+  },
   button: {
     marginTop: 48,
     alignSelf: 'stretch',
@@ -36,5 +41,5 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: color.mainColor,
   },
-  buttonText: { fontSize: 16, color: color.palette.white },
+  buttonText: { fontSize: textSize.bodyLarge, color: color.palette.white },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, Header, Screen, Text } from '../../components';
 import type { AppStackScreenProps } from '../../navigation';
-import { color } from '../../theme';
+import { color, textSize } from '../../theme';
 import { TipPicture } from './components/Pictures';
 
 const LINES = [
@@ -58,10 +58,20 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFDCD7',
+    backgroundColor: color.palette.blush,
   },
-  thanks: { marginTop: 16, marginBottom: 12, fontSize: 17, color: color.palette.fontColor3 },
-  line: { fontSize: 15, lineHeight: 24, textAlign: 'center', color: color.palette.fontColor6 },
+  thanks: {
+    marginTop: 16,
+    marginBottom: 12,
+    fontSize: textSize.lead,
+    color: color.palette.fontColor3,
+  },
+  line: {
+    fontSize: textSize.body,
+    lineHeight: 24,
+    textAlign: 'center',
+    color: color.palette.fontColor6,
+  },
   button: {
     marginTop: 40,
     marginHorizontal: 16,
@@ -69,5 +79,5 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: color.mainColor,
   },
-  buttonText: { fontSize: 16, color: color.palette.white },
+  buttonText: { fontSize: textSize.bodyLarge, color: color.palette.white },
 });

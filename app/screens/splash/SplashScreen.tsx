@@ -4,7 +4,7 @@ import { Button, CommDialog, Screen, Text } from '../../components';
 import { Pager } from '../../components/widgets';
 import { config } from '../../config';
 import type { AppStackScreenProps } from '../../navigation';
-import { color } from '../../theme';
+import { color, textSize } from '../../theme';
 import { SplashPicture } from './components/SplashPicture';
 import { useSplash } from './useSplash';
 
@@ -59,11 +59,16 @@ const styles = StyleSheet.create({
   pageFrame: { backgroundColor: color.palette.white },
   page1: { flex: 1, alignItems: 'stretch', paddingBottom: 24 },
   page2: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 24 },
-  welcome: { marginTop: 24, fontSize: 19, textAlign: 'center', color: color.palette.fontColor3 },
+  welcome: {
+    marginTop: 24,
+    fontSize: textSize.titleLarge,
+    textAlign: 'center',
+    color: color.palette.fontColor3,
+  },
   line: {
     marginTop: 12,
     paddingHorizontal: 20,
-    fontSize: 16,
+    fontSize: textSize.bodyLarge,
     lineHeight: 26,
     textAlign: 'center',
     color: color.palette.fontColor3,
@@ -76,5 +81,5 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: color.mainColor,
   },
-  buttonText: { fontSize: 16, color: color.palette.white },
+  buttonText: { fontSize: textSize.bodyLarge, color: color.palette.white },
 });

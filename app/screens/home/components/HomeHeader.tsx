@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, MIN_TOUCH, Text } from '../../../components';
-import { color } from '../../../theme';
+import { color, textSize, useControlFrame } from '../../../theme';
 import { dateLine, greetingLine } from '../greeting';
 
 export interface HomeHeaderProps {
@@ -13,18 +13,25 @@ export interface HomeHeaderProps {
 /** Date, greeting and the two header icons; the clock is read at every drawing. */
 export function HomeHeader({ name, onCamera, onQuestion }: HomeHeaderProps) {
   const now = new Date();
+  const iconButton = useControlFrame(styles.iconButton);
   return (
     <View style={styles.header}>
       <View style={styles.lines}>
         <Text style={styles.date} text={dateLine(now)} />
-        <Text style={styles.greeting} text={greetingLine(now.getHours(), name)} />
+        {/* the home tab's title, where the focus goes when the tab is shown */}
+        <Text
+          accessibilityRole="header"
+          aria-level={1}
+          style={styles.greeting}
+          text={greetingLine(now.getHours(), name)}
+        />
         <Text style={styles.ask} text="您在寻找什么" />
       </View>
       <View style={styles.icons}>
-        <Pressable role="button" aria-label="快捷接收" onPress={onCamera} style={styles.iconButton}>
+        <Pressable role="button" aria-label="快捷接收" onPress={onCamera} style={iconButton}>
           <Icon icon="camera" color={color.mainColor} style={styles.icon} />
         </Pressable>
-        <Pressable role="button" aria-label="咨询" onPress={onQuestion} style={styles.iconButton}>
+        <Pressable role="button" aria-label="咨询" onPress={onQuestion} style={iconButton}>
           <Icon icon="question" color={color.mainColor} style={styles.icon} />
         </Pressable>
       </View>
@@ -42,8 +49,8 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   lines: { flex: 1 },
-  date: { color: color.palette.fontColor9, fontSize: 14 },
-  greeting: { fontSize: 24, marginTop: 6 },
+  date: { color: color.palette.fontColor9, fontSize: textSize.note },
+  greeting: { fontSize: textSize.display, marginTop: 6 },
   ask: { color: color.palette.fontColor6, marginTop: 6 },
   icons: { flexDirection: 'row', alignItems: 'flex-start', marginTop: -9 },
   iconButton: {

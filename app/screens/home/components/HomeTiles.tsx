@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconTypes, Text } from '../../../components';
-import { color } from '../../../theme';
+import { color, textSize } from '../../../theme';
 
 export type HomeTile =
   'questionnaires' | 'selfReport' | 'reports' | 'drugs' | 'appointment' | 'consent';
@@ -60,7 +60,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: color.palette.white,
   },
-  title: { marginTop: 8, fontSize: 13, color: color.palette.fontColor3, textAlign: 'center' },
+  title: {
+    marginTop: 8,
+    fontSize: textSize.small,
+    color: color.palette.fontColor3,
+    textAlign: 'center',
+  },
   badge: {
     position: 'absolute',
     top: 6,
@@ -72,5 +77,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
   },
-  badgeText: { fontSize: 11, color: color.error },
+  badgeText: { fontSize: textSize.micro, color: color.error },
 });

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconTypes, MIN_TOUCH, Text } from '../../../components';
-import { color } from '../../../theme';
+import { color, ELDER, elderColor, textSize, useElderMode } from '../../../theme';
 
 export interface MainTab {
   name: string;
@@ -25,6 +25,7 @@ export function MainTabBar({
   insets,
   tabs,
 }: BottomTabBarProps & { tabs: readonly MainTab[] }) {
+  const elder = useElderMode();
   const focused = useIsFocused();
 
   // Android: each drawing of the focused main screen sets the status bar for the selected tab.
@@ -54,7 +55,14 @@ export function MainTabBar({
             aria-label={tab.title}
             aria-selected={selected}
             onPress={onPress}
-            style={[styles.tab, selected ? styles.selected : styles.normal]}
+            style={[
+              styles.tab,
+              selected ? styles.selected : styles.normal,
+              // 长辈版: 60 high and in the darker teal; the width is the bar's share, which
+              // stays at least 44 so that a zoomed screen keeps all four tabs
+              elder && styles.elderTab,
+              elder && selected && { backgroundColor: elderColor.mainColor },
+            ]}
             testID={`tab-${tab.name}`}
           >
             <Icon
@@ -85,11 +93,12 @@ const styles = StyleSheet.create({
   },
   selected: { flex: 2, backgroundColor: color.mainColor },
   normal: { flex: 1, backgroundColor: color.palette.white },
+  elderTab: { minHeight: ELDER.minControl },
   icon: { width: 25, height: 25 },
   title: {
     flexShrink: 1,
     color: color.palette.white,
-    fontSize: 16,
+    fontSize: textSize.bodyLarge,
     marginHorizontal: 10,
     textAlign: 'center',
   },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, Icon, Text } from '../../../components';
 import type { DrugOrderDetail, PatientProcess, SurveyItem } from '../../../services';
-import { color } from '../../../theme';
+import { color, textSize } from '../../../theme';
 import { datePart, packageCodeLine, visitWhen } from '../homeRules';
 
 export function SurveyCard({ survey, onPress }: { survey: SurveyItem; onPress: () => void }) {
@@ -87,14 +87,14 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  name: { fontSize: 16, color: color.palette.fontColor3 },
-  line: { fontSize: 13, color: color.palette.fontColor8, marginTop: 6 },
+  name: { fontSize: textSize.bodyLarge, color: color.palette.fontColor3 },
+  line: { fontSize: textSize.small, color: color.palette.fontColor8, marginTop: 6 },
   arrow: { width: 18, height: 18 },
   visitLine: { marginTop: 8 },
   visitTime: { flex: 1, marginLeft: 6, color: color.palette.fontColor6 },
-  link: { color: color.mainColor, fontSize: 13 },
+  link: { color: color.mainColor, fontSize: textSize.small },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
   button: { minWidth: 72, borderRadius: 22, paddingVertical: 6 },
   reject: { marginLeft: 12, backgroundColor: color.palette.lightGrey },
-  buttonText: { fontSize: 14 },
+  buttonText: { fontSize: textSize.note },
 });

@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { Icon, ListStatus, Text } from '../../../components';
 import type { DrugOrderDetail, PatientProcess, SurveyItem } from '../../../services';
-import { color } from '../../../theme';
+import { color, textSize, useControlFrame } from '../../../theme';
 import type { ListPlaceholder } from '../../../utils/listLoad';
 import { ShipmentCard, SurveyCard, VisitCard } from './TodoCards';
 
@@ -67,8 +67,9 @@ export function todoRows({
 
 /** The to-do title, which also refreshes the list. */
 export function TodoTitle({ onRefresh }: Pick<TodoListProps, 'onRefresh'>) {
+  const row = useControlFrame(styles.row);
   return (
-    <Pressable accessibilityRole="button" onPress={onRefresh} style={styles.row}>
+    <Pressable accessibilityRole="button" onPress={onRefresh} style={row}>
       <Icon icon="notice" color={color.mainColor} style={styles.bell} />
       <Text style={styles.title} text="待办事项" />
       <Text style={styles.refresh} text="点我刷新" />
@@ -119,8 +120,13 @@ export function TodoRowView({ row, ...props }: { row: TodoRow } & TodoListProps)
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   bell: { width: 20, height: 20 },
-  title: { flex: 1, marginLeft: 6, fontSize: 17, fontWeight: 'bold' },
-  refresh: { color: color.mainColor, fontSize: 13 },
+  title: { flex: 1, marginLeft: 6, fontSize: textSize.lead, fontWeight: 'bold' },
+  refresh: { color: color.mainColor, fontSize: textSize.small },
   indicator: { marginTop: 40 },
-  heading: { marginHorizontal: 16, marginBottom: 8, color: color.palette.fontColor6, fontSize: 14 },
+  heading: {
+    marginHorizontal: 16,
+    marginBottom: 8,
+    color: color.palette.fontColor6,
+    fontSize: textSize.note,
+  },
 });

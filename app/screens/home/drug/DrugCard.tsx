@@ -6,7 +6,7 @@ import { Button, MIN_TOUCH, Text } from '../../../components';
 import type { RootStackParamList } from '../../../navigation';
 import type { DrugOrderDetail } from '../../../services';
 import { useDrugStore } from '../../../stores/AppStoreContext';
-import { color, spacing } from '../../../theme';
+import { color, elderShade, spacing, textSize, useElderMode } from '../../../theme';
 import { shipmentParams } from '../../../utils/routeParams';
 import {
   ACTIVE_BUTTON_COLOUR,
@@ -42,6 +42,9 @@ export function DrugCard({ detail, orderStatus, expanded, onToggle }: DrugCardPr
   const [ownExpanded, setOwnExpanded] = useState(false);
   const open = expanded ?? ownExpanded;
   const look = cardLook(orderStatus);
+  // 长辈版: the group's colour in a shade that white text reads on
+  const elder = useElderMode();
+  const barColour = elder ? elderShade(look.colour) : look.colour;
 
   const toggle = () => (onToggle ? onToggle() : setOwnExpanded((now) => !now));
   const press = ({ action, active }: CardButton) => {
@@ -52,7 +55,7 @@ export function DrugCard({ detail, orderStatus, expanded, onToggle }: DrugCardPr
 
   return (
     <View style={styles.card} testID={`drug-card-${String(detail.id)}`}>
-      <View style={[styles.titleBar, { backgroundColor: look.colour }]}>
+      <View style={[styles.titleBar, { backgroundColor: barColour }]}>
         <Text style={styles.title} text={look.title} />
       </View>
       <Pressable role="button" aria-expanded={open} onPress={toggle} style={styles.body}>
@@ -95,14 +98,14 @@ const styles = StyleSheet.create({
     backgroundColor: color.background,
   },
   titleBar: { paddingHorizontal: spacing[3], paddingVertical: spacing[2] },
-  title: { fontSize: 16, fontWeight: 'bold', color: color.palette.white },
+  title: { fontSize: textSize.bodyLarge, fontWeight: 'bold', color: color.palette.white },
   body: {
     minHeight: MIN_TOUCH,
     paddingHorizontal: spacing[3],
     paddingVertical: spacing[2],
     justifyContent: 'center',
   },
-  line: { fontSize: 14, lineHeight: 22, color: color.palette.fontColor3 },
+  line: { fontSize: textSize.note, lineHeight: 22, color: color.palette.fontColor3 },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -112,5 +115,5 @@ const styles = StyleSheet.create({
     paddingBottom: spacing[3],
   },
   button: { minWidth: 64, borderRadius: 16 },
-  buttonText: { fontSize: 14 },
+  buttonText: { fontSize: textSize.note },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Button, Text } from '../../../components';
 import type { AppStackScreenProps } from '../../../navigation';
-import { color, palette, spacing } from '../../../theme';
+import { color, palette, spacing, textSize } from '../../../theme';
 import { DrugFormScreen, FormRow } from './DrugFormScreen';
 import { packageLine } from './drugReceipt';
 import { drugStyles } from './drugStyles';
@@ -72,7 +72,7 @@ export const DrugReceiveScreen = observer(function DrugReceiveScreen({
 });
 
 const styles = StyleSheet.create({
-  verified: { marginLeft: spacing[2], fontSize: 15, color: color.mainColor },
+  verified: { marginLeft: spacing[2], fontSize: textSize.body, color: color.mainColor },
   verify: { marginLeft: spacing[2], minWidth: 64 },
-  verifyText: { fontSize: 15 },
+  verifyText: { fontSize: textSize.body },
 });

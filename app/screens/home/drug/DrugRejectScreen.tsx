@@ -5,7 +5,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { DropdownPicker } from '../../../components/widgets/DropdownPicker';
 import type { AppStackScreenProps } from '../../../navigation';
 import { rejectDrugApi } from '../../../services';
-import { palette, spacing } from '../../../theme';
+import { color, palette, spacing, textSize } from '../../../theme';
 import { DrugFormScreen, FormRow } from './DrugFormScreen';
 import {
   DrugTexts,
@@ -91,9 +91,9 @@ const styles = StyleSheet.create({
     marginTop: spacing[2],
     padding: spacing[2],
     borderWidth: 1,
-    borderColor: '#d9d9d9',
+    borderColor: color.inputBorder,
     borderRadius: 6,
-    fontSize: 15,
+    fontSize: textSize.body,
     color: palette.fontColor3,
     textAlignVertical: 'top',
   },

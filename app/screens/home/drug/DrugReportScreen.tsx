@@ -6,7 +6,7 @@ import { Text } from '../../../components';
 import { DropdownPicker } from '../../../components/widgets/DropdownPicker';
 import type { AppStackScreenProps } from '../../../navigation';
 import { reportDrugApi } from '../../../services';
-import { palette, spacing } from '../../../theme';
+import { palette, spacing, textSize } from '../../../theme';
 import { DrugFormScreen, FormRow } from './DrugFormScreen';
 import {
   COUNT_MAX_LENGTH,
@@ -101,5 +101,5 @@ export const DrugReportScreen = observer(function DrugReportScreen({
 });
 
 const styles = StyleSheet.create({
-  unit: { marginLeft: spacing[2], fontSize: 15, color: palette.fontColor3 },
+  unit: { marginLeft: spacing[2], fontSize: textSize.body, color: palette.fontColor3 },
 });

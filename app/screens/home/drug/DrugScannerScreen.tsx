@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Header, PromptDialog, StatusBarArea, Text } from '../../../components';
 import type { AppStackScreenProps } from '../../../navigation';
-import { color, palette, spacing } from '../../../theme';
+import { color, palette, spacing, textSize } from '../../../theme';
 import { loadScannerDecoder } from './scannerDecoder';
 import { useDrugScanner } from './useDrugScanner';
 
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     marginTop: spacing[4],
     paddingHorizontal: spacing[4],
     textAlign: 'center',
-    fontSize: 14,
+    fontSize: textSize.note,
     color: palette.white,
   },
 });

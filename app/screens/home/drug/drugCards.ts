@@ -3,6 +3,8 @@
  * buttons), the lines of one card, and the rows of the list from its three groups.
  */
 
+import { color } from '../../../theme';
+
 /** The fields of a shipment that its card shows. */
 export interface CardShipment {
   id: string | number;
@@ -35,8 +37,8 @@ export interface CardLook {
   buttons: readonly CardButton[];
 }
 
-export const ACTIVE_BUTTON_COLOUR = '#FAA92B';
-export const INACTIVE_BUTTON_COLOUR = '#a5a5a5';
+export const ACTIVE_BUTTON_COLOUR = color.shipmentButton;
+export const INACTIVE_BUTTON_COLOUR = color.shipmentButtonOff;
 
 const buttons = (receive: boolean, report: boolean): CardButton[] => [
   { label: '接收', action: 'drugReceive', active: receive },
@@ -46,18 +48,18 @@ const buttons = (receive: boolean, report: boolean): CardButton[] => [
 
 const LOOKS: Record<CardKind, CardLook> = {
   2: {
-    colour: '#5b9bd5',
+    colour: color.shipmentWaiting,
     title: '待接收的药物信息',
     received: false,
     buttons: buttons(true, false),
   },
   3: {
-    colour: '#70ad47',
+    colour: color.shipmentTaking,
     title: '正在服用的药物信息',
     received: true,
     buttons: buttons(false, true),
   },
-  4: { colour: '#a5a5a5', title: '历史的药物接收信息', received: true, buttons: [] },
+  4: { colour: color.shipmentHistory, title: '历史的药物接收信息', received: true, buttons: [] },
 };
 
 /** The look of a card kind. */

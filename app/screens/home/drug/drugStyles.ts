@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { MIN_TOUCH } from '../../../components/Button';
-import { color, palette, spacing } from '../../../theme';
+import { color, palette, spacing, textSize } from '../../../theme';
 
 /** The look the receive, reject and report screens share. */
 export const drugStyles = StyleSheet.create({
@@ -19,20 +19,20 @@ export const drugStyles = StyleSheet.create({
     minHeight: MIN_TOUCH,
     paddingVertical: spacing[1],
   },
-  label: { fontSize: 15, color: palette.fontColor3 },
+  label: { fontSize: textSize.body, color: palette.fontColor3 },
   // a choice beside its label: on a line of its own below it when both do not fit, never wider
   // than the card
   picker: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
-  value: { flexShrink: 1, fontSize: 15, color: palette.fontColor3 },
+  value: { flexShrink: 1, fontSize: textSize.body, color: palette.fontColor3 },
   input: {
     flex: 1,
     minWidth: 120,
     minHeight: MIN_TOUCH,
     paddingHorizontal: spacing[2],
     borderWidth: 1,
-    borderColor: '#d9d9d9',
+    borderColor: color.inputBorder,
     borderRadius: 6,
-    fontSize: 15,
+    fontSize: textSize.body,
     color: palette.fontColor3,
   },
   confirm: { marginHorizontal: spacing[4], marginTop: spacing[5] },

@@ -12,7 +12,7 @@ import {
 } from '../../../components';
 import type { AppStackScreenProps } from '../../../navigation';
 import { useAppStore } from '../../../stores/AppStoreContext';
-import { color, palette, spacing } from '../../../theme';
+import { color, palette, spacing, textSize } from '../../../theme';
 import { reminderTimeLine, REPEAT_ROWS } from './reminders';
 import { useDrugClockRepeat } from './useDrugClockRepeat';
 import { REMINDER_MISSING, useReminder } from './useReminder';
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   time: {
     marginTop: spacing[4],
     marginHorizontal: spacing[4],
-    fontSize: 22,
+    fontSize: textSize.headingLarge,
     color: palette.fontColor3,
   },
   rows: { marginTop: spacing[3], backgroundColor: palette.white },
@@ -113,7 +113,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.line,
   },
-  rowText: { flex: 1, fontSize: 16, color: palette.fontColor3, paddingVertical: spacing[2] },
+  rowText: {
+    flex: 1,
+    fontSize: textSize.bodyLarge,
+    color: palette.fontColor3,
+    paddingVertical: spacing[2],
+  },
   check: { width: 22, height: 22 },
   buttons: {
     flexDirection: 'row',
@@ -132,6 +137,6 @@ const styles = StyleSheet.create({
   },
   cancel: { backgroundColor: palette.white },
   done: { backgroundColor: color.mainColor },
-  cancelText: { color: color.mainColor, fontSize: 16 },
-  doneText: { color: palette.white, fontSize: 16 },
+  cancelText: { color: color.mainColor, fontSize: textSize.bodyLarge },
+  doneText: { color: palette.white, fontSize: textSize.bodyLarge },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, CommDialog, Header, ListStatus, StatusBarArea } from '../../../components';
 import type { AppStackScreenProps } from '../../../navigation';
 import { useAppStore } from '../../../stores/AppStoreContext';
-import { color, palette, spacing } from '../../../theme';
+import { color, palette, spacing, textSize } from '../../../theme';
 import { reminderParams } from '../../../utils/routeParams';
 import { ReminderCard } from './ReminderCard';
 import { TimePickerSheet } from './TimePickerSheet';
@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  addText: { color: palette.white, fontSize: 30, lineHeight: 34 },
+  addText: { color: palette.white, fontSize: textSize.hero, lineHeight: 34 },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, MIN_TOUCH, Text } from '../../../components';
 import type { AlarmRecord } from '../../../services';
-import { color, palette, spacing } from '../../../theme';
+import { color, palette, spacing, textSize } from '../../../theme';
 import { isReminderOn, reminderTimeLine, repeatLabel } from './reminders';
 
 export interface ReminderCardProps {
@@ -89,8 +89,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 4,
   },
-  time: { fontSize: 20, color: palette.fontColor3 },
-  repeat: { marginTop: 4, fontSize: 13, color: palette.fontColor6 },
+  time: { fontSize: textSize.heading, color: palette.fontColor3 },
+  repeat: { marginTop: 4, fontSize: textSize.small, color: palette.fontColor6 },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -107,9 +107,9 @@ const styles = StyleSheet.create({
   },
   switchOn: { backgroundColor: color.mainColor, borderColor: color.mainColor },
   switchOff: { backgroundColor: palette.white, borderColor: palette.lightGrey },
-  switchText: { fontSize: 14 },
+  switchText: { fontSize: textSize.note },
   switchTextOn: { color: palette.white },
   switchTextOff: { color: palette.fontColor6 },
   delete: { paddingHorizontal: 8, alignItems: 'center' },
-  deleteText: { fontSize: 14, color: color.error },
+  deleteText: { fontSize: textSize.note, color: color.error },
 });

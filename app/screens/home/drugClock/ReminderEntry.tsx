@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button, MIN_TOUCH, Text } from '../../../components';
-import { color } from '../../../theme';
+import { color, textSize } from '../../../theme';
 
 export const REMINDER_ENTRY = '用药提醒';
 
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
     backgroundColor: color.mainColorLight,
   },
   // darker than the main colour, so that the label reads on the light chip
-  text: { fontSize: 13, color: '#2D7169' },
+  text: { fontSize: textSize.small, color: color.mainColorDeep },
 });

@@ -4,7 +4,7 @@ import { Header, Icon, Screen, Text } from '../../../components';
 import type { AppStackScreenProps } from '../../../navigation';
 import type { RouteName } from '../../../navigation/routes';
 import { useAppStore } from '../../../stores/AppStoreContext';
-import { color, palette, spacing } from '../../../theme';
+import { color, palette, spacing, textSize } from '../../../theme';
 import { REPORT_AREA } from './reports';
 
 interface Way {
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginLeft: spacing[4],
   },
-  title: { fontSize: 18, fontWeight: 'bold', marginRight: spacing[2] },
+  title: { fontSize: textSize.title, fontWeight: 'bold', marginRight: spacing[2] },
   tag: {
     paddingHorizontal: spacing[2],
     paddingVertical: 2,
@@ -107,6 +107,6 @@ const styles = StyleSheet.create({
     backgroundColor: color.mainColor,
   },
   tagRed: { backgroundColor: color.error },
-  tagText: { fontSize: 12, color: palette.white },
+  tagText: { fontSize: textSize.caption, color: palette.white },
   arrow: { width: 18, height: 18, marginLeft: spacing[2] },
 });

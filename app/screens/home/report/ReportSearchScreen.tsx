@@ -5,8 +5,8 @@ import { FixedFrame } from '../../../components/FixedFrame';
 import type { AppStackScreenProps } from '../../../navigation';
 import { reportAnswerUrl } from '../../../services';
 import { useAppStore } from '../../../stores/AppStoreContext';
-import { color, spacing } from '../../../theme';
-import { NO_REPORTS, REPORT_AREA, reportPlaceholder,type ReportRow } from './reports';
+import { color, spacing, textSize } from '../../../theme';
+import { NO_REPORTS, REPORT_AREA, reportPlaceholder, type ReportRow } from './reports';
 import { useReportSearch } from './useReportSearch';
 
 /** "报告查询": the saved report answers, newest as the server orders them; each opens its page. */
@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
     backgroundColor: color.palette.white,
   },
   pressed: { opacity: 0.6 },
-  date: { flex: 1, fontSize: 16 },
+  date: { flex: 1, fontSize: textSize.bodyLarge },
   arrow: { width: 18, height: 18, marginLeft: spacing[2] },
 });

@@ -8,7 +8,7 @@ import { DropdownPicker } from '../../../components/widgets/DropdownPicker';
 import { useRouteParamOrLeave } from '../../../hooks/useRouteParamOrLeave';
 import type { AppStackScreenProps } from '../../../navigation';
 import { useAppStore } from '../../../stores/AppStoreContext';
-import { color, palette, spacing } from '../../../theme';
+import { color, palette, spacing, textSize } from '../../../theme';
 import {
   isReportHandOver,
   needsItemChoice,
@@ -103,9 +103,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: palette.white,
   },
-  label: { fontSize: 15, marginRight: spacing[2] },
+  label: { fontSize: textSize.body, marginRight: spacing[2] },
   items: { flexGrow: 1, minHeight: 44, minWidth: 160 },
   actions: { paddingHorizontal: spacing[5], paddingVertical: spacing[5] },
   submit: { borderRadius: 24, backgroundColor: color.mainColor },
-  submitText: { fontSize: 16 },
+  submitText: { fontSize: textSize.bodyLarge },
 });

@@ -6,7 +6,7 @@ import { DropdownPicker } from '../../../components/widgets/DropdownPicker';
 import { useDialog } from '../../../hooks/useDialog';
 import type { AppStackScreenProps } from '../../../navigation';
 import { useAppStore } from '../../../stores/AppStoreContext';
-import { color, palette, spacing } from '../../../theme';
+import { color, palette, spacing, textSize } from '../../../theme';
 import {
   LAB_CATEGORY_POSITIONS,
   OTHER_CATEGORY_POSITIONS,
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing[4],
     marginTop: spacing[5],
     marginBottom: spacing[2],
-    fontSize: 16,
+    fontSize: textSize.bodyLarge,
     fontWeight: 'bold',
   },
   tiles: {
@@ -127,6 +127,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   tilePressed: { backgroundColor: color.mainColorLight },
-  tileText: { fontSize: 16, color: color.mainColor },
-  tileLine: { marginTop: spacing[1], fontSize: 13, color: palette.fontColor9 },
+  tileText: { fontSize: textSize.bodyLarge, color: color.mainColor },
+  tileLine: { marginTop: spacing[1], fontSize: textSize.small, color: palette.fontColor9 },
 });

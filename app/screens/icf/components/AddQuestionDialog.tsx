@@ -5,7 +5,7 @@ import { dialogName } from '../../../components/CommDialog';
 import { DIALOG_LAYER } from '../../../components/dialogLayer';
 import { KEYBOARD_BEHAVIOR } from '../../../components/Screen';
 import { DropdownPicker } from '../../../components/widgets';
-import { color, spacing } from '../../../theme';
+import { color, spacing, textSize } from '../../../theme';
 
 export interface AddQuestionDialogProps {
   visible: boolean;
@@ -100,14 +100,14 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: color.palette.white,
   },
-  title: { textAlign: 'center', fontSize: 18, marginBottom: spacing[4] },
+  title: { textAlign: 'center', fontSize: textSize.title, marginBottom: spacing[4] },
   input: {
     marginTop: spacing[3],
     padding: spacing[2],
     borderWidth: 1,
-    borderColor: '#d9d9d9',
+    borderColor: color.inputBorder,
     borderRadius: 6,
-    fontSize: 15,
+    fontSize: textSize.body,
     color: color.text,
     // Android sizes the box by its four lines; iOS and the web need a height
     ...(Platform.OS === 'android' ? null : { minHeight: 100 }),
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   },
   submit: { backgroundColor: color.mainColor },
   cancel: { backgroundColor: color.palette.white },
-  buttonText: { fontSize: 15, textAlign: 'center' },
+  buttonText: { fontSize: textSize.body, textAlign: 'center' },
   submitText: { color: color.palette.white },
   cancelText: { color: color.mainColor },
 });

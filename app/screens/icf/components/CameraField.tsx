@@ -16,7 +16,7 @@ import { BottomSheet, SheetRow } from '../../../components/widgets/BottomSheet';
 import { useForm } from '../../../forms';
 import { useDialog } from '../../../hooks/useDialog';
 import { validateIdCardApi } from '../../../services';
-import { color } from '../../../theme';
+import { color, textSize } from '../../../theme';
 import { UploadText } from '../../../utils/uploads';
 import { ConsentField } from '../consentModel';
 import { cardOutcome, type CardSide, IdentityText } from '../identityChecks';
@@ -188,7 +188,7 @@ export function CameraField({ title, frontOrBack, value, onChange }: CameraField
         )}
         {busy ? (
           <View style={styles.busy}>
-            <ActivityIndicator color="#ffffff" size="large" aria-label="正在验证" />
+            <ActivityIndicator color={color.palette.white} size="large" aria-label="正在验证" />
           </View>
         ) : null}
       </Button>
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
     borderRadius: 8,
-    backgroundColor: '#eeeeee',
+    backgroundColor: color.photoBackdrop,
   },
   sample: { alignItems: 'center', justifyContent: 'center' },
   captionLine: {
@@ -226,7 +226,12 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   camera: { width: 50, height: 50 },
-  captionText: { color: color.mainColor, fontSize: 15, marginLeft: 4, textAlign: 'center' },
+  captionText: {
+    color: color.mainColor,
+    fontSize: textSize.body,
+    marginLeft: 4,
+    textAlign: 'center',
+  },
   busy: {
     position: 'absolute',
     top: 0,

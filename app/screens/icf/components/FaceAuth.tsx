@@ -8,7 +8,7 @@ import { useForm } from '../../../forms';
 import { useDialog } from '../../../hooks/useDialog';
 import { useSingleFlight } from '../../../hooks/useSingleFlight';
 import { fetchFaceUrlApi, getFaceResultApi } from '../../../services';
-import { color } from '../../../theme';
+import { color, textSize } from '../../../theme';
 import { ConsentField } from '../consentModel';
 import { cardHolder, faceOutcome, faceStart, IdentityText } from '../identityChecks';
 
@@ -124,10 +124,10 @@ const styles = StyleSheet.create({
     minHeight: 500,
     justifyContent: 'center',
     paddingHorizontal: 24,
-    backgroundColor: '#eeeeee',
+    backgroundColor: color.photoBackdrop,
   },
   page: { height: 500, marginHorizontal: -24 },
   button: { borderRadius: 22, backgroundColor: color.mainColor },
-  buttonText: { fontSize: 16 },
+  buttonText: { fontSize: textSize.bodyLarge },
   busy: { marginTop: 16 },
 });

@@ -6,7 +6,7 @@ import { StatusToggles } from '../../../components/StatusToggles';
 import type { AppStackScreenProps } from '../../../navigation';
 import { type FeedbackItem, updatePageApi } from '../../../services';
 import { useAppStore } from '../../../stores/AppStoreContext';
-import { color, spacing } from '../../../theme';
+import { color, spacing, textSize } from '../../../theme';
 import type { MarkedStatus } from '../../../utils/feedback';
 
 export interface FeedbackListItemProps {
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     backgroundColor: color.palette.white,
   },
   subjectRow: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
-  subject: { flex: 1, fontSize: 15, lineHeight: 21 },
+  subject: { flex: 1, fontSize: textSize.body, lineHeight: 21 },
   arrow: { width: 16, height: 16, marginLeft: spacing[2] },
   toggles: { marginTop: spacing[1] },
 });

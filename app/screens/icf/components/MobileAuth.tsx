@@ -9,7 +9,7 @@ import { save } from '../../../navigation/storage';
 import { mobileKey, MobileKeySuffix } from '../../../navigation/storageKeys';
 import { validateMobileApi } from '../../../services';
 import { useAppStore } from '../../../stores/AppStoreContext';
-import { color, palette, typography } from '../../../theme';
+import { color, palette, textSize,typography } from '../../../theme';
 import { ConsentField } from '../consentModel';
 import {
   canSendMobile,
@@ -145,10 +145,10 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 12,
     borderWidth: 1,
-    borderColor: '#d9d9d9',
+    borderColor: color.inputBorder,
     borderRadius: 6,
     backgroundColor: palette.white,
-    fontSize: 16,
+    fontSize: textSize.bodyLarge,
     fontFamily: typography.primary,
     color: palette.fontColor3,
   },
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: color.mainColor,
   },
-  buttonDisabled: { backgroundColor: '#c8c8c8' },
-  buttonText: { fontSize: 16 },
+  buttonDisabled: { backgroundColor: color.disabledCode },
+  buttonText: { fontSize: textSize.bodyLarge },
   busy: { marginTop: 16 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components';
 import { HtmlText } from '../../../components/HtmlText';
-import { color, spacing } from '../../../theme';
+import { color, spacing, textSize } from '../../../theme';
 import type { QaGroup } from '../qaData';
 import { questionLine } from '../qaLines';
 
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
   group: { marginBottom: spacing[4] },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing[2] },
   bar: { width: 4, height: 16, borderRadius: 2, backgroundColor: color.mainColor },
-  headingText: { flex: 1, marginLeft: spacing[2], fontSize: 16 },
+  headingText: { flex: 1, marginLeft: spacing[2], fontSize: textSize.bodyLarge },
   entry: { marginBottom: spacing[2] },
-  question: { fontSize: 16, lineHeight: 22, color: color.text, fontWeight: 'bold' },
+  question: { fontSize: textSize.bodyLarge, lineHeight: 22, color: color.text, fontWeight: 'bold' },
 });

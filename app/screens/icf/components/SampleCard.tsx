@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Circle, G, Path, Rect, Svg } from '../../../components/icons/svg';
+import { color } from '../../../theme';
 import type { CardSide } from '../identityChecks';
 
-const INK = '#c4ccd3';
-const PAPER = '#f7f9fa';
+const INK = color.palette.ink;
+const PAPER = color.palette.paper;
 
 /** The front of a resident ID card: text lines on the left, the portrait on the right. */
 function Front() {
@@ -16,7 +17,7 @@ function Front() {
       <Rect x={20} y={90} width={96} height={6} rx={3} fill={INK} />
       <Rect x={20} y={108} width={72} height={6} rx={3} fill={INK} />
       <Rect x={20} y={138} width={136} height={8} rx={4} fill={INK} />
-      <Rect x={170} y={34} width={70} height={88} rx={6} fill="#e6ebef" />
+      <Rect x={170} y={34} width={70} height={88} rx={6} fill={color.palette.mist} />
       <Circle cx={205} cy={66} r={16} fill={INK} />
       <Path d="M178 120c4-20 17-30 27-30s23 10 27 30z" fill={INK} />
     </G>

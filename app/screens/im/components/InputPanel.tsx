@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Button, MIN_TOUCH } from '../../../components';
 import { StatusToggles } from '../../../components/StatusToggles';
-import { color, spacing } from '../../../theme';
+import { color, spacing, textSize } from '../../../theme';
 import type { MarkedStatus } from '../../../utils/feedback';
 import { MESSAGE_LIMIT } from '../conversation';
 
@@ -70,9 +70,9 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH,
     padding: spacing[2],
     borderWidth: 1,
-    borderColor: '#d9d9d9',
+    borderColor: color.inputBorder,
     borderRadius: 6,
-    fontSize: 15,
+    fontSize: textSize.body,
     color: color.text,
   },
   buttons: { justifyContent: 'flex-start', marginLeft: spacing[3] },
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   },
   send: { backgroundColor: color.mainColor },
   clear: { backgroundColor: color.palette.white, marginTop: spacing[2] },
-  buttonText: { fontSize: 14, textAlign: 'center' },
+  buttonText: { fontSize: textSize.note, textAlign: 'center' },
   sendText: { color: color.palette.white },
   clearText: { color: color.mainColor },
 });

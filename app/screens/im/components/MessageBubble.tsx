@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components';
 import type { FeedbackMessage } from '../../../services';
-import { color, spacing } from '../../../theme';
+import { color, spacing, textSize } from '../../../theme';
 import { isOwnMessage, messageTime } from '../conversation';
 import { TeamAvatar } from './TeamAvatar';
 
@@ -42,9 +42,9 @@ const styles = StyleSheet.create({
   afterAvatar: { marginLeft: spacing[2] },
   bubble: { paddingHorizontal: spacing[3], paddingVertical: spacing[2], borderRadius: 8 },
   ownBubble: { backgroundColor: color.mainColor },
-  teamBubble: { backgroundColor: '#e9e9e9' },
-  ownText: { color: color.palette.white, fontSize: 15, lineHeight: 21 },
-  teamText: { color: color.text, fontSize: 15, lineHeight: 21 },
-  time: { marginTop: spacing[1], fontSize: 12, color: color.palette.fontColor9 },
+  teamBubble: { backgroundColor: color.teamBubble },
+  ownText: { color: color.palette.white, fontSize: textSize.body, lineHeight: 21 },
+  teamText: { color: color.text, fontSize: textSize.body, lineHeight: 21 },
+  time: { marginTop: spacing[1], fontSize: textSize.caption, color: color.palette.fontColor9 },
   ownTime: { textAlign: 'right' },
 });

@@ -1,12 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { DECORATIVE } from '../../../components';
 import { color } from '../../../theme';
 
-/** The study team's round badge: a figure with a medical cross, in the theme colour. */
+/**
+ * The study team's round badge: a figure with a medical cross, in the theme colour. It only
+ * decorates: the team's messages are those on the left, under the conversation's own title.
+ */
 export function TeamAvatar() {
   return (
-    <View style={styles.badge} role="img" aria-label="研究团队" testID="team-avatar">
+    <View style={styles.badge} testID="team-avatar" {...DECORATIVE}>
       <Svg width={30} height={30} viewBox="0 0 30 30">
         <Circle cx={15} cy={15} r={15} fill={color.mainColorLight} />
         <Circle cx={15} cy={11.5} r={5} fill={color.mainColor} />

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Icon, Text } from '../../../components';
-import { color, spacing } from '../../../theme';
+import { color, spacing, textSize } from '../../../theme';
 import type { KnowledgeArticle } from '../articles';
 
 export interface ArticleCardProps {
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   label: { backgroundColor: color.mainColor, paddingHorizontal: 6, paddingVertical: 3 },
-  labelText: { color: color.palette.white, fontSize: 12 },
+  labelText: { color: color.palette.white, fontSize: textSize.caption },
   body: {
     flexGrow: 1,
     flexShrink: 1,
@@ -76,9 +76,9 @@ const styles = StyleSheet.create({
     minWidth: 0,
     justifyContent: 'space-between',
   },
-  title: { fontSize: 16 },
+  title: { fontSize: textSize.bodyLarge },
   dateLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   dateGlyph: { width: 14, height: 14 },
-  date: { marginLeft: 4, fontSize: 12, color: color.dim },
-  tag: { marginLeft: spacing[3], fontSize: 12, color: color.mainColor },
+  date: { marginLeft: 4, fontSize: textSize.caption, color: color.dim },
+  tag: { marginLeft: spacing[3], fontSize: textSize.caption, color: color.mainColor },
 });

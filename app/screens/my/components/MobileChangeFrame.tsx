@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Header, Screen } from '../../../components';
-import { color } from '../../../theme';
+import { color, textSize } from '../../../theme';
 
 /** The page of both steps of the number change: header, a band and the white card over it. */
 export function MobileChangeFrame({
@@ -65,6 +65,6 @@ const styles = StyleSheet.create({
     backgroundColor: color.palette.white,
   },
   button: { marginTop: 30, minHeight: 44, borderRadius: 22, backgroundColor: color.mainColor },
-  disabled: { backgroundColor: '#ccc' },
-  buttonText: { fontSize: 16, color: color.palette.white },
+  disabled: { backgroundColor: color.disabled },
+  buttonText: { fontSize: textSize.bodyLarge, color: color.palette.white },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Icon, Text } from '../../../components';
-import { color, spacing } from '../../../theme';
+import { color, ELDER, elderShade, spacing, textSize, useElderMode } from '../../../theme';
 import { RowIcon, type RowIconName } from './RowIcon';
 
 export interface MyRowProps {
@@ -14,14 +14,17 @@ export interface MyRowProps {
 
 /** One row of the personal centre: a picture, its text and an arrow. */
 export function MyRow({ icon, text, textColor, onPress }: MyRowProps) {
+  const elder = useElderMode();
+  const ink = textColor ?? color.mainColor;
+  const tint = elder ? elderShade(ink) : ink;
   return (
     <TouchableOpacity
       accessibilityRole="button"
       activeOpacity={0.7}
       onPress={onPress}
-      style={styles.row}
+      style={elder ? [styles.row, styles.elderRow] : styles.row}
     >
-      <RowIcon name={icon} color={textColor ?? color.mainColor} />
+      <RowIcon name={icon} color={tint} />
       <Text style={[styles.text, textColor ? { color: textColor } : null]} text={text} />
       <Icon icon="arrowRight" color={color.dim} style={styles.arrow} />
     </TouchableOpacity>
@@ -38,6 +41,8 @@ const styles = StyleSheet.create({
     borderBottomColor: color.line,
     backgroundColor: color.palette.white,
   },
-  text: { flex: 1, marginLeft: spacing[3], fontSize: 15 },
+  // 长辈版: as high as its text needs, and at least a main control's height
+  elderRow: { height: 'auto', minHeight: ELDER.minControl, paddingVertical: spacing[2] },
+  text: { flex: 1, marginLeft: spacing[3], fontSize: textSize.body },
   arrow: { width: 18, height: 18 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon, Text } from '../../../components';
-import { color, spacing } from '../../../theme';
+import { color, spacing, textSize } from '../../../theme';
 
 export interface ProfileCardProps {
   name: string;
@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
   },
   avatarGlyph: { width: 32, height: 32 },
   who: { flex: 1, marginLeft: spacing[4] },
-  name: { fontSize: 18 },
-  pid: { marginTop: spacing[1], color: color.dim, fontSize: 14 },
+  name: { fontSize: textSize.title },
+  pid: { marginTop: spacing[1], color: color.dim, fontSize: textSize.note },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, Text } from '../../../components';
 import type { SurveyItem } from '../../../services';
-import { color, spacing } from '../../../theme';
+import { color, spacing, textSize } from '../../../theme';
 
 export interface SurveyEntryProps {
   survey: SurveyItem;
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   card: cardStyle,
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  name: { fontSize: 16, fontWeight: 'bold' },
-  line: { marginTop: spacing[1], fontSize: 13, color: color.dim },
+  name: { fontSize: textSize.bodyLarge, fontWeight: 'bold' },
+  line: { marginTop: spacing[1], fontSize: textSize.small, color: color.dim },
   arrow: { width: 18, height: 18 },
 });

@@ -1,11 +1,12 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { DECORATIVE } from '../../../components';
 import { color } from '../../../theme';
 
 /** The registration finish picture: a ticked badge with a few sparks around it. */
 export function FinishPicture({ size = 160 }: { size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 160 160" testID="finish-picture">
+    <Svg width={size} height={size} viewBox="0 0 160 160" testID="finish-picture" {...DECORATIVE}>
       <Circle cx={80} cy={80} r={72} fill={color.mainColorLight} />
       <Circle cx={80} cy={80} r={50} fill={color.mainColor} />
       <Path
@@ -27,9 +28,9 @@ export function FinishPicture({ size = 160 }: { size?: number }) {
 /** The small tip picture of the waiting screen: a speech bubble with an exclamation mark. */
 export function TipPicture({ size = 28 }: { size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 28 28" testID="tip-picture">
-      <Rect x={3} y={4} width={22} height={16} rx={4} fill="#F26B5B" />
-      <Path d="M9 20l-1 5 6-5z" fill="#F26B5B" />
+    <Svg width={size} height={size} viewBox="0 0 28 28" testID="tip-picture" {...DECORATIVE}>
+      <Rect x={3} y={4} width={22} height={16} rx={4} fill={color.palette.coral} />
+      <Path d="M9 20l-1 5 6-5z" fill={color.palette.coral} />
       <Rect x={12.8} y={7} width={2.4} height={7} rx={1.2} fill={color.palette.white} />
       <Circle cx={14} cy={16.6} r={1.4} fill={color.palette.white} />
     </Svg>

@@ -1,5 +1,6 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
+import { DECORATIVE } from '../../../components';
 import { color } from '../../../theme';
 
 /** The splash illustration: a heart with a pulse line, a capsule and a shield, on a light panel. */
@@ -11,6 +12,7 @@ export function SplashPicture() {
       viewBox="0 0 360 180"
       preserveAspectRatio="xMidYMid slice"
       testID="splash-picture"
+      {...DECORATIVE}
     >
       <Rect x={0} y={0} width={360} height={180} fill={color.mainColorLight} />
       <Circle cx={58} cy={40} r={18} fill={color.palette.white} opacity={0.8} />

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, Icon, Text } from '../../../../components';
 import type { LccDoctor } from '../../../../services';
-import { color } from '../../../../theme';
+import { color, textSize } from '../../../../theme';
 import { visitStyles } from './visitStyles';
 
 export interface DoctorCardProps {
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   button: { borderRadius: 22, marginRight: 10, marginTop: 4, backgroundColor: color.mainColor },
-  buttonText: { fontSize: 13 },
+  buttonText: { fontSize: textSize.small },
   talk: { backgroundColor: color.palette.white, borderWidth: 1, borderColor: color.mainColor },
   talkText: { color: color.mainColor },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon, Text } from '../../../../components';
 import type { PatientProcess } from '../../../../services';
-import { color } from '../../../../theme';
+import { color, textSize } from '../../../../theme';
 import { historyLine, NO_VALUE } from '../visits';
 import { visitStyles } from './visitStyles';
 
@@ -22,5 +22,5 @@ export function HistoryCard({ visit }: { visit: PatientProcess }) {
 
 const styles = StyleSheet.create({
   line: { marginTop: 6 },
-  text: { marginLeft: 6, fontSize: 13, color: color.palette.fontColor8 },
+  text: { marginLeft: 6, fontSize: textSize.small, color: color.palette.fontColor8 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, Icon, Text } from '../../../../components';
 import type { PatientProcess } from '../../../../services';
-import { color } from '../../../../theme';
+import { color, textSize } from '../../../../theme';
 import { isScheduledVisit, nextVisitLines } from '../visits';
 import { visitStyles } from './visitStyles';
 
@@ -49,12 +49,12 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 8,
     backgroundColor: color.mainColorLight,
   },
-  tagText: { fontSize: 12, color: color.mainColor },
+  tagText: { fontSize: textSize.caption, color: color.mainColor },
   title: { marginRight: 48 },
   when: { marginTop: 10, flexWrap: 'wrap' },
   date: { marginLeft: 6, color: color.palette.fontColor6 },
   halfDay: { marginLeft: 4, color: color.palette.fontColor6 },
   button: { marginTop: 14, borderRadius: 22, backgroundColor: color.mainColor },
-  off: { backgroundColor: '#bbb' },
-  buttonText: { fontSize: 15 },
+  off: { backgroundColor: color.off },
+  buttonText: { fontSize: textSize.body },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../../components';
-import { color } from '../../../../theme';
+import { color, textSize } from '../../../../theme';
 import { visitSchedule } from '../visits';
 import { visitStyles } from './visitStyles';
 
@@ -29,6 +29,11 @@ const styles = StyleSheet.create({
   // the value moves under its label when the two do not fit side by side (a zoomed page)
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', paddingVertical: 8 },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.line },
-  label: { minWidth: 72, marginRight: 16, fontSize: 15, color: color.palette.fontColor6 },
-  value: { flexGrow: 1, flexBasis: 130, fontSize: 15, color: color.palette.fontColor3 },
+  label: {
+    minWidth: 72,
+    marginRight: 16,
+    fontSize: textSize.body,
+    color: color.palette.fontColor6,
+  },
+  value: { flexGrow: 1, flexBasis: 130, fontSize: textSize.body, color: color.palette.fontColor3 },
 });

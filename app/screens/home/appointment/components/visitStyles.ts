@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { color, spacing } from '../../../../theme';
+import { color, spacing, textSize } from '../../../../theme';
 
 /** The looks the cards of both visit screens share. */
 export const visitStyles = StyleSheet.create({
@@ -13,13 +13,13 @@ export const visitStyles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  name: { fontSize: 16, color: color.palette.fontColor3 },
-  line: { fontSize: 13, color: color.palette.fontColor8, marginTop: 6 },
+  name: { fontSize: textSize.bodyLarge, color: color.palette.fontColor3 },
+  line: { fontSize: textSize.small, color: color.palette.fontColor8, marginTop: 6 },
   section: {
     marginTop: spacing[4],
     marginBottom: 10,
     marginHorizontal: spacing[4],
-    fontSize: 16,
+    fontSize: textSize.bodyLarge,
     fontWeight: 'bold',
   },
 });

@@ -1,5 +1,7 @@
 import type { Ref } from 'react';
 
+import { color } from '../../../../theme';
+
 /** What the signature field asks of its pad. */
 export interface SignaturePadHandle {
   /** Removes every stroke. */
@@ -20,8 +22,8 @@ export interface SignaturePadProps {
 }
 
 /** The look of the strokes, the same on every platform and in the saved image. */
-export const INK = { color: '#000000', width: 3 } as const;
-export const PAPER = '#ffffff';
+export const INK = { color: color.signatureInk, width: 3 } as const;
+export const PAPER = color.signaturePaper;
 export const PAD_HEIGHT = 400;
 /** How long the pad may take to make its image before it counts as failed. */
 export const READ_TIMEOUT_MS = 10000;

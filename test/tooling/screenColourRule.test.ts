@@ -1,0 +1,65 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '../..');
+
+/** Each line is one use of a colour in a screen; the rule must flag exactly the lines marked `flagged`. */
+const CASES = [
+  ["export const a = { color: '#54B5AA' };", 'flagged'],
+  ["export const b = { backgroundColor: '#fff' };", 'flagged'],
+  ["export const c = { borderColor: '#00000080' };", 'flagged'],
+  ['export const d = <Rect fill="#F26B5B" />;', 'flagged'],
+  ['export const e = `footer{color:#666666}`;', 'flagged'],
+  ['export const f = { color: color.mainColor };', 'clean'],
+  ['export const g = { backgroundColor: color.palette.white };', 'clean'],
+  ['export const h = <Rect fill={color.palette.coral} />;', 'clean'],
+  ["export const i = { '\"': '&quot;', \"'\": '&#39;' };", 'clean'],
+  ["export const j = '#1';", 'clean'],
+] as const;
+
+function lint(source: string, filename: string): { line: number; ruleId: string | null }[] {
+  let output: string;
+  try {
+    output = execFileSync(
+      process.execPath,
+      [
+        path.join(ROOT, 'node_modules/eslint/bin/eslint.js'),
+        '--stdin',
+        '--stdin-filename',
+        filename,
+        '--format',
+        'json',
+      ],
+      { cwd: ROOT, input: source, encoding: 'utf8' },
+    );
+  } catch (error) {
+    // eslint exits with 1 when it reports errors; its JSON is still on stdout
+    output = (error as { stdout: string }).stdout;
+  }
+  const [result] = JSON.parse(output) as { messages: { line: number; ruleId: string | null }[] }[];
+  return result?.messages ?? [];
+}
+
+const declarations =
+  'declare const color: { mainColor: string; palette: { white: string; coral: string } };\n' +
+  'declare const Rect: (props: { fill: string }) => null;\n';
+const source = declarations + CASES.map(([line]) => line).join('\n') + '\n';
+
+it('keeps hex colours out of screens and lets theme references through', () => {
+  const messages = lint(source, 'app/screens/sample/SampleScreen.tsx');
+  const flagged = new Set(
+    messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.line - 3),
+  );
+  expect(messages.filter((m) => m.ruleId !== 'no-restricted-syntax')).toEqual([]);
+  expect(CASES.map(([line], index) => [line, flagged.has(index) ? 'flagged' : 'clean'])).toEqual(
+    CASES.map(([line, expected]) => [line, expected]),
+  );
+});
+
+it.each([
+  ['the theme itself', 'app/theme/sample.tsx'],
+  ['a kit component', 'app/components/Sample.tsx'],
+  ["a screen's test", 'app/screens/sample/SampleScreen.test.tsx'],
+])('leaves hex colours in %s alone', (_case, filename) => {
+  expect(lint(source, filename).filter((m) => m.ruleId === 'no-restricted-syntax')).toEqual([]);
+});
