@@ -3,7 +3,7 @@ import { TouchableWithoutFeedback, View } from 'react-native';
 
 import { Icon } from '../Icon';
 import { Text } from '../Text';
-import { boxA11y, boxStyles, type CheckboxBoxProps } from './checkboxLooks';
+import { boxA11y, type CheckboxBoxProps, rowStyleOf } from './checkboxLooks';
 
 /** The box on phones: a touchable row of the glyph and the title. */
 export const CheckboxBox = memo(function CheckboxBox({
@@ -14,10 +14,7 @@ export const CheckboxBox = memo(function CheckboxBox({
   titleStyle,
   onToggle,
 }: CheckboxBoxProps) {
-  const rowStyle = useMemo(
-    () => [boxStyles.row, look.row, editable ? boxStyles.actionable : null],
-    [look, editable],
-  );
+  const rowStyle = useMemo(() => rowStyleOf(look, editable), [look, editable]);
   const a11y = boxA11y(title, checked, editable);
   // made once per change of their own: a tick draws the glyph again, not the title
   const glyph = useMemo(
