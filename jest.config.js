@@ -1,6 +1,7 @@
 const os = require('node:os');
 
 const expoPreset = require('jest-expo/android/jest-preset');
+const webPreset = require('jest-expo/web/jest-preset');
 
 // ESM-only packages that must go through Babel as well.
 const esmPackages = [
@@ -33,12 +34,16 @@ const longSuites = [
   '<rootDir>/test/tooling/webStartBundle.test.ts',
 ];
 
+/** A preset's own exceptions to `transformIgnorePatterns`, with the ESM-only packages added. */
+const throughBabel = (preset) =>
+  preset.transformIgnorePatterns.map((pattern, index) =>
+    index === 0 ? pattern.replace('(?!(', `(?!(${esmPackages.join('|')}|`) : pattern,
+  );
+
 const appProject = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/test/setup.ts'],
-  transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern, index) =>
-    index === 0 ? pattern.replace('(?!(', `(?!(${esmPackages.join('|')}|`) : pattern,
-  ),
+  transformIgnorePatterns: throughBabel(expoPreset),
 };
 
 /**
@@ -73,7 +78,19 @@ module.exports = {
       testPathIgnorePatterns: [
         ...expoPreset.testPathIgnorePatterns,
         ...longSuites.map((file) => file.replace('<rootDir>', '')),
+        // the app's files for the web build alone run in the project "web"
+        '/app/.*\\.web\\.test\\.tsx?$',
       ],
+    },
+    {
+      // the app's files that exist only for the web build, each tested beside its `*.web.ts(x)`
+      // file, in a browser's document (jsdom) where `*.web.ts(x)` files win over the others. (The
+      // native module's web side keeps its test under Node, whose fetch classes it uses.)
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFiles: ['<rootDir>/test/setupWeb.ts'],
+      testMatch: ['<rootDir>/app/**/*.web.test.ts?(x)'],
+      transformIgnorePatterns: throughBabel(webPreset),
     },
     {
       displayName: 'devserver',

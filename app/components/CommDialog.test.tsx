@@ -19,7 +19,7 @@ function ScreenWithDialog({ onConfirm }: { onConfirm: () => void }) {
       {...baseProps}
       visible={visible}
       onCancelPress={() => setVisible(false)}
-      onConfrimPress={() => {
+      onConfirmPress={() => {
         setVisible(false);
         onConfirm();
       }}
@@ -83,39 +83,39 @@ describe('CommDialog', () => {
 
   it('calls each button handler for its own button only', async () => {
     const onCancelPress = jest.fn();
-    const onConfrimPress = jest.fn();
+    const onConfirmPress = jest.fn();
     await render(
-      <CommDialog {...baseProps} onCancelPress={onCancelPress} onConfrimPress={onConfrimPress} />,
+      <CommDialog {...baseProps} onCancelPress={onCancelPress} onConfirmPress={onConfirmPress} />,
     );
     await fireEvent.press(screen.getByText('确定'));
-    expect(onConfrimPress).toHaveBeenCalledTimes(1);
+    expect(onConfirmPress).toHaveBeenCalledTimes(1);
     expect(onCancelPress).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText('取消'));
     expect(onCancelPress).toHaveBeenCalledTimes(1);
-    expect(onConfrimPress).toHaveBeenCalledTimes(1);
+    expect(onConfirmPress).toHaveBeenCalledTimes(1);
   });
 
   it('stays open after a press until its handler hides it', async () => {
-    await render(<CommDialog {...baseProps} onConfrimPress={jest.fn()} />);
+    await render(<CommDialog {...baseProps} onConfirmPress={jest.fn()} />);
     await fireEvent.press(screen.getByText('确定'));
     expect(screen.getByText('请填写手机号')).toBeOnTheScreen();
   });
 
   it('shows the tappable line, and tapping it calls onClick and no button handler', async () => {
     const onClick = jest.fn();
-    const onConfrimPress = jest.fn();
+    const onConfirmPress = jest.fn();
     await render(
       <CommDialog
         {...baseProps}
         clickContent="隐私政策"
         onClick={onClick}
-        onConfrimPress={onConfrimPress}
+        onConfirmPress={onConfirmPress}
       />,
     );
     expect(screen.getByText('隐私政策')).toHaveStyle({ color: '#54B5AA', fontSize: 14 });
     await fireEvent.press(screen.getByText('隐私政策'));
     expect(onClick).toHaveBeenCalledTimes(1);
-    expect(onConfrimPress).not.toHaveBeenCalled();
+    expect(onConfirmPress).not.toHaveBeenCalled();
   });
 
   it('shows no tappable line without clickContent', async () => {

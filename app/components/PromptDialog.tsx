@@ -10,21 +10,33 @@ export interface PromptDialogState {
 
 export interface PromptDialogProps {
   dialog: PromptDialogState;
-  /** What "确定" does; by default it only closes the dialog, as "取消" always does. */
+  /** What the confirm button does; by default it only closes the dialog. */
   onConfirm?: () => void;
+  /** What the cancel button does; by default it only closes the dialog. */
+  onCancel?: () => void;
+  /** The confirm button's label, "确定" unless given. */
+  confirmTxt?: string;
+  /** The cancel button's label, "取消" unless given. */
+  cancelTxt?: string;
 }
 
 /** The app's usual message dialog: `CommDialog` with "取消" and "确定", driven by `useDialog`. */
-export function PromptDialog({ dialog, onConfirm = dialog.hide }: PromptDialogProps) {
+export function PromptDialog({
+  dialog,
+  onConfirm = dialog.hide,
+  onCancel = dialog.hide,
+  confirmTxt = '确定',
+  cancelTxt = '取消',
+}: PromptDialogProps) {
   return (
     <CommDialog
       visible={dialog.visible}
       title={dialog.title}
       content={dialog.content}
-      cancelTxt="取消"
-      confirmTxt="确定"
-      onCancelPress={dialog.hide}
-      onConfrimPress={onConfirm}
+      cancelTxt={cancelTxt}
+      confirmTxt={confirmTxt}
+      onCancelPress={onCancel}
+      onConfirmPress={onConfirm}
     />
   );
 }

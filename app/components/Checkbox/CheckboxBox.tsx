@@ -4,7 +4,7 @@ import { TouchableWithoutFeedback, View } from 'react-native';
 import { ELDER, elderShade, useElderMode } from '../../theme';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
-import { boxA11y, boxStyles, type CheckboxBoxProps } from './checkboxLooks';
+import { boxA11y, type CheckboxBoxProps, rowStyleOf } from './checkboxLooks';
 
 /** The box on phones: a touchable row of the glyph and the title. */
 export const CheckboxBox = memo(function CheckboxBox({
@@ -19,12 +19,7 @@ export const CheckboxBox = memo(function CheckboxBox({
   const elder = useElderMode();
   const tint = elder ? elderShade(look.glyph.tint) : look.glyph.tint;
   const rowStyle = useMemo(
-    () => [
-      boxStyles.row,
-      look.row,
-      editable ? boxStyles.actionable : null,
-      elder ? { minHeight: ELDER.minControl } : null,
-    ],
+    () => [rowStyleOf(look, editable), elder ? { minHeight: ELDER.minControl } : null],
     [look, editable, elder],
   );
   const a11y = boxA11y(title, checked, editable);

@@ -11,41 +11,17 @@ import {
   useMemo,
   useRef,
 } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { ELDER, elderShade, useElderMode } from '../../theme';
-import { MIN_TOUCH } from '../Button';
 import { CHECKBOX_FRAME, CHECKBOX_TICK } from '../icons/glyphs';
 import { Text } from '../Text';
-import { boxA11y, type CheckboxBoxProps } from './checkboxLooks';
+import { boxA11y, type CheckboxBoxProps, rowStyleOf } from './checkboxLooks';
 
-// The box in the browser is an element of the page itself, with a click and a key handler of its
-// own: a tick then costs the field's input and the redraw of its glyph, not a pass through React's
-// event system and the responder system of react-native-web (the boxes sit on long consent
-// pages, where each tick also saves the form). The looks are those of the phones' box.
-
-/** What a view of react-native-web starts from, with the row of the phones' box on top. */
-const rowBase: CSSProperties = {
-  position: 'relative',
-  zIndex: 0,
-  display: 'flex',
-  flexDirection: 'row',
-  flexBasis: 'auto',
-  flexShrink: 0,
-  alignItems: 'center',
-  boxSizing: 'border-box',
-  border: '0 solid black',
-  margin: 0,
-  padding: 0,
-  paddingLeft: 10,
-  paddingRight: 5,
-  minHeight: MIN_TOUCH,
-  minWidth: MIN_TOUCH,
-  borderRadius: 4,
-  // a tap does not start selecting the title
-  userSelect: 'none',
-  WebkitTapHighlightColor: 'transparent',
-};
+// The box in the browser is a view with a click and a key listener on its own element: a tick
+// then costs the field's input and the repaint of its glyph, not a pass through React's event
+// system and the responder system of react-native-web (the boxes sit on long consent pages, where
+// each tick also saves the form). The looks are those of the phones' box.
 
 const glyphStyle: CSSProperties = { display: 'block', flexShrink: 0 };
 
@@ -94,25 +70,15 @@ function BoxGlyph({ checked, size, tint, frameRef, tickRef }: BoxGlyphProps) {
 }
 
 /**
- * The pointer, mouse and touch events the box keeps to itself. They end at the box, so that
- * neither React's handlers at the page's root nor react-native-web's responder system (on the
- * document) look at them there: a press, or the pointer passing from one box to the other, costs
- * the box's own handler, not a walk of the page's handlers. Nothing around a box listens for
- * them (no control holds another).
+ * The events of a press that the box keeps to itself, besides its click. They end at the box, so
+ * that neither React's handlers at the page's root (pointer and mouse events) nor
+ * react-native-web's responder system (mouse events, on the document) look at them: a press costs
+ * the box's own handlers, not a walk of the page's handlers. Nothing around a box listens for
+ * them (no control holds another). The pointer passing over the box and touches (a tap in a
+ * browser ends in the same mouse events and click) are left to the page: they are not part of a
+ * press's work.
  */
-const OWN_EVENTS = [
-  'pointerover',
-  'pointerout',
-  'pointermove',
-  'pointerdown',
-  'pointerup',
-  'mouseover',
-  'mouseout',
-  'mousemove',
-  'mouseup',
-  'touchstart',
-  'touchend',
-] as const;
+const OWN_EVENTS = ['pointerdown', 'pointerup', 'mouseup'] as const;
 
 const endHere = (event: Event) => event.stopPropagation();
 
@@ -124,9 +90,6 @@ const keepFocus = (event: Event) => {
   event.preventDefault();
   event.stopPropagation();
 };
-
-/** Touch listeners that never hold the page's scrolling back. */
-const PASSIVE: AddEventListenerOptions = { passive: true };
 
 /**
  * Listens on the box's element itself for its presses: `press` (the latest one given) answers a
@@ -148,7 +111,7 @@ function useOwnPresses(
       event.stopPropagation();
       if (latest.current.enabled) latest.current.press();
     };
-    for (const type of OWN_EVENTS) node.addEventListener(type, endHere, PASSIVE);
+    for (const type of OWN_EVENTS) node.addEventListener(type, endHere);
     node.addEventListener('mousedown', keepFocus);
     node.addEventListener('click', onClick);
     return () => {
@@ -197,32 +160,37 @@ export const CheckboxBox = memo(function CheckboxBox({
     },
     [onToggle],
   );
-  const rowStyle = useMemo<CSSProperties>(
-    () => ({
-      ...rowBase,
-      backgroundColor: StyleSheet.flatten(look.row).backgroundColor as string | undefined,
-      cursor: editable ? 'pointer' : 'default',
-      ...(elder && { minHeight: ELDER.minControl }),
-    }),
+  const rowStyle = useMemo(
+    () => [
+      rowStyleOf(look, editable),
+      editable ? null : webStyles.inert,
+      elder ? { minHeight: ELDER.minControl } : null,
+    ],
     [look, editable, elder],
   );
   const label = useMemo(() => <Text style={titleStyle} text={title} />, [titleStyle, title]);
-  return createElement(
-    'div',
-    {
-      ref: row,
-      ...boxA11y(title, checked, editable),
-      tabIndex: editable ? 0 : -1,
-      onKeyDown: editable ? onKeyDown : undefined,
-      style: rowStyle,
-    },
-    <BoxGlyph
-      checked={checked}
-      size={look.glyph.size}
-      tint={tint}
-      frameRef={frame}
-      tickRef={tick}
-    />,
-    label,
+  // react-native-web writes the role, the states, the focus order and the key handler onto the
+  // row's element as they are
+  const rowProps = {
+    ...boxA11y(title, checked, editable),
+    tabIndex: editable ? 0 : -1,
+    onKeyDown: editable ? onKeyDown : undefined,
+  } as unknown as ViewProps;
+  return (
+    <View ref={row as unknown as Ref<View>} {...rowProps} style={rowStyle}>
+      <BoxGlyph
+        checked={checked}
+        size={look.glyph.size}
+        tint={tint}
+        frameRef={frame}
+        tickRef={tick}
+      />
+      {label}
+    </View>
   );
+});
+
+const webStyles = StyleSheet.create({
+  // over a box that takes no tick the pointer stays an arrow
+  inert: { cursor: 'default' as ViewStyle['cursor'] },
 });

@@ -73,6 +73,11 @@ export function titleStyleOf(look: LookStyle, fontSizeOffset: number): StyleProp
   ];
 }
 
+/** The row of a box in a look: the shared row, the look's own, a pointer while it takes a tick. */
+export function rowStyleOf(look: LookStyle, editable: boolean): StyleProp<ViewStyle> {
+  return [boxStyles.row, look.row, editable ? boxStyles.actionable : null];
+}
+
 export const boxStyles = StyleSheet.create({
   // At least 44 high (a touch area); a title too long for one line wraps instead of running into
   // what follows.

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
-import { CommDialog, StatusBarArea } from '../../components';
+import { PromptDialog,StatusBarArea } from '../../components';
 import { FixedFrame } from '../../components/FixedFrame';
 import type { MainNavigation } from '../../navigation';
 import { type DrugOrderDetail, SURVEY_CODES, type SurveyItem, surveyPageUrl } from '../../services';
@@ -147,14 +147,10 @@ export const HomeScreen = observer(function HomeScreen({
       rows={todoRows(todo)}
       renderRow={(row) => <TodoRowView row={row} {...todo} />}
     >
-      <CommDialog
-        visible={dialog.visible}
-        title="提示"
-        content={dialog.content}
+      <PromptDialog
+        dialog={dialog}
         confirmTxt={dialog.confirmText}
-        cancelTxt="取消"
-        onCancelPress={dialog.hide}
-        onConfrimPress={home.confirmDialog}
+        onConfirm={home.confirmDialog}
       />
     </Frame>
   );

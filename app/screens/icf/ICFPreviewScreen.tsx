@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Button, CommDialog, FormProvider, Header, Screen, Text } from '../../components';
+import { Button, FormProvider, Header, PromptDialog, Screen, Text } from '../../components';
 import { HtmlText } from '../../components/HtmlText';
 import { loadVideoField } from '../../components/VideoField/loadVideoField';
 import { VideoLoading } from '../../components/VideoField/VideoLoading';
@@ -106,15 +106,7 @@ export const ICFPreviewScreen = observer(function ICFPreviewScreen({
           />
         ) : null}
       </View>
-      <CommDialog
-        visible={copy.dialog.visible}
-        title={copy.dialog.title}
-        content={copy.dialog.content}
-        cancelTxt="取消"
-        confirmTxt="确定"
-        onCancelPress={copy.dialog.hide}
-        onConfrimPress={copy.dialog.hide}
-      />
+      <PromptDialog dialog={copy.dialog} />
     </Screen>
   );
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { CommDialog, FormProvider, Header } from '../../components';
+import { FormProvider, Header, PromptDialog } from '../../components';
 import { FixedFrame } from '../../components/FixedFrame';
 import { BottomSheet, SheetRow } from '../../components/widgets/BottomSheet';
 import type { AppStackScreenProps } from '../../navigation';
@@ -67,15 +67,7 @@ export const ICFScreen = observer(function ICFScreen({ navigation }: AppStackScr
         <SheetRow label={PagerText.chooseFace} onPress={() => pager.pickMethod('face')} />
         <SheetRow label={PagerText.chooseMobile} onPress={() => pager.pickMethod('mobile')} />
       </BottomSheet>
-      <CommDialog
-        visible={dialog.visible}
-        title={dialog.title}
-        content={dialog.content}
-        cancelTxt="取消"
-        confirmTxt="确定"
-        onCancelPress={dialog.hide}
-        onConfrimPress={dialog.hide}
-      />
+      <PromptDialog dialog={dialog} />
     </FixedFrame>
   );
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Button, CommDialog, Text } from '../../components';
+import { Button, PromptDialog,Text } from '../../components';
 import { NumberField } from '../../components/mobileEntry/NumberField';
 import type { AppStackScreenProps } from '../../navigation';
 import { color, textSize } from '../../theme';
@@ -52,14 +52,10 @@ export function ModifyMobileCodeScreen({ navigation }: AppStackScreenProps<'modi
         busy={change.busy}
         onPress={() => void change.confirm()}
       />
-      <CommDialog
-        visible={dialog.visible}
-        title={dialog.title}
-        content={dialog.content}
-        cancelTxt="取消"
-        confirmTxt="确定"
-        onCancelPress={change.cancelDialog}
-        onConfrimPress={change.confirmDialog}
+      <PromptDialog
+        dialog={dialog}
+        onCancel={change.cancelDialog}
+        onConfirm={change.confirmDialog}
       />
     </MobileChangeFrame>
   );

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { CommDialog, Header, Screen } from '../../components';
+import { Header, PromptDialog, Screen } from '../../components';
 import { config } from '../../config';
 import { NO_DOCTOR_NUMBER, useCallNumber } from '../../hooks/useCallNumber';
 import type { AppStackScreenProps } from '../../navigation';
@@ -46,15 +46,7 @@ export const MyIMScreen = observer(function MyIMScreen({
         />
         <MyRow icon="consult" text="线上咨询" onPress={ask} />
       </View>
-      <CommDialog
-        visible={dialog.visible}
-        title={dialog.title}
-        content={dialog.content}
-        cancelTxt="取消"
-        confirmTxt="确定"
-        onCancelPress={dialog.hide}
-        onConfrimPress={dialog.hide}
-      />
+      <PromptDialog dialog={dialog} />
     </Screen>
   );
 });

@@ -2,7 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { CommDialog, Header } from '../../components';
+import { Header, PromptDialog } from '../../components';
 import { TabFrame } from '../../components/tabFrame/TabFrame';
 import type { RootStackParamList } from '../../navigation';
 import { useAppStore } from '../../stores/AppStoreContext';
@@ -58,15 +58,7 @@ export const MyScreen = observer(function MyScreen() {
         <MyRow icon="destroy" text="注销账号" onPress={askDeletion} />
         <MyRow icon="logout" text="退出登录" textColor={LOGOUT_RED} onPress={askLogout} />
       </View>
-      <CommDialog
-        visible={dialog.visible}
-        title={dialog.title}
-        content={dialog.content}
-        cancelTxt="取消"
-        confirmTxt="确定"
-        onCancelPress={cancel}
-        onConfrimPress={confirm}
-      />
+      <PromptDialog dialog={dialog} onCancel={cancel} onConfirm={confirm} />
     </TabFrame>
   );
 });

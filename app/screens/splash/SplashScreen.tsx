@@ -47,7 +47,7 @@ export function SplashScreen({ navigation }: AppStackScreenProps<'splash'>) {
         cancelTxt="不同意"
         confirmTxt="同意"
         onCancelPress={splash.refuse}
-        onConfrimPress={splash.accept}
+        onConfirmPress={splash.accept}
       />
     </Screen>
   );

@@ -27,7 +27,7 @@ export function UpdateDialog({
       content={content}
       confirmTxt={confirm}
       cancelTxt={cancel}
-      onConfrimPress={onConfirm}
+      onConfirmPress={onConfirm}
       onCancelPress={onCancel}
     />
   );

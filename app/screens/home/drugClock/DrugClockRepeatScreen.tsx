@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   Button,
-  CommDialog,
   Header,
   Icon,
   MIN_TOUCH,
+  PromptDialog,
   RecordState,
   Screen,
   Text,
@@ -83,15 +83,7 @@ export function DrugClockRepeatScreen({
           onReload={reminder.reload}
         />
       ) : null}
-      <CommDialog
-        visible={dialog.visible}
-        title={dialog.title}
-        content={dialog.content}
-        cancelTxt="取消"
-        confirmTxt="确认"
-        onCancelPress={dialog.hide}
-        onConfrimPress={dialog.hide}
-      />
+      <PromptDialog dialog={dialog} confirmTxt="确认" />
     </Screen>
   );
 }

@@ -1,7 +1,7 @@
 import { FlatList, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, CommDialog, Header, ListStatus, StatusBarArea } from '../../../components';
+import { Button, Header, ListStatus, PromptDialog, StatusBarArea } from '../../../components';
 import type { AppStackScreenProps } from '../../../navigation';
 import { useAppStore } from '../../../stores/AppStoreContext';
 import { color, palette, spacing, textSize } from '../../../theme';
@@ -75,15 +75,7 @@ export function DrugClockScreen({ navigation }: AppStackScreenProps<'drugClock'>
         />
       </View>
       <TimePickerSheet {...picker} />
-      <CommDialog
-        visible={dialog.visible}
-        title={dialog.title}
-        content={dialog.content}
-        cancelTxt="取消"
-        confirmTxt="确认"
-        onCancelPress={dialog.hide}
-        onConfrimPress={clock.confirmDialog}
-      />
+      <PromptDialog dialog={dialog} confirmTxt="确认" onConfirm={clock.confirmDialog} />
     </View>
   );
 }

@@ -1,9 +1,6 @@
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { Button, Text } from '../../../components';
-import { dialogName } from '../../../components/CommDialog';
-import { DIALOG_LAYER } from '../../../components/dialogLayer';
-import { KEYBOARD_BEHAVIOR } from '../../../components/Screen';
+import { DialogButtons, DialogFrame } from '../../../components/DialogFrame';
 import { DropdownPicker } from '../../../components/widgets';
 import { color, spacing, textSize } from '../../../theme';
 
@@ -32,75 +29,45 @@ export function AddQuestionDialog({
 }: AddQuestionDialogProps) {
   const items = categories.map((entry) => ({ label: entry, value: entry }));
   return (
-    <Modal
-      transparent
+    <DialogFrame
       visible={visible}
-      animationType="fade"
+      title="添加问题"
       onRequestClose={onCancel}
-      {...dialogName(visible, '添加问题')}
+      // the dialog rises above the keyboard, which would cover the question being typed
+      avoidKeyboard
+      testIDs={TEST_IDS}
     >
-      {/* the dialog rises above the keyboard, which would cover the question being typed */}
-      <KeyboardAvoidingView
-        behavior={KEYBOARD_BEHAVIOR}
-        style={[styles.backdrop, DIALOG_LAYER]}
-        testID="addQuestionBackdrop"
-      >
-        <View style={styles.dialog} accessibilityViewIsModal testID="addQuestionDialog">
-          <Text style={styles.title} text="添加问题" accessibilityRole="header" />
-          <DropdownPicker
-            items={items}
-            value={category}
-            placeholder="请选择问题类型"
-            onChange={onCategory}
-            testID="categoryPicker"
-          />
-          <TextInput
-            value={text}
-            onChangeText={onText}
-            multiline
-            numberOfLines={4}
-            textAlignVertical="top"
-            accessibilityLabel="问题内容"
-            style={styles.input}
-          />
-          <View style={styles.buttons}>
-            <Button
-              preset="link"
-              onPress={onSubmit}
-              style={[styles.button, styles.submit]}
-              textStyle={[styles.buttonText, styles.submitText]}
-              text="提交"
-            />
-            <Button
-              preset="link"
-              onPress={onCancel}
-              style={[styles.button, styles.cancel]}
-              textStyle={[styles.buttonText, styles.cancelText]}
-              text="取消"
-            />
-          </View>
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+      <View style={styles.body}>
+        <DropdownPicker
+          items={items}
+          value={category}
+          placeholder="请选择问题类型"
+          onChange={onCategory}
+          testID="categoryPicker"
+        />
+        <TextInput
+          value={text}
+          onChangeText={onText}
+          multiline
+          numberOfLines={4}
+          textAlignVertical="top"
+          accessibilityLabel="问题内容"
+          style={styles.input}
+        />
+      </View>
+      <DialogButtons
+        confirmFirst
+        confirm={{ text: '提交', onPress: onSubmit }}
+        cancel={{ text: '取消', onPress: onCancel }}
+      />
+    </DialogFrame>
   );
 }
 
+const TEST_IDS = { layer: 'addQuestionBackdrop', panel: 'addQuestionDialog' };
+
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 360,
-    padding: 20,
-    borderRadius: 10,
-    backgroundColor: color.palette.white,
-  },
-  title: { textAlign: 'center', fontSize: textSize.title, marginBottom: spacing[4] },
+  body: { marginTop: spacing[4], marginBottom: spacing[3] },
   input: {
     marginTop: spacing[3],
     padding: spacing[2],
@@ -112,29 +79,4 @@ const styles = StyleSheet.create({
     // Android sizes the box by its four lines; iOS and the web need a height
     ...(Platform.OS === 'android' ? null : { minHeight: 100 }),
   },
-  // with large text the buttons go one above the other instead of out of the dialog
-  buttons: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    columnGap: 20,
-    rowGap: 10,
-    marginTop: spacing[4],
-  },
-  button: {
-    minWidth: 100,
-    flexShrink: 1,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: color.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submit: { backgroundColor: color.mainColor },
-  cancel: { backgroundColor: color.palette.white },
-  buttonText: { fontSize: textSize.body, textAlign: 'center' },
-  submitText: { color: color.palette.white },
-  cancelText: { color: color.mainColor },
 });
