@@ -22,6 +22,7 @@
 //                                 only Lighthouse's runs, only the list fling and the heap's round
 //                                 trips, or only the Android bundles
 //   --lighthouse-runs=3 --flings=3 --trips=50   how many of each; --no-android skips the exports
+//   --dist=DIR                    measures the web build in DIR instead of dist/ (with --no-build)
 import { execFileSync, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import {
@@ -37,7 +38,7 @@ import {
 } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize, sep } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
@@ -1137,7 +1138,8 @@ async function partOnly(part, appDist) {
 }
 
 async function main() {
-  const appDist = join(root, 'dist');
+  const distArg = args.find((arg) => arg.startsWith('--dist='))?.slice('--dist='.length);
+  const appDist = distArg ? resolve(distArg) : join(root, 'dist');
   if (build) {
     console.log('Building the web app (npm run web:build) ...');
     exportWeb(root);
