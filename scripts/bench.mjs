@@ -96,10 +96,9 @@ const BUDGET_LIGHTHOUSE = {
 const FLING_ENTRIES = 5000;
 const BUDGET_FLING_GAP_MS = 33;
 /**
- * The heap over the last 25 of the round trips home → tile → back, per trip: no growth beyond
- * what a collection leaves behind at random (a few hundred bytes either way).
+ * The page's own values (a heap snapshot after a collection) over the second half of the round
+ * trips home → tile → back, per trip: no growth beyond what a collection leaves behind at random.
  */
-const HEAP_LAST_TRIPS = 25;
 const BUDGET_HEAP_GROWTH = 512;
 /** The drug screen with 300 shipments against the same with 3: tap to the first card. */
 const BUDGET_MANY_SHIPMENTS_RATIO = 1.5;
@@ -1069,19 +1068,24 @@ async function pageReport(browser, appDist, serverUrl, homeSeed) {
     if (gap.median > BUDGET_FLING_GAP_MS) failures.push('list fling');
 
     console.log(`Round trips home → "问卷填报" → back, ${trips}x ...`);
-    const heap = await heapTrips(browser, files.url, homeSeed, {
+    const { heap, own, half } = await heapTrips(browser, files.url, homeSeed, {
       ...common,
       homePattern: HOME_GREETING,
       trips,
     });
-    const last = Math.min(HEAP_LAST_TRIPS, heap.length);
-    const growth = growthPerTrip(heap, last);
-    const firstHalf = growthPerTrip(heap.slice(0, heap.length - last), heap.length - last);
+    const last = trips - half;
+    const growth = (own[1] - own[0]) / last;
     console.log(
-      `  JS heap after a collection: ${kb(heap[0])} after the first trip, ${kb(heap.at(-1))} after the last; ` +
-        `per trip over the first ${heap.length - last}: ${(firstHalf / 1024).toFixed(2)} KB, ` +
-        `over the last ${last}: ${(growth / 1024).toFixed(2)} KB ` +
-        `(budget ${(BUDGET_HEAP_GROWTH / 1024).toFixed(1)} KB): ${verdict(growth <= BUDGET_HEAP_GROWTH)}`,
+      `  JS heap after a collection (with compiled code and the browser's records): ` +
+        `${kb(heap[0])} after the first trip, ${kb(heap.at(-1))} after the last; per trip ` +
+        `${(growthPerTrip(heap.slice(0, half), half) / 1024).toFixed(2)} KB over the first ${half}, ` +
+        `${(growthPerTrip(heap, last) / 1024).toFixed(2)} KB over the last ${last}`,
+    );
+    console.log(
+      `  the page's own values (heap snapshots): ${kb(own[0])} after trip ${half}, ` +
+        `${kb(own[1])} after trip ${trips}: ${(growth / 1024).toFixed(2)} KB per trip over the ` +
+        `last ${last} (budget ${(BUDGET_HEAP_GROWTH / 1024).toFixed(1)} KB): ` +
+        verdict(growth <= BUDGET_HEAP_GROWTH),
     );
     if (growth > BUDGET_HEAP_GROWTH) failures.push('heap');
   } finally {

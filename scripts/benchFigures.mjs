@@ -211,9 +211,48 @@ export async function listFling(browser, url, seed, options) {
   }
 }
 
+/** Node types of a heap snapshot that are the page's own JavaScript values. */
+const OWN_VALUES = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'regexp',
+  'number',
+  'bigint',
+  'symbol',
+]);
+
+/**
+ * Bytes of the page's own JavaScript values in a heap snapshot taken after a full collection:
+ * without the engine's compiled code (which grows while hot functions are optimized) and the
+ * browser's own records (resource timings, paint entries), which are not the app's to let go.
+ */
+async function ownValueBytes(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const take = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let index = 0; index < nodes.length; index += fields.length) {
+    if (OWN_VALUES.has(types[nodes[index + typeAt]])) bytes += nodes[index + sizeAt];
+  }
+  return bytes;
+}
+
 /**
  * Round trips home → tile → back ("返回"): after each, a full garbage collection and the used JS
- * heap. Returns the heap after every trip (bytes).
+ * heap; after the first and the second half of the trips, the bytes of the page's own values.
+ * Returns the heap after every trip and the own values at the two points (bytes).
  */
 export async function heapTrips(browser, url, seed, options) {
   const { viewport, tile, screenText, homePattern, trips } = options;
@@ -224,6 +263,8 @@ export async function heapTrips(browser, url, seed, options) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     const heap = [];
+    const own = [];
+    const half = Math.floor(trips / 2);
     for (let trip = 0; trip < trips; trip += 1) {
       await page.locator(tile).click();
       await page.getByText(screenText, { exact: true }).waitFor({ timeout: 30_000 });
@@ -235,9 +276,10 @@ export async function heapTrips(browser, url, seed, options) {
       await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
       heap.push(usedSize);
+      if (trip === half - 1 || trip === trips - 1) own.push(await ownValueBytes(cdp));
     }
     if (errors.length) throw new Error(`Page errors during the round trips: ${errors.join('; ')}`);
-    return heap;
+    return { heap, own, half };
   } finally {
     await context.close();
   }
