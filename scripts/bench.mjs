@@ -18,6 +18,7 @@
 //   npm run bench -- --only consent-tick
 //                                 only the ticks on the consent's first page (no smallest app, no
 //                                 cold loads); with --no-build on the dist/ that is there
+//   npm run bench -- --only start   only the cold loads, first visits and sizes
 //   npm run bench -- --only lighthouse|page|android
 //                                 only Lighthouse's runs, only the list fling and the heap's round
 //                                 trips, or only the Android bundles
@@ -67,7 +68,7 @@ const lighthouseRuns = numberArg('lighthouse-runs', 3);
 const trips = numberArg('trips', 50);
 const flings = numberArg('flings', 3);
 const android = !args.includes('--no-android');
-const ONLY_CHOICES = ['consent-tick', 'lighthouse', 'page', 'android'];
+const ONLY_CHOICES = ['consent-tick', 'start', 'lighthouse', 'page', 'android'];
 const onlyIndex = args.findIndex((arg) => arg === '--only' || arg.startsWith('--only='));
 const only =
   onlyIndex < 0
@@ -1154,7 +1155,7 @@ async function main() {
     await consentTickOnly(appDist);
     return;
   }
-  if (only !== null) {
+  if (only !== null && only !== 'start') {
     await partOnly(only, appDist);
     return;
   }
@@ -1245,7 +1246,7 @@ async function main() {
         verdict(drugRatio <= BUDGET_MANY_SHIPMENTS_RATIO),
     );
     if (drugRatio > BUDGET_MANY_SHIPMENTS_RATIO) failures.push('drug list');
-    if (!(await consentTickReport(browser, appDist, consentServer.url))) {
+    if (only === null && !(await consentTickReport(browser, appDist, consentServer.url))) {
       failures.push('consent tick');
     }
     console.log('Start size, every script index.html loads (gzip):');
@@ -1268,11 +1269,13 @@ async function main() {
     if (appSize.gzip > BUDGET_MAIN_GZIP) failures.push('main bundle');
     if (sizes) printComposition();
 
-    failures.push(
-      ...(await lighthouseReport(appDist, minimalDist, studyServer.url, homeSeed)),
-      ...(await pageReport(browser, appDist, studyServer.url, homeSeed)),
-    );
-    if (android) failures.push(...androidReport(minimalDir));
+    if (only === null) {
+      failures.push(
+        ...(await lighthouseReport(appDist, minimalDist, studyServer.url, homeSeed)),
+        ...(await pageReport(browser, appDist, studyServer.url, homeSeed)),
+      );
+      if (android) failures.push(...androidReport(minimalDir));
+    }
     if (failures.length) {
       console.error(`Over budget: ${failures.join(', ')}`);
       process.exitCode = 1;
