@@ -139,6 +139,17 @@ export default tseslint.config(
               allowTypeImports: true,
               message: 'Import the form library through app/forms (type imports are fine).',
             },
+            {
+              // the photo viewer runs on React Native's responder and Animated; this stack alone
+              // made a third of the Android bundle
+              group: [
+                'react-native-reanimated',
+                'react-native-gesture-handler',
+                'react-native-worklets',
+                'react-native-zoom-toolkit',
+              ],
+              message: 'Gestures and animations: PanResponder and Animated from react-native.',
+            },
           ],
         },
       ],

@@ -261,6 +261,25 @@ describe('the web build at "/"', () => {
   });
 });
 
+describe('caching of the web build', () => {
+  it('keeps hashed files for a year and asks again for the page and the unhashed files', async () => {
+    const distDir = scratchDir('dist');
+    const js = join(distDir, '_expo', 'static', 'js', 'web');
+    mkdirSync(js, { recursive: true });
+    writeFileSync(join(distDir, 'index.html'), '<!doctype html><div id="root"></div>');
+    writeFileSync(join(distDir, 'metadata.json'), '{}');
+    writeFileSync(join(js, 'index-919d5cc2f761677f35b2edcf3a6f46a1.js'), 'console.log(1)');
+    const server = testServer({ distDir });
+    const cacheOf = async (url: string) =>
+      (await server.app.inject({ method: 'GET', url })).headers['cache-control'];
+    expect(await cacheOf('/_expo/static/js/web/index-919d5cc2f761677f35b2edcf3a6f46a1.js')).toBe(
+      'public, max-age=31536000, immutable',
+    );
+    expect(await cacheOf('/')).toBe('no-cache');
+    expect(await cacheOf('/metadata.json')).toBe('no-cache');
+  });
+});
+
 describe('compression of the web build and the replies', () => {
   const script = `console.log(${JSON.stringify('kalvo '.repeat(2000))});`;
   const site = () => {

@@ -32,6 +32,7 @@ import { webRoutes } from './routes/web';
 import type { ScenarioName } from './scenarios';
 import { loadSeeds } from './seeds';
 import { randomSmsCode, type SmsLimits } from './sms';
+import { staticCacheControl } from './staticCache';
 import { Store } from './store';
 import { type Clock, MINUTE, SECOND } from './time';
 
@@ -249,6 +250,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     index: false,
     wildcard: true,
     suppressWarning: true,
+    cacheControl: false,
+    // hashed files for a year, the others asked for again (devserver/staticCache.ts), unless the
+    // route that sends a file says how long
+    setHeaders: (reply, path) => {
+      if (!reply.hasHeader('Cache-Control')) {
+        void reply.header('Cache-Control', staticCacheControl(path));
+      }
+    },
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -294,7 +303,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   void app.register(async (scope) => {
     scope.get('/favicon.ico', async (_request, reply) => {
       const own = existsSync(join(context.distDir, 'favicon.ico'));
-      return reply.sendFile('favicon.ico', own ? context.distDir : FAVICON_DIR, { maxAge: '1d' });
+      return reply.sendFile('favicon.ico', own ? context.distDir : FAVICON_DIR, {
+        cacheControl: true,
+        maxAge: '1d',
+      });
     });
     for (const area of [
       accountRoutes,

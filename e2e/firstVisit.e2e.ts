@@ -11,15 +11,20 @@ test('a home tile opens its screen at once: its code was fetched while the home 
   resetScenario,
   smsCode,
 }) => {
-  const chunkRequests: string[] = [];
-  page.on('request', (request) => {
-    if (LIST_CHUNK.test(new URL(request.url()).pathname)) chunkRequests.push(request.url());
+  // every answer for the list's code, and whether the browser's cache gave it
+  const chunkAnswers: { fromNetwork: boolean; type: string }[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  cdp.on('Network.responseReceived', ({ response, type }) => {
+    if (!LIST_CHUNK.test(new URL(response.url).pathname)) return;
+    const cached = response.fromDiskCache || response.fromPrefetchCache || response.status === 304;
+    chunkAnswers.push({ fromNetwork: !cached, type });
   });
   await signIn(page, PARTICIPANTS.consented, { scenario: 'consented', resetScenario, smsCode });
 
-  // fetched ahead, before any tap
-  await expect.poll(() => chunkRequests.length).toBe(1);
-
+  // fetched ahead, before any tap, without being run as a script
+  await expect.poll(() => chunkAnswers.length).toBe(1);
+  expect(chunkAnswers[0]).toEqual({ fromNetwork: true, type: 'Other' });
   // from the finger's contact to the list's first content, timed in the page by animation frames
   const waited = page.evaluate(
     () =>
@@ -46,5 +51,7 @@ test('a home tile opens its screen at once: its code was fetched while the home 
   // far below the ~300 ms that a held-back first visit took
   expect(await waited).toBeLessThan(150);
   await expect(shown(page, '进行中的问卷')).toBeVisible();
-  expect(chunkRequests).toHaveLength(1);
+  // the first visit ran the code that was there: the server was not asked again
+  expect(chunkAnswers.filter((answer) => answer.fromNetwork)).toHaveLength(1);
+  expect(chunkAnswers.at(-1)).toEqual({ fromNetwork: false, type: 'Script' });
 });

@@ -160,3 +160,57 @@ test('a photo the server refuses shows its reason, is not sent again, and can be
     expect.objectContaining({ fileType: 2, size: PHOTO.length, mime: 'image/png' }),
   ]);
 });
+
+test('the photo viewer swipes to the next photo, zooms by double tap and pinch, and a tap closes it', async ({
+  page,
+  resetScenario,
+  smsCode,
+}) => {
+  await signIn(page, participant, { scenario: 'consented', resetScenario, smsCode });
+  await tab(page, '我的').click();
+  await page.getByText('材料上传', { exact: true }).click();
+  await addPhotos(page, photoFiles('lipid-1.png', 'lipid-2.png'));
+  await page.getByRole('button', { name: '照片1，待上传，查看大图' }).click();
+  const viewer = page.getByRole('dialog', { name: '查看照片' });
+  await expect(viewer.getByText('1/2')).toBeVisible();
+  const { width, height } = page.viewportSize()!;
+  const middle = { x: width / 2, y: height / 2 };
+
+  // a drag to the left turns to the second photo
+  await page.mouse.move(middle.x + 120, middle.y);
+  await page.mouse.down();
+  await page.mouse.move(middle.x - 120, middle.y, { steps: 8 });
+  await page.mouse.up();
+  await expect(viewer.getByText('2/2')).toBeVisible();
+  const second = page.getByTestId('photoViewer-photo-1');
+  await expect(second).toBeInViewport({ ratio: 1 });
+  const whole = (await second.boundingBox())!;
+
+  // a double tap zooms in, a second one back to the whole photo
+  await page.mouse.dblclick(middle.x, middle.y);
+  await expect
+    .poll(async () => (await second.boundingBox())!.width)
+    .toBeGreaterThan(whole.width * 2);
+  await expect(viewer.getByText('2/2')).toBeVisible();
+  await page.mouse.dblclick(middle.x, middle.y);
+  await expect.poll(async () => (await second.boundingBox())!.width).toBeCloseTo(whole.width, 0);
+
+  // two fingers moving apart zoom in
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (spread: number) => [
+    { x: middle.x - spread, y: middle.y, id: 1 },
+    { x: middle.x + spread, y: middle.y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
+  for (const spread of [60, 80, 100, 120]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect
+    .poll(async () => (await second.boundingBox())!.width)
+    .toBeGreaterThan(whole.width * 1.5);
+
+  // a single tap closes the viewer
+  await page.mouse.click(middle.x, middle.y);
+  await expect(viewer).toHaveCount(0);
+});

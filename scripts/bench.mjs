@@ -18,6 +18,12 @@
 //   npm run bench -- --only consent-tick
 //                                 only the ticks on the consent's first page (no smallest app, no
 //                                 cold loads); with --no-build on the dist/ that is there
+//   npm run bench -- --only start   only the cold loads, first visits and sizes
+//   npm run bench -- --only lighthouse|page|android
+//                                 only Lighthouse's runs, only the list fling and the heap's round
+//                                 trips, or only the Android bundles
+//   --lighthouse-runs=3 --flings=3 --trips=50   how many of each; --no-android skips the exports
+//   --dist=DIR                    measures the web build in DIR instead of dist/ (with --no-build)
 import { execFileSync, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import {
@@ -33,18 +39,36 @@ import {
 } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize, sep } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
+
+import {
+  androidBundleBytes,
+  growthPerTrip,
+  heapTrips,
+  lighthouseRun,
+  listFling,
+  RELEASE_ENV,
+  spread,
+  startLighthouseBrowser,
+  withSpread,
+} from './benchFigures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const runs = Number(args.find((arg) => arg.startsWith('--runs='))?.slice('--runs='.length) ?? 10);
 const build = !args.includes('--no-build');
 const sizes = args.includes('--sizes');
-const ONLY_CHOICES = ['consent-tick'];
+const numberArg = (name, fallback) =>
+  Number(args.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3) ?? fallback);
+const lighthouseRuns = numberArg('lighthouse-runs', 3);
+const trips = numberArg('trips', 50);
+const flings = numberArg('flings', 3);
+const android = !args.includes('--no-android');
+const ONLY_CHOICES = ['consent-tick', 'start', 'lighthouse', 'page', 'android'];
 const onlyIndex = args.findIndex((arg) => arg === '--only' || arg.startsWith('--only='));
 const only =
   onlyIndex < 0
@@ -57,12 +81,29 @@ if (only !== null && !ONLY_CHOICES.includes(only)) {
   process.exit(2);
 }
 
-const BUDGET_RATIO = 2.0;
+const BUDGET_RATIO = 1.5;
 const BUDGET_HOME_RATIO = 2.5;
-const BUDGET_FIRST_VISIT_MS = 50;
+/** Tap to the first content of a split screen, with the CPU 4x slower. */
+const BUDGET_FIRST_VISIT_MS = 120;
+const VISIT_CPU_RATE = 4;
+/** The Android release bundle (Hermes bytecode) against the smallest Expo app's. */
+const BUDGET_ANDROID_RATIO = 2.3;
+/** Lighthouse's mobile run: performance score at least, blocking time and LCP at most. */
+const BUDGET_LIGHTHOUSE = {
+  login: { score: 90, tbt: 200, lcp: 2500 },
+  home: { score: 90, tbt: 300, lcp: 2500 },
+};
+/** The questionnaire history of 5,000 entries swiped through at CPU 4x slower: frame gap. */
+const FLING_ENTRIES = 5000;
+const BUDGET_FLING_GAP_MS = 33;
+/**
+ * The page's own values (a heap snapshot after a collection) over the second half of the round
+ * trips home → tile → back, per trip: no growth beyond what a collection leaves behind at random.
+ */
+const BUDGET_HEAP_GROWTH = 512;
 /** The drug screen with 300 shipments against the same with 3: tap to the first card. */
 const BUDGET_MANY_SHIPMENTS_RATIO = 1.5;
-const BUDGET_MAIN_GZIP = 400 * 1024;
+const BUDGET_MAIN_GZIP = 240 * 1024;
 const VIEWPORT = { width: 390, height: 844 };
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -317,6 +358,10 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json)|image\/svg\+xml)/;
+/** A file name that carries its content's hash (devserver/staticCache.ts decides the same). */
+const HASHED_NAME = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
 /** Whether a request is for the study server (its data, the consent video) rather than the build. */
 const isDataPath = (path) =>
   path.startsWith('/api/') || path.startsWith('/__dev/') || path.endsWith('.mp4');
@@ -342,6 +387,7 @@ function forward(request, response, serverUrl) {
  * the smallest app's.
  */
 async function serve(dir, studyServerUrl) {
+  const zipped = new Map();
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     if (studyServerUrl && isDataPath(path)) {
@@ -353,6 +399,11 @@ async function serve(dir, studyServerUrl) {
       response.writeHead(403).end();
       return;
     }
+    if (path === '/__bench/blank') {
+      // a page of the origin that runs nothing: the device's storage is prepared from it
+      response.writeHead(200, { 'content-type': TYPES['.html'] }).end('<!doctype html>');
+      return;
+    }
     let target = file;
     if (!existsSync(target) || statSync(target).isDirectory()) {
       // no study server behind this one: requests for data fail, page routes get the app
@@ -362,11 +413,21 @@ async function serve(dir, studyServerUrl) {
       }
       target = join(dir, 'index.html');
     }
+    const type = TYPES[extname(target)] ?? 'application/octet-stream';
+    const body = readFileSync(target);
+    // as the study server sends them: compressed, hashed files kept, the others asked for again
+    const gzip =
+      COMPRESSIBLE.test(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
     response.writeHead(200, {
-      'content-type': TYPES[extname(target)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
+      'content-type': type,
+      'cache-control': HASHED_NAME.test(target)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
+      vary: 'accept-encoding',
+      ...(gzip ? { 'content-encoding': 'gzip' } : {}),
     });
-    response.end(readFileSync(target));
+    if (gzip && !zipped.has(target)) zipped.set(target, gzipSync(body));
+    response.end(gzip ? zipped.get(target) : body);
   });
   server.listen(0, '127.0.0.1');
   await once(server, 'listening');
@@ -448,7 +509,11 @@ function readinessProbe({ text, pattern, inputSelector, seed, visitText }) {
   );
 }
 
-async function coldLoad(browser, url, { text, pattern, inputSelector, seed, visitText, tile }) {
+async function coldLoad(
+  browser,
+  url,
+  { text, pattern, inputSelector, seed, visitText, tile, visitCpuRate },
+) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
@@ -483,8 +548,11 @@ async function coldLoad(browser, url, { text, pattern, inputSelector, seed, visi
       });
     if (visitText) {
       await page.waitForTimeout(LOOK_MS);
+      const cdp = visitCpuRate ? await context.newCDPSession(page) : null;
+      await cdp?.send('Emulation.setCPUThrottlingRate', { rate: visitCpuRate });
       await page.locator(tile ?? TILE).tap();
       await page.waitForFunction(() => window.__bench.visitAt !== null, null, { timeout: 30_000 });
+      await cdp?.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
     if (inputSelector) {
       // the number box must take what is typed (react-native-web renders it as an input)
@@ -535,8 +603,10 @@ async function measure(browser, targets) {
     }
     return samples.map(({ ready, typed, visit }) => ({
       ready: median(ready),
+      readySpread: spread(ready),
       typed: typed.length ? median(typed) : null,
       visit: visit.length ? median(visit) : null,
+      visitSpread: visit.length ? spread(visit) : null,
     }));
   } finally {
     for (const server of servers) server.close();
@@ -920,8 +990,161 @@ async function consentTickOnly(appDist) {
   }
 }
 
+/** Lighthouse's mobile runs of login and of home with a session, taken in turns with the floor's. */
+async function lighthouseReport(appDist, minimalDist, serverUrl, homeSeed) {
+  console.log(
+    `Lighthouse ${lighthouseRuns}x each (mobile: slow 4G, CPU 4x slower; login, home, smallest app in turns) ...`,
+  );
+  const lhBrowser = await startLighthouseBrowser(findChromium(), CHROMIUM_ARGS);
+  const appFiles = await serve(appDist, serverUrl);
+  const minimalFiles = await serve(minimalDist);
+  const runsOf = { login: [], home: [], minimal: [] };
+  try {
+    for (let run = 0; run < lighthouseRuns; run += 1) {
+      const splashSeen = { finishSplash: String(Date.now()) };
+      runsOf.login.push(await lighthouseRun(lhBrowser, appFiles.url, splashSeen));
+      runsOf.minimal.push(await lighthouseRun(lhBrowser, minimalFiles.url, {}));
+      runsOf.home.push(await lighthouseRun(lhBrowser, appFiles.url, homeSeed));
+    }
+  } finally {
+    appFiles.close();
+    minimalFiles.close();
+    await lhBrowser.close();
+  }
+  const failures = [];
+  console.log(`Lighthouse, median of ${lighthouseRuns} (lowest–highest):`);
+  for (const [name, label] of [
+    ['login', 'login      '],
+    ['home', 'home       '],
+    ['minimal', 'smallest app'],
+  ]) {
+    const of = (field) => spread(runsOf[name].map((result) => result[field]));
+    const score = of('score');
+    const tbt = of('tbt');
+    const lcp = of('lcp');
+    const budget = BUDGET_LIGHTHOUSE[name];
+    let line =
+      `  ${label} performance ${withSpread(score)}, total blocking time ${withSpread(tbt, ' ms')}, ` +
+      `largest contentful paint ${withSpread({ median: lcp.median / 1000, min: lcp.min / 1000, max: lcp.max / 1000 }, ' s', 2)}`;
+    if (budget) {
+      const over = [
+        score.median < budget.score ? `score under ${budget.score}` : null,
+        tbt.median > budget.tbt ? `blocking time over ${budget.tbt} ms` : null,
+        lcp.median > budget.lcp ? `LCP over ${budget.lcp / 1000} s` : null,
+      ].filter(Boolean);
+      line += over.length ? `: OVER BUDGET (${over.join(', ')})` : ': within budget';
+      if (over.length) failures.push(`Lighthouse ${name}`);
+    }
+    console.log(line);
+  }
+  return failures;
+}
+
+/** The fling through the long questionnaire history and the heap over round trips. */
+async function pageReport(browser, appDist, serverUrl, homeSeed) {
+  const files = await serve(appDist, serverUrl);
+  const failures = [];
+  try {
+    const common = { viewport: VIEWPORT, tile: TILE, screenText: TILE_SCREEN_TEXT };
+    console.log(
+      `Swiping through ${FLING_ENTRIES} questionnaires ${flings}x, CPU ${CPU_THROTTLING}x slower ...`,
+    );
+    const gaps = [];
+    const slowest = [];
+    for (let run = 0; run < flings; run += 1) {
+      const fling = await listFling(browser, files.url, homeSeed, {
+        ...common,
+        entries: FLING_ENTRIES,
+        rate: CPU_THROTTLING,
+      });
+      gaps.push(fling.median);
+      slowest.push(fling.max);
+    }
+    const gap = spread(gaps);
+    console.log(
+      `  median gap between frames while the list moves: ${withSpread(gap, ' ms', 1)}, ` +
+        `slowest frame ${withSpread(spread(slowest), ' ms')} ` +
+        `(budget ${BUDGET_FLING_GAP_MS} ms): ${verdict(gap.median <= BUDGET_FLING_GAP_MS)}`,
+    );
+    if (gap.median > BUDGET_FLING_GAP_MS) failures.push('list fling');
+
+    console.log(`Round trips home → "问卷填报" → back, ${trips}x ...`);
+    const { heap, own, half } = await heapTrips(browser, files.url, homeSeed, {
+      ...common,
+      homePattern: HOME_GREETING,
+      trips,
+    });
+    const last = trips - half;
+    const growth = (own[1] - own[0]) / last;
+    console.log(
+      `  JS heap after a collection (with compiled code and the browser's records): ` +
+        `${kb(heap[0])} after the first trip, ${kb(heap.at(-1))} after the last; per trip ` +
+        `${(growthPerTrip(heap.slice(0, half), half) / 1024).toFixed(2)} KB over the first ${half}, ` +
+        `${(growthPerTrip(heap, last) / 1024).toFixed(2)} KB over the last ${last}`,
+    );
+    console.log(
+      `  the page's own values (heap snapshots): ${kb(own[0])} after trip ${half}, ` +
+        `${kb(own[1])} after trip ${trips}: ${(growth / 1024).toFixed(2)} KB per trip over the ` +
+        `last ${last} (budget ${(BUDGET_HEAP_GROWTH / 1024).toFixed(1)} KB): ` +
+        verdict(growth <= BUDGET_HEAP_GROWTH),
+    );
+    if (growth > BUDGET_HEAP_GROWTH) failures.push('heap');
+  } finally {
+    files.close();
+  }
+  return failures;
+}
+
+/** The Android release bundle against the smallest Expo app's, from one export of each. */
+function androidReport(minimalDir) {
+  console.log('Exporting the Android bundles (release build, and the smallest Expo app) ...');
+  const app = androidBundleBytes(root, root, RELEASE_ENV);
+  const minimal = androidBundleBytes(root, minimalDir);
+  const ratio = app / minimal;
+  console.log(
+    `Android bundle (Hermes bytecode): app ${kb(app)}, smallest Expo app ${kb(minimal)}; ` +
+      `ratio ${ratio.toFixed(2)} (budget ${BUDGET_ANDROID_RATIO}): ${verdict(ratio <= BUDGET_ANDROID_RATIO)}`,
+  );
+  return ratio > BUDGET_ANDROID_RATIO ? ['Android bundle'] : [];
+}
+
+/** `--only lighthouse|page|android`: that part of the figures alone. */
+async function partOnly(part, appDist) {
+  const minimalDir = makeMinimalApp();
+  let studyServer;
+  let browser;
+  try {
+    const failures = [];
+    if (part === 'android') {
+      failures.push(...androidReport(minimalDir));
+    } else {
+      studyServer = await startStudyServer();
+      const homeSeed = await sessionSeed(studyServer.url);
+      if (part === 'lighthouse') {
+        exportWeb(minimalDir);
+        failures.push(
+          ...(await lighthouseReport(appDist, join(minimalDir, 'dist'), studyServer.url, homeSeed)),
+        );
+      } else {
+        browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+        failures.push(...(await pageReport(browser, appDist, studyServer.url, homeSeed)));
+      }
+    }
+    if (failures.length) {
+      console.error(`Over budget: ${failures.join(', ')}`);
+      process.exitCode = 1;
+    }
+  } finally {
+    studyServer?.close();
+    await browser?.close();
+    unlinkSync(join(minimalDir, 'node_modules'));
+    rmSync(minimalDir, { recursive: true, force: true });
+  }
+}
+
 async function main() {
-  const appDist = join(root, 'dist');
+  const distArg = args.find((arg) => arg.startsWith('--dist='))?.slice('--dist='.length);
+  const appDist = distArg ? resolve(distArg) : join(root, 'dist');
   if (build) {
     console.log('Building the web app (npm run web:build) ...');
     exportWeb(root);
@@ -930,6 +1153,10 @@ async function main() {
   }
   if (only === 'consent-tick') {
     await consentTickOnly(appDist);
+    return;
+  }
+  if (only !== null && only !== 'start') {
+    await partOnly(only, appDist);
     return;
   }
 
@@ -971,6 +1198,7 @@ async function main() {
         inputSelector: null,
         seed: homeSeed,
         visitText: TILE_SCREEN_TEXT,
+        visitCpuRate: VISIT_CPU_RATE,
       },
       { distDir: minimalDist, text: MINIMAL_TEXT, inputSelector: null, seed: {} },
       drugTarget(studyServer.url, homeSeed),
@@ -983,26 +1211,29 @@ async function main() {
     const failures = [];
 
     console.log('');
-    console.log(`Start, median of ${runs} cold loads (navigation start to ready):`);
+    console.log(`Start, median of ${runs} cold loads (navigation start to ready; lowest–highest):`);
     console.log(
-      `  app, login screen usable:      ${ms(app.ready)}` +
+      `  app, login screen usable:      ${withSpread(app.readySpread, ' ms')}` +
         (app.typed !== null ? `  (first typed digit arrives at ${ms(app.typed)})` : ''),
     );
-    console.log(`  smallest Expo app, text shown: ${ms(minimal.ready)}`);
+    console.log(`  smallest Expo app, text shown: ${withSpread(minimal.readySpread, ' ms')}`);
     console.log(
       `  ratio: ${ratio.toFixed(2)} (budget ${BUDGET_RATIO.toFixed(1)}): ${verdict(ratio <= BUDGET_RATIO)}`,
     );
     if (ratio > BUDGET_RATIO) failures.push('login start');
     console.log(`Cold load with a session, median of ${runs} (navigation start to the greeting):`);
-    console.log(`  app, home screen greets:       ${ms(home.ready)}`);
+    console.log(`  app, home screen greets:       ${withSpread(home.readySpread, ' ms')}`);
     console.log(
       `  ratio: ${homeRatio.toFixed(2)} (budget ${BUDGET_HOME_RATIO.toFixed(1)}): ` +
         verdict(homeRatio <= BUDGET_HOME_RATIO),
     );
     if (homeRatio > BUDGET_HOME_RATIO) failures.push('home start');
-    console.log(`First visit of a split screen ("问卷填报" on home), median of ${runs}:`);
     console.log(
-      `  tap to its first content:      ${ms(home.visit)} (budget ${BUDGET_FIRST_VISIT_MS} ms): ` +
+      `First visit of a split screen ("问卷填报" on home), CPU ${VISIT_CPU_RATE}x slower, median of ${runs}:`,
+    );
+    console.log(
+      `  tap to its first content:      ${withSpread(home.visitSpread, ' ms')} ` +
+        `(budget ${BUDGET_FIRST_VISIT_MS} ms): ` +
         verdict(home.visit <= BUDGET_FIRST_VISIT_MS),
     );
     if (home.visit > BUDGET_FIRST_VISIT_MS) failures.push('first visit');
@@ -1015,7 +1246,7 @@ async function main() {
         verdict(drugRatio <= BUDGET_MANY_SHIPMENTS_RATIO),
     );
     if (drugRatio > BUDGET_MANY_SHIPMENTS_RATIO) failures.push('drug list');
-    if (!(await consentTickReport(browser, appDist, consentServer.url))) {
+    if (only === null && !(await consentTickReport(browser, appDist, consentServer.url))) {
       failures.push('consent tick');
     }
     console.log('Start size, every script index.html loads (gzip):');
@@ -1037,6 +1268,14 @@ async function main() {
     console.log(`  budget ${kb(BUDGET_MAIN_GZIP)}: ${verdict(appSize.gzip <= BUDGET_MAIN_GZIP)}`);
     if (appSize.gzip > BUDGET_MAIN_GZIP) failures.push('main bundle');
     if (sizes) printComposition();
+
+    if (only === null) {
+      failures.push(
+        ...(await lighthouseReport(appDist, minimalDist, studyServer.url, homeSeed)),
+        ...(await pageReport(browser, appDist, studyServer.url, homeSeed)),
+      );
+      if (android) failures.push(...androidReport(minimalDir));
+    }
     if (failures.length) {
       console.error(`Over budget: ${failures.join(', ')}`);
       process.exitCode = 1;

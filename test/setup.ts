@@ -244,12 +244,6 @@ console.log = (...args: unknown[]) => {
   writeLog(...args);
 };
 
-// The photo viewer's gesture and animation libraries have no native side under Jest: their own
-// stand-ins.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-require('react-native-gesture-handler/jestSetup');
-
 // React Native 0.86 asks Android's image loader for a picture's size by promise; jest-expo's
 // stand-in answers a callback instead (and throws). Here every picture measures 320×240 unless a
 // test spies on Image.getSize.

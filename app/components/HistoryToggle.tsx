@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { color, spacing, useControlFrame } from '../theme';
@@ -13,7 +14,11 @@ export interface HistoryToggleProps {
 }
 
 /** The row that opens a list's history: its arrow points up while the history is open. */
-export function HistoryToggle({ title, open, onPress }: HistoryToggleProps) {
+export const HistoryToggle = memo(function HistoryToggle({
+  title,
+  open,
+  onPress,
+}: HistoryToggleProps) {
   const row = useControlFrame(styles.row);
   return (
     <Pressable
@@ -32,7 +37,7 @@ export function HistoryToggle({ title, open, onPress }: HistoryToggleProps) {
       />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

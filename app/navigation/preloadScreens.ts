@@ -11,9 +11,10 @@ export function whenIdle(task: () => void): void {
 }
 
 /**
- * Fetches the code of the split screens among `names` (every route of the table by default), one
- * after another, each when the page is idle: the first showing of a route whose code is already
- * there draws the screen at once. Failures are left for that showing to report.
+ * Fetches the code of the split screens among `names` (every route of the table by default) into
+ * the browser's cache, one after another, each when the page is idle, without running it: the
+ * start is not held up by code the participant has not asked for, and the first showing of a
+ * route only evaluates what is already there. Failures are left for that showing to report.
  */
 export async function preloadScreens(
   table: ScreenTable,
@@ -23,6 +24,6 @@ export async function preloadScreens(
     const entry = table[name];
     if (!isSplitScreen(entry)) continue;
     await new Promise<void>((resolve) => whenIdle(resolve));
-    await entry.preload();
+    await entry.prefetch();
   }
 }

@@ -220,31 +220,89 @@ describe('a split screen whose code could not be fetched', () => {
 
 describe('split screens fetched ahead', () => {
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  type Scope = Record<string, unknown>;
+  const scope = globalThis as unknown as Scope;
 
-  it('fetches every split screen once the navigator is ready, and shows it at its first showing', async () => {
-    const fetched: string[] = [];
-    await render(<AppNavigator screens={appOfTwo(fetched)} preloadAhead />);
-    await settle();
-    expect(fetched).toEqual(['privacy', 'ques']);
+  /**
+   * The web build's side, as Metro's runtime and the browser have it: the bundle loader that
+   * fetches and runs a bundle (here at once, or refused for a path in `refused`), and the page's
+   * prefetch links, each fetched a moment after it is added.
+   */
+  function webBundles(refused: string[] = []) {
+    const runs: string[] = [];
+    const prefetched: string[] = [];
+    scope.__loadBundleAsync = (path: string) => {
+      runs.push(path);
+      return refused.includes(path) ? Promise.reject(new Error('网络连接失败')) : Promise.resolve();
+    };
+    scope.document = {
+      createElement: () => ({ rel: '', href: '', onload: null, onerror: null }),
+      head: {
+        appendChild: (link: { rel: string; href: string; onload?: () => void }) => {
+          prefetched.push(`${link.rel} ${link.href}`);
+          setTimeout(() => link.onload?.(), 0);
+        },
+      },
+    };
+    return { runs, prefetched };
+  }
 
-    // the code is there: the screen is drawn in the same update as the navigation
-    await act(() => navigate('ques'));
-    expect(screen.getByText('问卷列表')).toBeOnTheScreen();
-    await act(() => navigate('privacy', { from: 'home' }));
-    expect(screen.getByText('隐私政策 home')).toBeOnTheScreen();
-    expect(fetched).toEqual(['privacy', 'ques']);
+  /** Two split screens whose modules come from bundles of their own, through the loader. */
+  function webAppOfTwo(evaluated: string[]) {
+    const split =
+      <M,>(path: string, module: M) =>
+      () =>
+        (scope.__loadBundleAsync as (asked: string) => Promise<void>)(path).then(() => {
+          evaluated.push(path);
+          return module;
+        });
+    const table: ScreenTable = {
+      main: Main,
+      privacy: splitScreen(split('/privacy.js', { Privacy }), (module) => module.Privacy),
+      ques: splitScreen(split('/ques.js', { Ques }), (module) => module.Ques),
+    };
+    return table;
+  }
+
+  afterEach(() => {
+    delete scope.__loadBundleAsync;
+    delete scope.document;
   });
 
-  it('a fetch ahead that failed is tried again at the first showing, which then shows the screen', async () => {
-    const fetched: string[] = [];
-    await render(<AppNavigator screens={appOfTwo(fetched, true)} preloadAhead />);
+  it('fetches every split screen into the cache once the navigator is ready, and runs its code only at its first showing', async () => {
+    const { runs, prefetched } = webBundles();
+    const evaluated: string[] = [];
+    await render(<AppNavigator screens={webAppOfTwo(evaluated)} preloadAhead />);
     await settle();
-    expect(fetched).toEqual(['privacy', 'ques']);
+    expect(prefetched).toEqual(['prefetch /privacy.js', 'prefetch /ques.js']);
+    expect(runs).toEqual([]);
+    expect(evaluated).toEqual([]);
 
+    await act(() => navigate('ques'));
+    await settle();
+    expect(screen.getByText('问卷列表')).toBeOnTheScreen();
+    expect(evaluated).toEqual(['/ques.js']);
     await act(() => navigate('privacy', { from: 'home' }));
     await settle();
     expect(screen.getByText('隐私政策 home')).toBeOnTheScreen();
-    expect(fetched).toEqual(['privacy', 'ques', 'privacy']);
+    expect(runs).toEqual(['/ques.js', '/privacy.js']);
+  });
+
+  it('a screen whose bundle is refused at its first showing says so, and shows once it can be had', async () => {
+    const refused = ['/privacy.js'];
+    webBundles(refused);
+    const evaluated: string[] = [];
+    await render(<AppNavigator screens={webAppOfTwo(evaluated)} preloadAhead />);
+    await settle();
+
+    await act(() => navigate('privacy', { from: 'home' }));
+    await settle();
+    expect(screen.getByText('网络连接失败，请稍后重试')).toBeOnTheScreen();
+    refused.length = 0;
+    await fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    await settle();
+    expect(screen.getByText('隐私政策 home')).toBeOnTheScreen();
+    expect(evaluated).toEqual(['/privacy.js']);
   });
 
   it('nothing is fetched ahead where all code is there at once (phones, the default here)', async () => {

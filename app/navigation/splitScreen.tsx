@@ -1,5 +1,6 @@
 import { type ComponentType, createElement, useLayoutEffect, useSyncExternalStore } from 'react';
 
+import { prefetchCode } from './prefetchCode';
 import type { ScreenEntry } from './screenEntry';
 import { ScreenFetchFailed, type ScreenFetchFailedProps } from './ScreenFetchFailed';
 
@@ -14,6 +15,11 @@ export interface SplitScreenEntry {
   getComponent: () => AnyScreen;
   /** Starts fetching the screen's code (once); settles when it is there or the fetch failed. */
   preload: () => Promise<void>;
+  /**
+   * Fetches the screen's code into the browser's cache without running it (the web build; a no-op
+   * elsewhere), so that its first showing only evaluates it; settles when the fetch ended.
+   */
+  prefetch: () => Promise<void>;
 }
 
 export function isSplitScreen(entry: ScreenEntry | undefined): entry is SplitScreenEntry {
@@ -152,6 +158,7 @@ export function splitScreen<M>(
       if (!ready && !pending) asked = false;
       return fetchQuietly();
     },
+    prefetch: () => (ready || pending ? Promise.resolve() : prefetchCode(load)),
     getComponent: () => {
       if (given) return given;
       const screen = fetchScreen();

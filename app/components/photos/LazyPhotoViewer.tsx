@@ -9,9 +9,8 @@ let loaded: Viewer | undefined;
 let pending: Promise<Viewer> | undefined;
 
 /**
- * The viewer's code (with its zoom, gesture and animation libraries): on the web a bundle of its
- * own, fetched when an upload screen first shows, so that neither the start nor the other screens
- * carry it. On phones and under Jest it is there at once.
+ * The viewer's code: on the web a bundle of its own, fetched when an upload screen first shows,
+ * so that neither the start nor the other screens carry it. On phones and under Jest it is there at once.
  */
 function loadViewer(): Viewer | Promise<Viewer> {
   if (loaded) return loaded;

@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { Header, HistoryToggle, ListStatus, Text } from '../../components';
 import { FixedFrame } from '../../components/FixedFrame';
@@ -23,77 +24,91 @@ export function QuesHomeScreen({ navigation }: AppStackScreenProps<'quesHome'>) 
   const store = useAppStore();
   const { todo, history, loading, reload, historyOpen, toggleHistory } = useQuesHome();
 
-  const open = (survey: SurveyItem) => {
-    store.quesUrl = hasAnswer(survey)
-      ? surveyPreviewUrl(survey.surveyId, String(survey.answerId))
-      : surveyPageUrl(survey.surveyId);
-    navigation.navigate('ques');
-  };
+  const open = useCallback(
+    (survey: SurveyItem) => {
+      store.quesUrl = hasAnswer(survey)
+        ? surveyPreviewUrl(survey.surveyId, String(survey.answerId))
+        : surveyPageUrl(survey.surveyId);
+      navigation.navigate('ques');
+    },
+    [store, navigation],
+  );
 
-  const consult = () => {
-    store.fdModule = '问卷填报';
-    navigation.navigate('icfFeedback', { fdModule: '问卷填报' });
-  };
+  // The list's parts keep their identity from one drawing to the next (a reload, the toggle), so
+  // that the rows already drawn are not drawn again, nor the header while the list scrolls.
+  const header = useMemo(() => {
+    const consult = () => {
+      store.fdModule = '问卷填报';
+      navigation.navigate('icfFeedback', { fdModule: '问卷填报' });
+    };
+    return (
+      <>
+        <Header
+          headerText="问卷填报"
+          showBackIcon
+          onLeftPress={() => navigation.pop()}
+          rightIcon="question"
+          onRightPress={consult}
+        />
+        <Text style={styles.section} text="进行中的问卷" />
+      </>
+    );
+  }, [store, navigation]);
 
-  const rows = surveyRows(todo, history, historyOpen);
+  const rows = useMemo(() => surveyRows(todo, history, historyOpen), [todo, history, historyOpen]);
+
+  const renderRow = useCallback<ListRenderItem<SurveyRow>>(
+    ({ item: row }) => {
+      switch (row.kind) {
+        case 'survey':
+          return <SurveyEntry survey={row.survey} onPress={open} />;
+        case 'todoStatus':
+          return (
+            <ListStatus
+              placeholder={row.status}
+              loading={loading}
+              onReload={reload}
+              inline
+              empty={
+                <View style={[cardStyle, styles.none]}>
+                  <Text style={styles.noneText} text="您目前没有进行中的问卷!" />
+                </View>
+              }
+            />
+          );
+        case 'toggle':
+          return <HistoryToggle title="历史填报问卷" open={historyOpen} onPress={toggleHistory} />;
+        case 'historyStatus':
+          return (
+            <ListStatus
+              placeholder={row.status}
+              loading={loading}
+              onReload={reload}
+              emptyText="暂无历史填报问卷"
+            />
+          );
+      }
+    },
+    [open, loading, reload, historyOpen, toggleHistory],
+  );
 
   return (
     <FixedFrame statusBarBgColor={color.f0}>
       {/* one virtualized list for the page: a server may list thousands of questionnaires */}
       <FlatList
+        testID="quesHome-list"
         style={styles.list}
         contentContainerStyle={styles.page}
         data={rows}
-        keyExtractor={(row) => row.key}
-        ListHeaderComponent={
-          <>
-            <Header
-              headerText="问卷填报"
-              showBackIcon
-              onLeftPress={() => navigation.pop()}
-              rightIcon="question"
-              onRightPress={consult}
-            />
-            <Text style={styles.section} text="进行中的问卷" />
-          </>
-        }
-        renderItem={({ item: row }) => {
-          switch (row.kind) {
-            case 'survey':
-              return <SurveyEntry survey={row.survey} onPress={open} />;
-            case 'todoStatus':
-              return (
-                <ListStatus
-                  placeholder={row.status}
-                  loading={loading}
-                  onReload={reload}
-                  inline
-                  empty={
-                    <View style={[cardStyle, styles.none]}>
-                      <Text style={styles.noneText} text="您目前没有进行中的问卷!" />
-                    </View>
-                  }
-                />
-              );
-            case 'toggle':
-              return (
-                <HistoryToggle title="历史填报问卷" open={historyOpen} onPress={toggleHistory} />
-              );
-            case 'historyStatus':
-              return (
-                <ListStatus
-                  placeholder={row.status}
-                  loading={loading}
-                  onReload={reload}
-                  emptyText="暂无历史填报问卷"
-                />
-              );
-          }
-        }}
+        keyExtractor={rowKey}
+        ListHeaderComponent={header}
+        renderItem={renderRow}
       />
     </FixedFrame>
   );
 }
+
+const rowKey = (row: SurveyRow) => row.key;
 
 type SurveyRow =
   | { kind: 'survey'; key: string; survey: SurveyItem }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, Text } from '../../../components';
@@ -9,8 +10,11 @@ export interface SurveyEntryProps {
   onPress: (survey: SurveyItem) => void;
 }
 
-/** One questionnaire of either list: its title, deadline and completion date when sent. */
-export function SurveyEntry({ survey, onPress }: SurveyEntryProps) {
+/**
+ * One questionnaire of either list: its title, deadline and completion date when sent. Drawn again
+ * only when its questionnaire or its press handler changes, not with every update of the list.
+ */
+export const SurveyEntry = memo(function SurveyEntry({ survey, onPress }: SurveyEntryProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -29,7 +33,7 @@ export function SurveyEntry({ survey, onPress }: SurveyEntryProps) {
       <Icon icon="arrowRight" color={color.palette.lighterGrey} style={styles.arrow} />
     </Pressable>
   );
-}
+});
 
 export const cardStyle = {
   backgroundColor: color.palette.white,

@@ -1,0 +1,118 @@
+import { bundlePathsOf, prefetchCode } from './prefetchCode';
+
+type Scope = Record<string, unknown>;
+const scope = globalThis as unknown as Scope;
+const LOADER = '__loadBundleAsync';
+
+/** What Metro's runtime does for a split module: ask the bundle loader, then run the module. */
+function splitModule(path: string, evaluated: string[]) {
+  return () => {
+    const loader = scope[LOADER] as (asked: string) => Promise<void>;
+    return loader(path).then(() => {
+      evaluated.push(path);
+      return { Screen: path };
+    });
+  };
+}
+
+/** A loader that keeps its promise, as the form kit's does: a poisoned one would never load. */
+function cachingLoader(path: string, evaluated: string[]) {
+  let loading: Promise<unknown> | undefined;
+  const load = splitModule(path, evaluated);
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+}
+
+interface FakeLink {
+  rel: string;
+  href: string;
+  onload: (() => void) | null;
+  onerror: (() => void) | null;
+}
+
+let links: FakeLink[];
+let realLoads: string[];
+
+beforeEach(() => {
+  links = [];
+  realLoads = [];
+  scope[LOADER] = (path: string) => {
+    realLoads.push(path);
+    return Promise.resolve();
+  };
+  scope.document = {
+    createElement: () => ({ rel: '', href: '', onload: null, onerror: null }),
+    head: {
+      appendChild: (link: FakeLink) => {
+        links.push(link);
+        // the browser fetches it a little later
+        setTimeout(() => (link.href.includes('missing') ? link.onerror : link.onload)?.(), 0);
+      },
+    },
+  };
+});
+
+afterEach(() => {
+  delete scope[LOADER];
+  delete scope.document;
+});
+
+it('fetches the bundles a screen needs as prefetch links, and runs none of them', async () => {
+  const evaluated: string[] = [];
+  const kit = cachingLoader('/_expo/static/js/web/formKit-1a2b.js', evaluated);
+  const screen = splitModule('/_expo/static/js/web/ICFScreen-3c4d.js', evaluated);
+  await prefetchCode(() => Promise.all([kit(), screen()]));
+
+  expect(links.map(({ rel, href }) => `${rel} ${href}`)).toEqual([
+    'prefetch /_expo/static/js/web/formKit-1a2b.js',
+    'prefetch /_expo/static/js/web/ICFScreen-3c4d.js',
+  ]);
+  expect(realLoads).toEqual([]);
+  expect(evaluated).toEqual([]);
+});
+
+it('leaves the real loader in place and no loader holding a failed promise', async () => {
+  const evaluated: string[] = [];
+  const kit = cachingLoader('/_expo/static/js/web/formKit-1a2b.js', evaluated);
+  const real = scope[LOADER];
+  await prefetchCode(kit);
+  expect(scope[LOADER]).toBe(real);
+
+  // the first visit loads and runs the kit
+  await expect(kit()).resolves.toEqual({ Screen: '/_expo/static/js/web/formKit-1a2b.js' });
+  expect(realLoads).toEqual(['/_expo/static/js/web/formKit-1a2b.js']);
+  expect(evaluated).toEqual(['/_expo/static/js/web/formKit-1a2b.js']);
+});
+
+it('settles when a prefetch fails, leaving the failure to the first visit', async () => {
+  await expect(
+    prefetchCode(splitModule('/_expo/static/js/web/missing-5e6f.js', [])),
+  ).resolves.toBeUndefined();
+  expect(links).toHaveLength(1);
+});
+
+it.each([
+  ['no bundle loader (phones, Jest)', () => delete scope[LOADER]],
+  ['no document', () => delete scope.document],
+])('does nothing with %s', async (_, remove) => {
+  remove();
+  const evaluated: string[] = [];
+  const load = jest.fn(() => ({ Screen: 'at hand' }));
+  await prefetchCode(load);
+  expect(links).toEqual([]);
+  expect(evaluated).toEqual([]);
+});
+
+it('notes nothing for a module of the main bundle, and survives one that throws', () => {
+  expect(bundlePathsOf(() => ({ Screen: 'at hand' }))).toEqual([]);
+  expect(
+    bundlePathsOf(() => {
+      throw new Error('broken module');
+    }),
+  ).toEqual([]);
+});
