@@ -133,6 +133,18 @@ function releaseExport(platform: 'web' | 'android'): Promise<Exported> {
  */
 const DEVELOPMENT_TOOL_MARKERS = ['STORYBOOK_STORY_ID', 'storybook-log', '故事目录', '状态检查'];
 
+/** Whether a script holds the text, written as it is or with its non-ASCII characters escaped. */
+function holds(script: string, text: string): boolean {
+  const escaped = (hex: (code: string) => string) =>
+    text.replace(
+      /[^\x20-\x7e]/g,
+      (char) => `\\u${hex(char.charCodeAt(0).toString(16).padStart(4, '0'))}`,
+    );
+  return [text, escaped((code) => code), escaped((code) => code.toUpperCase())].some((form) =>
+    script.includes(form),
+  );
+}
+
 /** A few hundred bytes at most: the setting's own value, never the tools. */
 const MAX_GROWTH_BYTES = 300;
 
@@ -167,7 +179,7 @@ describe('the development tools', () => {
       { EXPO_PUBLIC_STORYBOOK: '1' },
       'development',
     );
-    expect(DEVELOPMENT_TOOL_MARKERS.filter((marker) => !development.all.includes(marker))).toEqual(
+    expect(DEVELOPMENT_TOOL_MARKERS.filter((marker) => !holds(development.all, marker))).toEqual(
       [],
     );
   });
@@ -183,7 +195,7 @@ describe('the development tools', () => {
       );
       expect(
         DEVELOPMENT_TOOL_MARKERS.filter(
-          (marker) => withSetting.all.includes(marker) || plain.all.includes(marker),
+          (marker) => holds(withSetting.all, marker) || holds(plain.all, marker),
         ),
       ).toEqual([]);
       expect(withSetting.bytes - plain.bytes).toBeLessThanOrEqual(MAX_GROWTH_BYTES);
