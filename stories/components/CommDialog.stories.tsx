@@ -31,8 +31,6 @@ type Story = StoryObj<typeof meta>;
 
 export const Message: Story = {};
 
-export const ConfirmOnly: Story = { args: { cancelTxt: undefined } };
-
 export const WithLink: Story = {
   args: { content: '提交前请阅读隐私政策', clickContent: '《隐私政策》', onClick: () => undefined },
 };

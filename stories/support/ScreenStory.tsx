@@ -9,6 +9,7 @@ import { Text } from '../../app/components';
 import { navigationRef } from '../../app/navigation/navigationService';
 import type { RootStackParamList, RouteName } from '../../app/navigation/routes';
 import { isLazyScreen, screenTable } from '../../app/navigation/screenTable';
+import { saveString } from '../../app/navigation/storage';
 import { type AppStore, createAppStore } from '../../app/stores/AppStore';
 import { AppStoreProvider } from '../../app/stores/AppStoreContext';
 import type { ScriptedReply } from '../../test/scriptedServer';
@@ -59,6 +60,8 @@ export interface ScreenStoryProps {
   /** Fields of the app store (a fresh one per story): the session, the user record, hand-overs. */
   storeFields?: Partial<Record<keyof AppStore, unknown>>;
   replies?: StoryReplies;
+  /** Texts the device holds before the store is made, by storage key. */
+  device?: Record<string, string>;
 }
 
 /**
@@ -66,18 +69,25 @@ export interface ScreenStoryProps {
  * stack are the app's screens, every other route a stand-in), with a fresh app store and
  * scripted replies.
  */
-export function ScreenStory({ stack, storeFields = {}, replies = {} }: ScreenStoryProps) {
+export function ScreenStory({
+  stack,
+  storeFields = {},
+  replies = {},
+  device = {},
+}: ScreenStoryProps) {
   const [uninstall] = useState(() => installReplies(replies));
   const [store, setStore] = useState<AppStore | null>(null);
 
   useEffect(() => uninstall, [uninstall]);
   useEffect(() => {
     let live = true;
-    const made = createAppStore();
-    void made.initialized.then(() => {
+    void (async () => {
+      for (const [key, text] of Object.entries(device)) await saveString(key, text);
+      const made = createAppStore();
+      await made.initialized;
       runInAction(() => Object.assign(made, storeFields));
       if (live) setStore(made);
-    });
+    })();
     return () => {
       live = false;
     };
