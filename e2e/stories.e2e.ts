@@ -1,7 +1,7 @@
 import { execFile } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
@@ -37,10 +37,41 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
-/** Serves the export's files, and its index.html for every other address. */
-function serveStatic(dir: string): Promise<Server> {
+/** Hands a request of the app's to the suite's study server, and its reply back. */
+async function forward(
+  request: IncomingMessage,
+  response: ServerResponse,
+  studyServer: string,
+): Promise<void> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) chunks.push(chunk as Buffer);
+  const body = chunks.length ? Buffer.concat(chunks) : undefined;
+  const reply = await fetch(studyServer + (request.url ?? '/'), {
+    method: request.method,
+    headers: { 'content-type': request.headers['content-type'] ?? 'application/json' },
+    body: request.method === 'GET' || request.method === 'HEAD' ? undefined : body,
+  });
+  response.writeHead(reply.status, {
+    'Content-Type': reply.headers.get('content-type') ?? 'application/json',
+  });
+  response.end(Buffer.from(await reply.arrayBuffer()));
+}
+
+/**
+ * Serves the export's files, and its index.html for every other address; the app's requests
+ * (the app itself, opened from the story browser, and the state inspector) go on to the suite's
+ * study server.
+ */
+function serveStatic(dir: string, studyServer: string): Promise<Server> {
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    if (path.startsWith('/api/') || path.startsWith('/__dev/')) {
+      forward(request, response, studyServer).catch(() => {
+        response.writeHead(502);
+        response.end();
+      });
+      return;
+    }
     const file = normalize(join(dir, path));
     const inside = file.startsWith(dir + sep) && existsSync(file) && statSync(file).isFile();
     const served = inside ? file : join(dir, 'index.html');
@@ -90,7 +121,7 @@ let server: Server | undefined;
 // the development bundle's reload client finds no development server here
 test.use({ expectedConsoleErrors: consoleErrors(/WebSocket connection to .*\/(hot|message)/) });
 
-test.beforeAll(async ({}, testInfo) => {
+test.beforeAll(async ({ baseURL }, testInfo) => {
   // the export takes a minute or two on a busy machine: a limit that only a stuck build reaches
   testInfo.setTimeout(600_000);
   const dir = GIVEN_BUILD ? resolve(GIVEN_BUILD) : testInfo.outputPath('story-build');
@@ -114,7 +145,7 @@ test.beforeAll(async ({}, testInfo) => {
       },
     );
   }
-  server = await serveStatic(dir);
+  server = await serveStatic(dir, baseURL ?? '');
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
@@ -139,7 +170,9 @@ test('every story opens by its address, passes the checks and is pictured', asyn
       await page.setViewportSize(story.zoom ? ZOOMED : PHONE);
       await page.goto(`${origin}/?STORYBOOK_STORY_ID=${story.id}`);
       // the story that the address names, drawn, with its screen's code and first replies in
-      await expect(page.getByRole('heading', { name: `${story.title} · ${story.name}` })).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: `${story.title} · ${story.name}` }),
+      ).toBeVisible();
       await expect(page.getByTestId('story-preparing')).toHaveCount(0);
       await page.waitForLoadState('networkidle');
       await page.screenshot({ path: join(gallery, `${story.id}.png`), animations: 'disabled' });
@@ -176,4 +209,32 @@ test('a story that shows a dialog is left without a reload', async ({ page }) =>
   await page.getByRole('link', { name: /UI kit\/Button\s*Disabled/ }).click();
   await expect(page.getByRole('heading', { name: 'UI kit/Button · Disabled' })).toBeVisible();
   await expect(page).toHaveURL(/STORYBOOK_STORY_ID=ui-kit-button--disabled/);
+});
+
+test('the state inspector opens over the app’s dialog and switches the scenario', async ({
+  page,
+  request,
+  baseURL,
+  resetScenario,
+}) => {
+  await resetScenario('default');
+  await page.goto(`${origin}/`);
+  await page.getByRole('button', { name: '打开 App' }).click();
+  // a new device: the app starts on the privacy dialog, which covers the panel's button
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Alt+Shift+KeyD');
+  await page.getByRole('tab', { name: '服务器' }).click();
+  await page.getByRole('button', { name: '切换到场景 consented' }).click();
+  await expect(page.getByRole('status')).toHaveText('已切换到场景 consented');
+
+  const scenarios = (await (await request.get(`${baseURL}/__dev/scenarios`)).json()) as {
+    data: { name: string; current: boolean }[];
+  };
+  expect(scenarios.data.filter((scenario) => scenario.current).map((s) => s.name)).toEqual([
+    'consented',
+  ]);
+
+  // closed, the app is as it was, its dialog still there
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
 });

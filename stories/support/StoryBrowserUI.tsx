@@ -33,6 +33,24 @@ function showInAddress(storyId: string | undefined) {
   window.history.replaceState(window.history.state, '', url.toString());
 }
 
+const APP_MODE_KEY = 'kalvo.storyBrowser.appShown';
+
+/**
+ * In the browser the choice of the app over the stories lasts through a reload of the tab (the
+ * app's own start-up may reload the page); phones start on the stories again.
+ */
+const appMode = {
+  read(): boolean {
+    if (Platform.OS !== 'web' || typeof sessionStorage === 'undefined') return false;
+    return sessionStorage.getItem(APP_MODE_KEY) === '1';
+  },
+  write(shown: boolean) {
+    if (Platform.OS !== 'web' || typeof sessionStorage === 'undefined') return;
+    if (shown) sessionStorage.setItem(APP_MODE_KEY, '1');
+    else sessionStorage.removeItem(APP_MODE_KEY);
+  },
+};
+
 export interface StoryBrowserUIProps {
   story?: { id: string; title: string; name: string };
   storyHash: Record<string, unknown>;
@@ -46,7 +64,11 @@ export interface StoryBrowserUIProps {
  */
 export function StoryBrowserUI({ story, storyHash, setStory, children }: StoryBrowserUIProps) {
   const [listOpen, setListOpen] = useState(false);
-  const [appShown, setAppShown] = useState(false);
+  const [appShown, setShown] = useState(appMode.read);
+  const setAppShown = (shown: boolean) => {
+    appMode.write(shown);
+    setShown(shown);
+  };
   const entries = useMemo(() => storyEntries(storyHash), [storyHash]);
 
   useEffect(() => showInAddress(story?.id), [story?.id]);
