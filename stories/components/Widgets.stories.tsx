@@ -1,9 +1,15 @@
 import type { Meta, StoryObj } from '@storybook/react-native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { Button, Text } from '../../app/components';
-import { BottomSheet, DropdownPicker, Pager, SheetRow } from '../../app/components/widgets';
+import {
+  BottomSheet,
+  DropdownPicker,
+  Pager,
+  type PagerHandle,
+  SheetRow,
+} from '../../app/components/widgets';
 import { LONG_TEXT } from '../support/storyTexts';
 
 const HOSPITALS = [
@@ -43,12 +49,26 @@ function Sheet() {
   );
 }
 
+/**
+ * Pages as the splash shows them, each with a control: a page of text alone would be a scroll
+ * area that a keyboard cannot reach (the pager's own frame takes no focus).
+ */
 function Pages() {
+  const pager = useRef<PagerHandle>(null);
+  const texts = ['欢迎参加 KALVO 研究', '按时服用研究药物', '按计划参加随访'];
   return (
-    <Pager>
-      {['欢迎参加 KALVO 研究', '按时服用研究药物', '按计划参加随访'].map((text) => (
-        <View key={text} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <Pager ref={pager}>
+      {texts.map((text, index) => (
+        <View
+          key={text}
+          style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 }}
+        >
           <Text preset="header" text={text} />
+          <Button
+            preset="round"
+            text={index < texts.length - 1 ? '下一页' : '开始'}
+            onPress={() => pager.current?.goToPage(index + 1)}
+          />
         </View>
       ))}
     </Pager>
