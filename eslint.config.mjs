@@ -81,6 +81,8 @@ export default tseslint.config(
       'playwright-report/',
       'e2e-artifacts/',
       'modules/*/android/',
+      // written by Storybook's Metro wrapper
+      '.rnstorybook/storybook.requires.ts',
     ],
   },
   ...tseslint.configs.recommended,

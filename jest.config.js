@@ -74,6 +74,8 @@ module.exports = {
         '<rootDir>/app/**/*.test.ts?(x)',
         '<rootDir>/modules/**/*.test.ts?(x)',
         '<rootDir>/plugins/**/*.test.[jt]s',
+        // every story of the story browser, drawn once
+        '<rootDir>/stories/**/*.test.ts?(x)',
       ],
       testPathIgnorePatterns: [
         ...expoPreset.testPathIgnorePatterns,

@@ -72,4 +72,55 @@ config.resolver = {
   },
 };
 
-module.exports = config;
+/*
+ * The story browser of development builds (EXPO_PUBLIC_STORYBOOK=1), through Storybook's Metro
+ * wrapper; its own small list stands in for Storybook's on-device UI (`liteMode` leaves that UI,
+ * with its animation and gesture peers, out of the bundle). No usage reports leave the machine.
+ * Without the setting, and in every release export (NODE_ENV production), Storybook's modules and
+ * the stories resolve to nothing; the root switch in app/main.ts is folded away in release builds
+ * as well.
+ */
+// read as a whole (the test preset rewrites `process.env.EXPO_PUBLIC_…` reads into an import)
+const { EXPO_PUBLIC_STORYBOOK, NODE_ENV } = process.env;
+const STORYBOOK_CONFIG = path.join(__dirname, '.rnstorybook');
+const STORY_FOLDERS = [STORYBOOK_CONFIG, path.join(__dirname, 'stories')].flatMap((folder) => [
+  path.join(folder, path.sep),
+  path.join(realPath(folder), path.sep),
+]);
+
+/** The configuration with every Storybook module and every story resolved to an empty module. */
+function withoutStorybook(base) {
+  const upstream = base.resolver.resolveRequest;
+  return {
+    ...base,
+    resolver: {
+      ...base.resolver,
+      resolveRequest: (context, moduleName, platform) => {
+        if (moduleName.startsWith('storybook') || moduleName.startsWith('@storybook/')) {
+          return { type: 'empty' };
+        }
+        const resolved = upstream(context, moduleName, platform);
+        const file = resolved && resolved.filePath;
+        if (typeof file === 'string' && STORY_FOLDERS.some((folder) => file.startsWith(folder))) {
+          return { type: 'empty' };
+        }
+        return resolved;
+      },
+    },
+  };
+}
+
+function withStoryBrowser(base) {
+  process.env.STORYBOOK_DISABLE_TELEMETRY = '1';
+  const { withStorybook } = require('@storybook/react-native/metro/withStorybook');
+  return withStorybook(base, {
+    configPath: STORYBOOK_CONFIG,
+    liteMode: true,
+    docTools: false,
+  });
+}
+
+module.exports =
+  EXPO_PUBLIC_STORYBOOK === '1' && NODE_ENV !== 'production'
+    ? withStoryBrowser(config)
+    : withoutStorybook(config);

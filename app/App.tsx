@@ -1,5 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { type ComponentType, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 import {
   initialWindowMetrics,
@@ -20,6 +20,16 @@ import { useNavigationPersistence } from './navigation/useNavigationPersistence'
 import { type AppStore, store as appStore } from './stores/AppStore';
 import { AppStoreProvider } from './stores/AppStoreContext';
 import { StoreThemeMode } from './stores/StoreThemeMode';
+
+/*
+ * The state inspector of development builds (not under Jest, whose tests render it themselves).
+ * One conditional expression, so that release builds fold it away with all of its code.
+ */
+const DevTools: ComponentType<{ store: AppStore }> | null =
+  __DEV__ && process.env.NODE_ENV !== 'test'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./dev/DevTools') as { DevTools: ComponentType<{ store: AppStore }> }).DevTools
+    : null;
 
 /**
  * The window's metrics at start. Browsers report none before a measurement, and the provider
@@ -84,6 +94,7 @@ export function App({ screens = screenTable, store = appStore }: AppProps) {
               screens={screens}
             />
           </ErrorBoundary>
+          {DevTools ? <DevTools store={store} /> : null}
         </SafeAreaProvider>
       </StoreThemeMode>
     </AppStoreProvider>

@@ -1,6 +1,7 @@
 import 'expo';
 import '@expo/metro-runtime';
 
+import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
 import { App } from './App';
@@ -11,7 +12,18 @@ import { StorageKeys } from './navigation/storageKeys';
 
 export const APP_NAME = 'kalvo';
 
-AppRegistry.registerComponent(APP_NAME, () => App);
+/*
+ * The root switch: the app, or in a development build with EXPO_PUBLIC_STORYBOOK=1 the story
+ * browser (whose bar opens the app). Written as one conditional expression so that a release
+ * build folds it to `null` and carries none of the story browser's code, whatever the setting.
+ */
+const StoryBrowser: ComponentType | null =
+  __DEV__ && process.env.EXPO_PUBLIC_STORYBOOK === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('../.rnstorybook').StoryBrowser as ComponentType)
+    : null;
+
+AppRegistry.registerComponent(APP_NAME, () => StoryBrowser ?? App);
 
 if (Platform.OS === 'web') {
   // With a session the app opens on "main", whose code comes as a bundle of its own: it is fetched

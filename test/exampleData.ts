@@ -13,6 +13,7 @@ import type {
   DrugOrderDetail,
   FeedbackItem,
   FeedbackMessage,
+  IcContent,
   LccDoctor,
   PatientProcess,
   SurveyItem,
@@ -117,4 +118,36 @@ export const makeAsset = (n: number, fields: Partial<ImagePickerAsset> = {}): Im
   type: 'image',
   mimeType: 'image/jpeg',
   ...fields,
+});
+
+/** The consent content of the participant's hospital (the store's `icfContent`). */
+export const makeIcfContent = (fields: Partial<IcContent> = {}): IcContent => ({
+  content: '<p>您将参加一项关于血脂管理的临床研究。请仔细阅读本知情同意书。</p>',
+  userName: '李医生',
+  mobile: '010-12345678',
+  ...fields,
+});
+
+/**
+ * The consent form copy a device holds once the participant is through `page`: the video seen
+ * and both choices (17), both ID card photos (18), a face result or a mobile check (19).
+ */
+export const consentCopy = (
+  page: 17 | 18 | 19,
+  verification: 'face' | 'mobile' = 'face',
+): Record<string, unknown> => ({
+  v_17_1: -1,
+  q_17_1: true,
+  q_17_3: true,
+  ...(page >= 18
+    ? {
+        q_18_1: { name: '张三', no: '110101199001011234', uri: 'file:///front.jpg' },
+        q_18_2: { authOffice: '北京市公安局', uri: 'file:///back.jpg' },
+      }
+    : {}),
+  ...(page >= 19
+    ? verification === 'face'
+      ? { q_19_1: { code: '0', score: 92 } }
+      : { q_19_2: { state: 1, mobile: MOBILE } }
+    : {}),
 });

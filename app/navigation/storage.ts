@@ -1,4 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { type BackendChooser, defaultBackendFor } from './storageBackends/storageBackend';
+import { isAppKey, isCredentialKey, StorageKeys } from './storageKeys';
 
 /**
  * Device storage: texts under keys. No function ever fails towards its caller, and operations
@@ -61,3 +64,18 @@ export function createStorage(backendFor: BackendChooser): Storage {
 
 export const storage = createStorage(defaultBackendFor);
 export const { loadString, saveString, load, save, remove } = storage;
+
+/**
+ * The app's keys that hold a value on this device, for the development panel: those of the plain
+ * store (where phones also keep the sealed personal values) and the credentials of the secure
+ * store, which cannot be listed and are asked for one by one.
+ */
+export async function storedKeys(): Promise<string[]> {
+  const listed = await AsyncStorage.getAllKeys().catch(() => [] as readonly string[]);
+  const credentials = (Object.values(StorageKeys) as string[]).filter(isCredentialKey);
+  const held = await Promise.all(
+    credentials.map(async (key) => ((await loadString(key)) === null ? null : key)),
+  );
+  const keys = new Set([...listed.filter(isAppKey), ...held.filter((key) => key !== null)]);
+  return [...keys].sort();
+}

@@ -73,3 +73,11 @@ export function isCredentialKey(key: string): boolean {
 export function isPersonalKey(key: string): boolean {
   return PERSONAL_KEYS.has(key) || PERSONAL_SUFFIXES.some((suffix) => key.endsWith(suffix));
 }
+
+/** Whether `key` is one of the app's own (a browser's storage also holds other sites' keys). */
+export function isAppKey(key: string): boolean {
+  return (
+    (Object.values(StorageKeys) as string[]).includes(key) ||
+    (Object.values(MobileKeySuffix) as string[]).some((suffix) => key.endsWith(suffix))
+  );
+}

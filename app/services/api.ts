@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { config, isDevelopmentBuild } from '../config';
+import type { RequestLog } from '../dev/requestLog';
 import {
   dataOf,
   type Envelope,
@@ -38,6 +39,15 @@ const BASE_HEADERS = {
   Pragma: 'no-cache',
 } as const;
 
+/*
+ * The development log of the last requests, for the development panel. One conditional
+ * expression, so that release builds fold it away with the log's code.
+ */
+const requestLog: RequestLog | null = __DEV__
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('../dev/requestLog') as { requestLog: RequestLog }).requestLog
+  : null;
+
 function log(method: string, target: string, detail: unknown) {
   if (!isDevelopmentBuild) return;
   // the ordinary log level: a warning would raise a toast per request in a development build
@@ -65,8 +75,22 @@ export class ApiClient {
     this.onUnauthorized = handler;
   }
 
-  private settle<T>(method: string, target: string, outcome: TransportOutcome): Envelope<T> {
+  private settle<T>(
+    method: string,
+    target: string,
+    outcome: TransportOutcome,
+    sent: { at: number; body?: unknown },
+  ): Envelope<T> {
     const { envelope, unauthorized, failure } = interpretOutcome<T>(outcome);
+    requestLog?.record({
+      method,
+      target,
+      body: sent.body,
+      sentAt: sent.at,
+      outcome,
+      envelope,
+      failure,
+    });
     log(
       method,
       target,
@@ -102,6 +126,7 @@ export class ApiClient {
     body?: unknown,
   ): Promise<Envelope<T>> {
     const target = this.baseURL + path;
+    const sentAt = Date.now();
     const controller = typeof AbortController === 'function' ? new AbortController() : null;
     const exchange = (async (): Promise<TransportOutcome> => {
       try {
@@ -129,7 +154,7 @@ export class ApiClient {
     });
     const outcome = await Promise.race([exchange, timedOut]);
     timer.stop();
-    return this.settle<T>(method, target, outcome);
+    return this.settle<T>(method, target, outcome, { at: sentAt, body });
   }
 
   /** GET path + "&" + the query text; yields `data` of a code-200 reply, otherwise nothing. */
@@ -155,6 +180,7 @@ export class ApiClient {
     onProgress?: (progress: UploadProgress) => void,
   ): Promise<Envelope<T>> {
     const target = this.baseURL + path;
+    const sentAt = Date.now();
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) {
       if (value === undefined || value === null || value === false || value === 0 || value === '') {
@@ -169,7 +195,7 @@ export class ApiClient {
         if (settled) return;
         settled = true;
         timer.stop();
-        resolve(this.settle<T>('UPLOAD', target, outcome));
+        resolve(this.settle<T>('UPLOAD', target, outcome, { at: sentAt, body: form }));
       };
       // the time limit counts from the last sign of progress, so a slow but moving upload goes on
       const timer = this.watchdog(() => {

@@ -40,15 +40,28 @@ async function expo(args: string[], settings: Record<string, string>) {
   });
 }
 
-/** The text of the entry bundle of an export (Android exported without bytecode, to be read). */
-async function exportEntryBundle(
+interface Exported {
+  /** The text of the entry bundle (Android exported without bytecode, to be read). */
+  entry: string;
+  /** Every script of the export, the entry and the split bundles, one after the other. */
+  all: string;
+  /** The bytes of all scripts together. */
+  bytes: number;
+}
+
+/** Exports one platform and reads its scripts. */
+async function exportBundles(
   platform: 'web' | 'android',
   outputDir: string,
   settings: Record<string, string>,
-): Promise<string> {
+  mode: 'release' | 'development' = 'release',
+): Promise<Exported> {
   const args = ['export', '--platform', platform, '--output-dir', outputDir];
-  await expo(platform === 'android' ? [...args, '--no-bytecode'] : args, settings);
+  if (platform === 'android') args.push('--no-bytecode');
+  if (mode === 'development') args.push('--dev');
+  await expo(args, settings);
   const bundleDir = path.join(outputDir, '_expo/static/js', platform);
+  const names = (await readdir(bundleDir)).filter((name) => name.endsWith('.js'));
   // On the web a split chunk may be called "index" too (a library's own index module): the entry
   // is the one the page loads.
   const candidates =
@@ -58,11 +71,27 @@ async function exportEntryBundle(
             /src="[^"]*\/(index-[0-9a-f]+\.js)"/g,
           ),
         ].map((match) => match[1]!)
-      : (await readdir(bundleDir)).filter((name) => /^index-[0-9a-f]+\.js$/.test(name));
+      : names.filter((name) => /^index-[0-9a-f]+\.js$/.test(name));
   if (candidates.length !== 1) {
     throw new Error(`expected one entry bundle in ${bundleDir}, found ${candidates.join(', ')}`);
   }
-  return readFile(path.join(bundleDir, candidates[0]!), 'utf8');
+  const texts = await Promise.all(
+    names.map((name) => readFile(path.join(bundleDir, name), 'utf8')),
+  );
+  return {
+    entry: await readFile(path.join(bundleDir, candidates[0]!), 'utf8'),
+    all: texts.join('\n'),
+    bytes: texts.reduce((sum, text) => sum + Buffer.byteLength(text), 0),
+  };
+}
+
+/** The entry bundle's text of an export. */
+async function exportEntryBundle(
+  platform: 'web' | 'android',
+  outputDir: string,
+  settings: Record<string, string>,
+): Promise<string> {
+  return (await exportBundles(platform, outputDir, settings)).entry;
 }
 
 /** The value written into the bundle for one variable: a quoted text, or undefined (`void 0`). */
@@ -82,16 +111,50 @@ afterAll(async () => {
   await rm(workDir, { recursive: true, force: true });
 });
 
+const RELEASE_SETTINGS = {
+  EXPO_PUBLIC_APP_ENV: 'release',
+  EXPO_PUBLIC_SERVER_ORIGIN: RELEASE_ORIGIN,
+};
+
+/** The plain release export of a platform, made once for the tests that read it. */
+const releaseExports = new Map<string, Promise<Exported>>();
+function releaseExport(platform: 'web' | 'android'): Promise<Exported> {
+  let exported = releaseExports.get(platform);
+  if (!exported) {
+    exported = exportBundles(platform, path.join(workDir, `${platform}-release`), RELEASE_SETTINGS);
+    releaseExports.set(platform, exported);
+  }
+  return exported;
+}
+
+/**
+ * Texts that only the development tools carry: Storybook's own story address parameter and
+ * logs, the story list of our browser, the state inspector's name.
+ */
+const DEVELOPMENT_TOOL_MARKERS = ['STORYBOOK_STORY_ID', 'storybook-log', '故事目录', '状态检查'];
+
+/** Whether a script holds the text, written as it is or with its non-ASCII characters escaped. */
+function holds(script: string, text: string): boolean {
+  const escaped = (hex: (code: string) => string) =>
+    text.replace(
+      /[^\x20-\x7e]/g,
+      (char) => `\\u${hex(char.charCodeAt(0).toString(16).padStart(4, '0'))}`,
+    );
+  return [text, escaped((code) => code), escaped((code) => code.toUpperCase())].some((form) =>
+    script.includes(form),
+  );
+}
+
+/** A few hundred bytes at most: the setting's own value, never the tools. */
+const MAX_GROWTH_BYTES = 300;
+
 describe.each(['web', 'android'] as const)('%s export', (platform) => {
   it('a release build after a development build carries its own settings', async () => {
     // one after the other on the same machine, so with the same bundler cache
     const development = await exportEntryBundle(platform, path.join(workDir, `${platform}-dev`), {
       EXPO_PUBLIC_SERVER_ORIGIN: DEVELOPMENT_ORIGIN,
     });
-    const release = await exportEntryBundle(platform, path.join(workDir, `${platform}-release`), {
-      EXPO_PUBLIC_APP_ENV: 'release',
-      EXPO_PUBLIC_SERVER_ORIGIN: RELEASE_ORIGIN,
-    });
+    const release = (await releaseExport(platform)).entry;
 
     expect(
       [development, release].map((bundle) => ({
@@ -105,6 +168,39 @@ describe.each(['web', 'android'] as const)('%s export', (platform) => {
     expect(release).not.toContain(DEVELOPMENT_ORIGIN);
     expect(development).not.toContain(RELEASE_ORIGIN);
   });
+});
+
+describe('the development tools', () => {
+  it('are in a development build with EXPO_PUBLIC_STORYBOOK=1', async () => {
+    // the markers below are worth looking for only if a development build does carry them
+    const development = await exportBundles(
+      'web',
+      path.join(workDir, 'web-storybook-dev'),
+      { EXPO_PUBLIC_STORYBOOK: '1' },
+      'development',
+    );
+    expect(DEVELOPMENT_TOOL_MARKERS.filter((marker) => !holds(development.all, marker))).toEqual(
+      [],
+    );
+  });
+
+  it.each(['web', 'android'] as const)(
+    'are not in a %s release build, even with EXPO_PUBLIC_STORYBOOK=1',
+    async (platform) => {
+      const plain = await releaseExport(platform);
+      const withSetting = await exportBundles(
+        platform,
+        path.join(workDir, `${platform}-release-storybook`),
+        { ...RELEASE_SETTINGS, EXPO_PUBLIC_STORYBOOK: '1' },
+      );
+      expect(
+        DEVELOPMENT_TOOL_MARKERS.filter(
+          (marker) => holds(withSetting.all, marker) || holds(plain.all, marker),
+        ),
+      ).toEqual([]);
+      expect(withSetting.bytes - plain.bytes).toBeLessThanOrEqual(MAX_GROWTH_BYTES);
+    },
+  );
 });
 
 describe('the build configuration', () => {
