@@ -44,28 +44,33 @@ const appProject = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/test/setup.ts'],
   transformIgnorePatterns: throughBabel(expoPreset),
+  // React Native's Jest stand-ins share their methods (`measure`, `scrollTo`, ...) as mocks on
+  // their classes, and a mock keeps every call's `this` and arguments: all the screens drawn in a
+  // test file stayed alive until its end (one suite grew its worker past 1.5 GB, which then took
+  // longer to end than Jest waits for it). Cleared before each test, what a test drew goes with it.
+  clearMocks: true,
 };
 
 /**
- * A worker that has run the screen suites holds 1-3 GB, so the number of workers follows the
- * machine's memory as well as its cores: 14 workers on 15 cores with 23 GB ran the machine out of
- * memory, and the kernel killed one in the middle of a suite. `--maxWorkers` still overrides it.
+ * When the last file is done, Jest ends all its workers at once and kills any that has not ended
+ * within 500 ms ("A worker process has failed to exit gracefully"). Ending is work too: a worker
+ * that has run screen suites holds 400-1000 MB, which it hands back first, and the workers do so
+ * side by side. On a busy 15-core machine 14 workers took 400-570 ms each, 7 took 260-370 ms
+ * (still killed once in three runs), 4 took 250-320 ms. Four are also about as fast: the longest
+ * file sets the pace. On a small machine the memory decides: 14 workers on 23 GB once ran it out
+ * of memory, and the kernel killed one in the middle of a suite. `--maxWorkers` still overrides it.
  */
 const WORKER_MEMORY = 3 * 2 ** 30;
-const cores =
-  typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
-const maxWorkers = Math.max(1, Math.min(cores - 1, Math.floor(os.totalmem() / WORKER_MEMORY)));
+const maxWorkers = Math.max(1, Math.min(4, Math.floor(os.totalmem() / WORKER_MEMORY)));
 
 module.exports = {
-  maxWorkers,
   // A limit that only a stuck test reaches. A test that first opens a screen also pays for loading
   // its code, and on a loaded machine one such test has taken over 20 s; how fast the suites run is
   // measured by `npm run bench`, not here.
   testTimeout: 120_000,
-  // A worker that has run the screen suites holds 1-3 GB; a process that large takes longer to
-  // end than the 500 ms Jest waits for it, and is then reported as forced to exit. Past this it
-  // is replaced after its test file, so that the workers at the end are small.
+  // A worker whose heap is past this after a test file is replaced by a fresh one.
   workerIdleMemoryLimit: '1GB',
+  maxWorkers,
   projects: [
     {
       displayName: 'app',
