@@ -111,7 +111,8 @@ describe('the saved stack on a phone', () => {
     });
     const stored = (await AsyncStorage.getItem('NAVIGATION_STATE')) ?? '';
     expect(stored.startsWith('kv1:')).toBe(true);
-    expect(stored).not.toMatch(/ques|main|eQmg1h/);
+    // quoted, as only the plain text can hold them (the cipher text is Base64)
+    expect(stored).not.toMatch(/"ques"|"main"|eQmg1h/);
   });
 
   it('left in plain form by an older version reopens, and is sealed in its place without its records', async () => {

@@ -95,7 +95,9 @@ describe('a shipment being received', () => {
     expect(text).not.toMatch(IDENTITY);
     const stored = (await AsyncStorage.getItem('NAVIGATION_STATE')) ?? '';
     expect(stored).toMatch(/^kv1:/);
-    expect(stored).not.toMatch(/drugReceive|DO8/);
+    // the cipher text is Base64, which has no quotes: a quoted value can only be the plain text
+    // (a bare "DO8" turns up in about one cipher text in 400)
+    expect(stored).not.toMatch(/drugReceive|"DO8"/);
     await first.unmount();
 
     server.clear();
