@@ -182,7 +182,9 @@ describe('the data file', () => {
     expect(acknowledged.length).toBeGreaterThan(20);
   });
 
-  it('keeps answering other requests quickly while many writes go on', async () => {
+  // How quickly it answers is measured by `npm run bench` (scripts/benchServer.mjs); here, that the
+  // reads are answered, and rightly, while the writes go on rather than after them.
+  it('keeps answering other requests while many writes go on', async () => {
     const dataFile = join(scratchDir('load'), 'state.json');
     running = await startServer(dataFile);
     const { origin } = running;
@@ -196,17 +198,19 @@ describe('the data file', () => {
       }
     };
     const writers = Array.from({ length: 16 }, (_, index) => writer(index));
-    const latencies: number[] = [];
+    const reads: { success: boolean; mobile: unknown; writtenBefore: number }[] = [];
     // reads all the while writes go on, until a few hundred are done
-    while (written < 300 || latencies.length < 50) {
-      const started = performance.now();
-      await call(origin, `/api/currentUser?appuid=${appuid}&`);
-      latencies.push(performance.now() - started);
+    while (written < 300 || reads.length < 50) {
+      const writtenBefore = written;
+      const reply = await call<{ mobile?: unknown }>(origin, `/api/currentUser?appuid=${appuid}&`);
+      reads.push({ success: reply.success, mobile: reply.data?.mobile, writtenBefore });
     }
     stopped = true;
     await Promise.all(writers);
-    latencies.sort((a, b) => a - b);
-    const p99 = latencies[Math.floor(latencies.length * 0.99)] ?? Infinity;
-    expect(p99).toBeLessThan(1000);
+    expect(reads.filter((read) => !read.success || read.mobile !== MOBILE)).toEqual([]);
+    // the writers never stop by themselves: reads that waited for the writes would never end, and
+    // reads answered among them see the count of writes grow from one read to the next
+    const counts = new Set(reads.map((read) => read.writtenBefore));
+    expect(counts.size).toBeGreaterThan(10);
   });
 });
