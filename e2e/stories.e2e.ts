@@ -175,6 +175,8 @@ test('every story opens by its address, passes the checks and is pictured', asyn
       ).toBeVisible();
       await expect(page.getByTestId('story-preparing')).toHaveCount(0);
       await page.waitForLoadState('networkidle');
+      // a screen's own code came (its failure to come would look like a failed list)
+      await expect(page.getByTestId('screen-fetch-failed')).toHaveCount(0);
       await page.screenshot({ path: join(gallery, `${story.id}.png`), animations: 'disabled' });
       const found = await accessibilityProblems(page);
       if (found.length) problems.push(`${story.id}:\n  ${found.join('\n  ')}`);

@@ -128,6 +128,10 @@ export const makeIcfContent = (fields: Partial<IcContent> = {}): IcContent => ({
   ...fields,
 });
 
+/** A picture small enough to sit in a record: one grey pixel, as a data address. */
+export const TINY_PHOTO =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
 /**
  * The consent form copy a device holds once the participant is through `page`: the video seen
  * and both choices (17), both ID card photos (18), a face result or a mobile check (19).
@@ -141,8 +145,8 @@ export const consentCopy = (
   q_17_3: true,
   ...(page >= 18
     ? {
-        q_18_1: { name: '张三', no: '110101199001011234', uri: 'file:///front.jpg' },
-        q_18_2: { authOffice: '北京市公安局', uri: 'file:///back.jpg' },
+        q_18_1: { name: '张三', no: '110101199001011234', uri: TINY_PHOTO },
+        q_18_2: { authOffice: '北京市公安局', uri: TINY_PHOTO },
       }
     : {}),
   ...(page >= 19

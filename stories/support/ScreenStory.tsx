@@ -21,14 +21,19 @@ export type StoryReplies = Record<string, () => ScriptedReply>;
 /** A reply that never comes: the screen waits as long as the story is shown. */
 export const neverAnswered = (): ScriptedReply => new Promise<never>(() => undefined);
 
+/** The study server's paths; everything else (the app's own code and assets) is fetched as ever. */
+const SERVER_PATHS = /^\/(api|__dev)\//;
+
 /**
- * Stands in for the study server while a story is shown: the app's requests are answered from
- * the story's replies, and nothing goes out to the network.
+ * Stands in for the study server while a story is shown: the app's requests to it are answered
+ * from the story's replies, and none goes out. The app's own bundles (a screen's code in the
+ * browser) still come from where the app came from.
  */
 function installReplies(replies: StoryReplies): () => void {
   const original = globalThis.fetch;
   const scripted = async (input: RequestInfo | URL, init: RequestInit = {}) => {
     const url = new URL(String(input instanceof Request ? input.url : input), 'http://story.test');
+    if (!SERVER_PATHS.test(url.pathname)) return original(input, init);
     const script = replies[`${init.method ?? 'GET'} ${url.pathname}`];
     const reply = await (script ? script() : { status: 404, body: '' });
     if ('networkDown' in reply) throw new TypeError('Network request failed');
