@@ -6,7 +6,12 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withDeferredSharedChunk } = require('./scripts/deferSharedChunk');
+
 const config = getDefaultConfig(__dirname);
+
+// the web export's chunk of code shared by split screens comes with them, not at start
+config.serializer.customSerializer = withDeferredSharedChunk(config.serializer.customSerializer);
 
 config.transformer = {
   ...config.transformer,
