@@ -124,6 +124,12 @@ const PHONE_ONLY_TEXTS = [
 ] as const;
 
 describe('what the web build leaves out', () => {
+  it("has the navigation library's colour helper in place of the color package", () => {
+    // a model name that only color-convert carries
+    expect(holding(built.start, 'ansi256')).toEqual([]);
+    expect(holding(built.onDemand, 'ansi256')).toEqual([]);
+  });
+
   it.each(PHONE_ONLY_TEXTS)('%s (%j) is in none of its scripts', (_pkg, text) => {
     expect(holding(built.start, text)).toEqual([]);
     expect(holding(built.onDemand, text)).toEqual([]);
