@@ -6,7 +6,12 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withDeferredSharedChunk } = require('./scripts/deferSharedChunk');
+
 const config = getDefaultConfig(__dirname);
+
+// the web export's chunk of code shared by split screens comes with them, not at start
+config.serializer.customSerializer = withDeferredSharedChunk(config.serializer.customSerializer);
 
 config.transformer = {
   ...config.transformer,
@@ -53,6 +58,14 @@ const SHARED_FROM_ROOT = [...new Set([domSerializer, realPath(domSerializer)])].
   name: 'entities',
 }));
 const rootOrigin = path.join(__dirname, 'package.json');
+
+/*
+ * React Navigation's `color` (with color-convert, color-string and color-name: some 8 KB of the
+ * web start's gzip) resolves to a small helper of our own that does what the navigation library
+ * asks of it, the same way (app/theme/navigationColor.ts, tested against the package).
+ */
+const NAVIGATION_COLOR = path.join(__dirname, 'app', 'theme', 'navigationColor.ts');
+const fromNavigation = (origin) => /[\\/]node_modules[\\/]@react-navigation[\\/]/.test(origin);
 const upstreamResolve = config.resolver.resolveRequest;
 
 config.resolver = {
@@ -61,6 +74,9 @@ config.resolver = {
   assetExts: [...config.resolver.assetExts, 'wasm'],
   resolveRequest: (context, moduleName, platform) => {
     const resolve = upstreamResolve ?? context.resolveRequest;
+    if (moduleName === 'color' && fromNavigation(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
+    }
     const shared = SHARED_FROM_ROOT.some(
       ({ from, name }) =>
         (moduleName === name || moduleName.startsWith(`${name}/`)) &&

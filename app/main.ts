@@ -6,6 +6,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { App } from './App';
 import { screenTable } from './navigation/screenTable';
+import { installSharedCodeLoader } from './navigation/sharedCode';
 import { isSplitScreen } from './navigation/splitScreen';
 import { loadString } from './navigation/storage';
 import { StorageKeys } from './navigation/storageKeys';
@@ -22,6 +23,9 @@ const StoryBrowser: ComponentType | null =
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('../.rnstorybook').StoryBrowser as ComponentType)
     : null;
+
+// before any split bundle is asked for (the bundle loader is there once 'expo' has loaded)
+installSharedCodeLoader();
 
 AppRegistry.registerComponent(APP_NAME, () => StoryBrowser ?? App);
 

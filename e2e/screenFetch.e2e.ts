@@ -2,8 +2,8 @@ import type { Page, Route } from '@playwright/test';
 
 import { PARTICIPANTS } from '../devserver/scenarios';
 import { expect, test } from './fixtures';
-import { signIn } from './pages/login';
-import { shown, tab } from './pages/main';
+import { loginWith, openApp, signIn } from './pages/login';
+import { expectHome, shown, tab } from './pages/main';
 
 const FAILED = '网络连接失败，请稍后重试';
 
@@ -106,5 +106,27 @@ test('a screen with a form whose form kit could not be fetched ends in the same 
   kit.release();
   await reload(page).click();
   await expect(page.getByText('粪便采集流程').filter({ visible: true }).first()).toBeVisible();
+  await expect(shown(page, FAILED)).toBeHidden();
+});
+
+test('the code the split screens share is not part of the start, and comes with them', async ({
+  page,
+  resetScenario,
+  smsCode,
+  expectedConsoleErrors,
+}) => {
+  expectedConsoleErrors.push(/ERR_INTERNET_DISCONNECTED .*\/__common-/);
+  const shared = await blockBundle(page, '__common');
+  await openApp(page, { scenario: 'consented', resetScenario });
+  // the login screen draws without it
+  await expect(page.getByRole('textbox', { name: '手机号' })).toBeVisible();
+  await loginWith(page, PARTICIPANTS.consented.mobile, smsCode);
+  // the main frame's code needs it: its fetch fails with the screen's
+  await expect(shown(page, FAILED)).toBeVisible();
+  expect(shared.asked.length).toBeGreaterThan(0);
+
+  shared.release();
+  await reload(page).click();
+  await expectHome(page, PARTICIPANTS.consented.name);
   await expect(shown(page, FAILED)).toBeHidden();
 });

@@ -200,8 +200,8 @@ function makeMinimalApp() {
 
 /**
  * The main bundle is every script that index.html loads: the entry and the chunks that the web
- * export splits off but loads with it (the module runtime, the code shared by several split
- * chunks). Split chunks that are fetched on demand lie beside them.
+ * export splits off but loads with it (the module runtime). Split chunks that are fetched on
+ * demand, the code several of them share among them, lie beside them.
  */
 function bundleSizes(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');

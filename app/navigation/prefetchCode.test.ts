@@ -108,6 +108,24 @@ it.each([
   expect(evaluated).toEqual([]);
 });
 
+it('fetches the chunk the split bundles share with the first prefetch that asks for a bundle', async () => {
+  const shared = '/_expo/static/js/web/__common-9f8e.js';
+  scope.__sharedCodePath = shared;
+  try {
+    await prefetchCode(() => ({ Screen: 'at hand' }));
+    await prefetchCode(splitModule('/_expo/static/js/web/DrugScreen-1a2b.js', []));
+    await prefetchCode(splitModule('/_expo/static/js/web/ReportScreen-5e6f.js', []));
+  } finally {
+    delete scope.__sharedCodePath;
+  }
+  expect(links.map(({ href }) => href)).toEqual([
+    shared,
+    '/_expo/static/js/web/DrugScreen-1a2b.js',
+    '/_expo/static/js/web/ReportScreen-5e6f.js',
+  ]);
+  expect(realLoads).toEqual([]);
+});
+
 it('notes nothing for a module of the main bundle, and survives one that throws', () => {
   expect(bundlePathsOf(() => ({ Screen: 'at hand' }))).toEqual([]);
   expect(

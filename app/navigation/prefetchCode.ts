@@ -10,6 +10,8 @@
  * Jest), or no document, nothing is done.
  */
 
+import { sharedCodePath } from './sharedCode';
+
 type BundleLoader = (path: string) => Promise<void>;
 
 interface PrefetchDocument {
@@ -68,9 +70,20 @@ function prefetchFile(doc: PrefetchDocument, path: string): Promise<void> {
   });
 }
 
-/** Fetches the code `load` needs into the browser's cache, without running it. */
+let sharedFetched: string | null = null;
+
+/**
+ * Fetches the code `load` needs into the browser's cache, without running it; with the first
+ * split bundle also the chunk the split bundles share (./sharedCode.ts).
+ */
 export async function prefetchCode(load: () => unknown): Promise<void> {
   const doc = (globalThis as { document?: PrefetchDocument }).document;
   if (!doc?.head) return;
-  for (const path of bundlePathsOf(load)) await prefetchFile(doc, path);
+  const paths = bundlePathsOf(load);
+  const shared = sharedCodePath();
+  if (paths.length > 0 && shared && sharedFetched !== shared) {
+    sharedFetched = shared;
+    paths.unshift(shared);
+  }
+  for (const path of paths) await prefetchFile(doc, path);
 }

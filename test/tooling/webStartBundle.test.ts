@@ -87,10 +87,19 @@ afterAll(async () => {
 });
 
 describe('what the web start loads', () => {
-  it('is the runtime, the shared chunk and the entry', () => {
+  it('is the runtime and the entry', () => {
     expect(
       [...built.start.keys()].map((name) => name.replace(/-[0-9a-f]+\.js$/, '')).sort(),
-    ).toEqual(['__common', '__expo-metro-runtime', 'index']);
+    ).toEqual(['__expo-metro-runtime', 'index']);
+  });
+
+  it('names the chunk the split screens share, which comes with them', () => {
+    const shared = [...built.onDemand.keys()].filter((name) => /^__common-/.test(name));
+    expect(shared).toHaveLength(1);
+    const entry = [...built.start].find(([name]) => /^index-/.test(name));
+    expect(
+      entry?.[1].startsWith(`globalThis.__sharedCodePath="/_expo/static/js/web/${shared[0]}";`),
+    ).toBe(true);
   });
 
   it.each(FORM_LIBRARY_TEXTS)(
@@ -115,6 +124,12 @@ const PHONE_ONLY_TEXTS = [
 ] as const;
 
 describe('what the web build leaves out', () => {
+  it("has the navigation library's colour helper in place of the color package", () => {
+    // a model name that only color-convert carries
+    expect(holding(built.start, 'ansi256')).toEqual([]);
+    expect(holding(built.onDemand, 'ansi256')).toEqual([]);
+  });
+
   it.each(PHONE_ONLY_TEXTS)('%s (%j) is in none of its scripts', (_pkg, text) => {
     expect(holding(built.start, text)).toEqual([]);
     expect(holding(built.onDemand, text)).toEqual([]);
