@@ -1,13 +1,7 @@
 import type { Meta, StoryObj } from '@storybook/react-native';
 import { View } from 'react-native';
 
-import {
-  AutoImage,
-  GradientBackground,
-  Header,
-  Screen,
-  Text,
-} from '../../app/components';
+import { AutoImage, GradientBackground, Header, Screen, Text } from '../../app/components';
 import { FinishMessage } from '../../app/components/FinishMessage';
 import { FixedFrame } from '../../app/components/FixedFrame';
 import { Illustration } from '../../app/components/Illustration';

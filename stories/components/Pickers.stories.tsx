@@ -32,7 +32,11 @@ function Wheel({ selected }: { selected: number[] }) {
 function Sheet({ confirmDisabled }: { confirmDisabled: boolean }) {
   const [visible, setVisible] = useState(true);
   const [chosen, setChosen] = useState([0, 0]);
-  const cities: Record<number, string[]> = { 0: ['北京市'], 1: ['上海市'], 2: ['广州市', '深圳市'] };
+  const cities: Record<number, string[]> = {
+    0: ['北京市'],
+    1: ['上海市'],
+    2: ['广州市', '深圳市'],
+  };
   const columns: PickerWheelColumn[] = [
     { label: '省份', items: ['北京市', '上海市', '广东省'] },
     { label: '城市', items: cities[chosen[0] ?? 0] ?? [] },
