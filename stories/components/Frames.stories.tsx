@@ -73,8 +73,11 @@ export const Gradient: Story = {
 
 export const Illustrations: Story = {
   render: () => (
-    <View style={{ gap: 16 }}>
+    // each with its caption: the pictures only decorate, and hide themselves from screen readers
+    <View style={{ gap: 8 }}>
+      <Text text="知情同意" style={{ paddingHorizontal: 16 }} />
       <Illustration kind="consent" height={180} />
+      <Text text="研究介绍" style={{ paddingHorizontal: 16 }} />
       <Illustration kind="introduction" height={180} />
     </View>
   ),

@@ -1,5 +1,5 @@
 import type { Meta, StoryObj } from '@storybook/react-native';
-import { ScrollView } from 'react-native';
+import { View } from 'react-native';
 
 import { HtmlText } from '../../app/components/HtmlText';
 import { LONG_TEXT } from '../support/storyTexts';
@@ -10,9 +10,10 @@ const CONSENT = `<h2>知情同意书</h2><p>您将参加一项关于血脂管理
 
 function Html(props: { html: string; fontSizeOffset: number }) {
   return (
-    <ScrollView contentContainerStyle={{ padding: 16 }}>
+    // no scroll area: one with text alone would take no keyboard focus
+    <View style={{ padding: 16 }}>
       <HtmlText {...props} />
-    </ScrollView>
+    </View>
   );
 }
 

@@ -1,7 +1,8 @@
 import type { Meta, StoryObj } from '@storybook/react-native';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
+import { Text } from '../../app/components';
 import { SeekBar } from '../../app/components/VideoField/SeekBar';
 import { VideoLoading } from '../../app/components/VideoField/VideoLoading';
 import { WebPage } from '../../app/components/widgets/WebPage';
@@ -10,7 +11,8 @@ import { WebPage } from '../../app/components/widgets/WebPage';
 function Seek({ currentTime, duration }: { currentTime: number; duration: number }) {
   const [at, setAt] = useState(currentTime);
   return (
-    <View style={{ padding: 16, backgroundColor: '#000' }}>
+    // a row, as in the player's control bar, where the bar takes the width
+    <View style={{ flexDirection: 'row', padding: 16, backgroundColor: '#000' }}>
       <SeekBar currentTime={at} duration={duration} onSeek={setAt} />
     </View>
   );
@@ -27,9 +29,32 @@ type Story = StoryObj<typeof meta>;
 
 export const SeekBarMidway: Story = {};
 export const SeekBarUnknownLength: Story = { args: { currentTime: 0, duration: 0 } };
+/**
+ * A story whose part shows no text of its own has a caption: the story browser's frame is named
+ * after the story, and a name over nothing but a picture is no name to a screen reader.
+ */
+function Captioned({ caption, children }: { caption: string; children: ReactNode }) {
+  return (
+    <View style={{ flex: 1 }}>
+      <Text text={caption} style={{ padding: 16 }} />
+      {children}
+    </View>
+  );
+}
+
 /** The place of a player while its code comes. */
-export const PlayerLoading: Story = { render: () => <VideoLoading /> };
+export const PlayerLoading: Story = {
+  render: () => (
+    <Captioned caption="播放器加载中">
+      <VideoLoading />
+    </Captioned>
+  ),
+};
 /** A web page in its frame; a blank page stands for the study server's. */
 export const WebPageBlank: Story = {
-  render: () => <WebPage uri="about:blank" waitLabel="正在打开页面" testID="web-page" />,
+  render: () => (
+    <Captioned caption="空白网页">
+      <WebPage uri="about:blank" waitLabel="正在打开页面" testID="web-page" />
+    </Captioned>
+  ),
 };
