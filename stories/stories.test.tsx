@@ -58,14 +58,41 @@ const SHOWN_TEXT: Record<string, string> = {
   'screens-consent-pager--signature-page': '实名认证-电子签名',
   'screens-questionnaires--with-data': '生活方式调查',
   'screens-drugs--with-shipments': '药物编码:  BT001',
+  'screens-home--with-todo': '生活方式调查',
+  'screens-home--empty': '暂无待办事项',
+  'screens-my--personal-centre': 'PID: P0001',
+  'screens-my--information-card': '研究信息卡',
+  'screens-my--modify-mobile-code': '确认修改',
+  'screens-knowledge-and-notices--knowledge-list': '粪便采集流程',
+  'screens-knowledge-and-notices--knowledge-search': '暂无相关结果',
+  'screens-reminders--with-reminders': '每周一、三、五',
+  'screens-reminders--repeat-existing': '上午 08:00',
+  'screens-reports--search-with-reports': '2024-06-11',
+  'screens-reports--search-empty': '暂无数据',
+  'screens-reports--upload-detail': '请选择检查项目',
+  'screens-registration--splash': '登录/注册',
+  'screens-registration--code': '验证您的号码',
+  'screens-registration--choose-hospital': '请选择省',
+  'screens-consent--start': '北京协和医院',
+  'screens-consent--tip': '温馨提示',
+  'screens-consent--preview': '受试者姓名:张三',
+  'screens-conversation--with-messages': '请放在2至8摄氏度的冰箱冷藏。',
+  'screens-drug-forms--receive-with-shipment': 'BT002',
+  'screens-drug-forms--reject-with-shipment': '拒收原因',
+  'screens-drug-forms--report-with-shipment': '报错类型',
+  'screens-drug-forms--scanner': '请将药物附带的二维码放入框内',
+  'screens-visit-schedule--with-doctors': '王建国',
 };
 
-/** What a screen story of each state must show, so that its name says what it shows. */
+/**
+ * What a screen story of each state must show, so that its name says what it shows: the state is
+ * the last word of the story's name ("Failed", "SearchFailed", "ReceiveWithShipment").
+ */
 function expectState(id: string) {
   const reload = screen.queryAllByText('重新加载');
-  if (/--(failed|refused)$/.test(id)) expect(reload.length).toBeGreaterThan(0);
-  if (/--(empty|with-\w+)$/.test(id)) expect(reload).toEqual([]);
-  if (id.endsWith('--waiting')) {
+  if (/-(failed|refused)$/.test(id)) expect(reload.length).toBeGreaterThan(0);
+  if (/-(empty|with-\w+)$/.test(id)) expect(reload).toEqual([]);
+  if (id.endsWith('-waiting')) {
     expect(screen.queryAllByText('正在加载…').length).toBeGreaterThan(0);
   }
   const text = SHOWN_TEXT[id];

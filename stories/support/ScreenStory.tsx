@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { runInAction } from 'mobx';
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { navigationRef } from '../../app/navigation/navigationService';
 import type { RootStackParamList, RouteName } from '../../app/navigation/routes';
 import { isLazyScreen } from '../../app/navigation/screenEntry';
 import { screenTable } from '../../app/navigation/screenTable';
-import { saveString } from '../../app/navigation/storage';
+import { remove, saveString, storedKeys } from '../../app/navigation/storage';
 import { type AppStore, createAppStore } from '../../app/stores/AppStore';
 import { AppStoreProvider } from '../../app/stores/AppStoreContext';
 import type { ScriptedReply } from '../../test/scriptedServer';
@@ -66,8 +66,13 @@ export interface ScreenStoryProps {
   /** Fields of the app store (a fresh one per story): the session, the user record, hand-overs. */
   storeFields?: Partial<Record<keyof AppStore, unknown>>;
   replies?: StoryReplies;
-  /** Texts the device holds before the store is made, by storage key. */
+  /** The texts the device holds before the store is made, by storage key (nothing else). */
   device?: Record<string, string>;
+  /**
+   * Screens in place of the route table's, by route: a tab's content shown as "main" (the main
+   * frame itself always opens on the home tab).
+   */
+  screens?: Partial<Record<RouteName, ComponentType<never>>>;
 }
 
 /**
@@ -80,6 +85,7 @@ export function ScreenStory({
   storeFields = {},
   replies = {},
   device = {},
+  screens = {},
 }: ScreenStoryProps) {
   const [uninstall] = useState(() => installReplies(replies));
   const [store, setStore] = useState<AppStore | null>(null);
@@ -88,6 +94,8 @@ export function ScreenStory({
   useEffect(() => {
     let live = true;
     void (async () => {
+      // the device holds what this story gives and nothing left by the story before
+      for (const key of await storedKeys()) await remove(key);
       for (const [key, text] of Object.entries(device)) await saveString(key, text);
       const made = createAppStore();
       await made.initialized;
@@ -124,6 +132,10 @@ export function ScreenStory({
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             {names.map((name) => {
               const entry = screenTable[name];
+              const given = screens[name] as ComponentType<object> | undefined;
+              if (given && shown.has(name)) {
+                return <Stack.Screen key={name} name={name} component={given} />;
+              }
               if (!entry || !shown.has(name)) {
                 return <Stack.Screen key={name} name={name} component={RouteStub} />;
               }

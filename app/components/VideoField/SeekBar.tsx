@@ -28,6 +28,10 @@ export function SeekBar({ currentTime, duration, onSeek }: SeekBarProps) {
   const at = (event: GestureResponderEvent) =>
     positionAt(event.nativeEvent.locationX, width, duration);
   const shown = progressFraction(dragTo ?? currentTime, duration);
+  // a length not known yet (a browser's video reports NaN until its data comes) is no number
+  // for screen readers
+  const length = Number.isFinite(duration) && duration > 0 ? Math.round(duration) : 0;
+  const now = Number.isFinite(currentTime) ? Math.min(Math.round(currentTime), length) : 0;
 
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     const step = nativeEvent.actionName === 'increment' ? STEP_S : -STEP_S;
@@ -50,11 +54,11 @@ export function SeekBar({ currentTime, duration, onSeek }: SeekBarProps) {
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel="播放进度"
-      accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(currentTime) }}
+      accessibilityValue={{ min: 0, max: length, now }}
       // the web reads the value only from the aria props
       aria-valuemin={0}
-      aria-valuemax={Math.round(duration)}
-      aria-valuenow={Math.round(currentTime)}
+      aria-valuemax={length}
+      aria-valuenow={now}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       testID="video-seek-bar"

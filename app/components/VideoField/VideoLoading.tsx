@@ -6,7 +6,7 @@ import { color } from '../../theme';
 export function VideoLoading() {
   return (
     <View style={styles.loading} testID="video-loading">
-      <ActivityIndicator color={color.palette.white} />
+      <ActivityIndicator color={color.palette.white} aria-label="正在加载视频" />
     </View>
   );
 }
