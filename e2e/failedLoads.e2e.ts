@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { DRUG_CODES, PARTICIPANTS } from '../devserver/scenarios';
 import { expect, test } from './fixtures';
 import { cardButton, expectInGroup, openDrugScreen } from './pages/drugs';
-import { signIn } from './pages/login';
+import { pick } from './pages/hospital';
+import { loginWith, openApp, signIn } from './pages/login';
 import { shown } from './pages/main';
 
 const participant = PARTICIPANTS.consented;
@@ -98,4 +99,38 @@ test.describe('a list that could not be had', () => {
     await expect(shown(page, '拒收原因：')).toBeVisible();
     await expect(shown(page, NETWORK)).toHaveCount(0);
   });
+});
+
+test('the hospital choice says why a city list could not be had, and loads it on "重新加载"', async ({
+  page,
+  resetScenario,
+  smsCode,
+  shot,
+  expectedConsoleErrors,
+}) => {
+  expectedConsoleErrors.push(/status of 500/);
+  const { mobile, province, city } = PARTICIPANTS.noHospital;
+  await openApp(page, { scenario: 'no-hospital', resetScenario });
+  await loginWith(page, mobile, smsCode);
+  await page.getByRole('button', { name: '知情同意', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '去选择' }).click();
+  await expect(page.getByText('请选择您的医院')).toBeVisible();
+
+  // the cities of a province: only their request fails
+  let failCities = true;
+  await page.route(
+    (url) => url.pathname === '/api/proj/lcc/selectLcc' && url.searchParams.get('type') === '2',
+    async (route) => {
+      if (failCities) await route.fulfill({ status: 500, body: '<html><body>500</body></html>' });
+      else await route.continue();
+    },
+  );
+  await pick(page, '请选择省', province);
+  await expect(page.getByText(NETWORK, { exact: true })).toBeVisible();
+  await shot('hospital-cities-failed');
+
+  failCities = false;
+  await reload(page).click();
+  await expect(page.getByText(NETWORK, { exact: true })).toHaveCount(0);
+  await pick(page, '请选择市', city);
 });

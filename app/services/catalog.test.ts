@@ -47,14 +47,14 @@ describe('API catalog targets', () => {
       '/api/user/?appuid=u1',
     ],
     [
-      'chooseLccApi provinces',
-      () => apis.chooseLccApi({ type: 1 }),
+      'chooseLccReplyApi provinces',
+      () => apis.chooseLccReplyApi({ type: 1 }),
       'GET',
       '/api/proj/lcc/selectLcc?appuid=u1&type=1',
     ],
     [
-      'chooseLccApi cities',
-      () => apis.chooseLccApi({ type: 2, parentCode: '11' }),
+      'chooseLccReplyApi cities',
+      () => apis.chooseLccReplyApi({ type: 2, parentCode: '11' }),
       'GET',
       '/api/proj/lcc/selectLcc?appuid=u1&parentCode=11&type=2',
     ],

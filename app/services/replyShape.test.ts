@@ -111,7 +111,7 @@ describe('replies read by the API functions', () => {
     ],
     [
       'hospital list: options without a code are left out, codes become texts',
-      () => apis.chooseLccApi({ type: 1 }),
+      () => apis.chooseLccReplyApi({ type: 1 }).then((reply) => reply.data),
       '/api/proj/lcc/selectLcc',
       ok([{ label: '北京市' }, { label: 3, value: 11 }]),
       [{ label: '', value: '11' }],

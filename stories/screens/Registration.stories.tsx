@@ -2,7 +2,7 @@ import type { Meta, StoryObj } from '@storybook/react-native';
 
 import { StorageKeys } from '../../app/navigation/storageKeys';
 import * as eg from '../../test/exampleData';
-import { ok } from '../../test/scriptedServer';
+import { networkDown, ok, refuse } from '../../test/scriptedServer';
 import { ScreenStory } from '../support/ScreenStory';
 
 /** The province, city and hospital lists of the cascade, by level. */
@@ -52,3 +52,15 @@ export const ChooseHospital: Story = {
 };
 
 export const Zoomed: Story = { ...ChooseHospital, parameters: { zoom: 2 } };
+
+/** The provinces could not be had: the reason under the box, with "重新加载". */
+export const ChooseHospitalFailed: Story = {
+  args: { ...ChooseHospital.args, replies: { 'GET /api/proj/lcc/selectLcc': networkDown } },
+};
+
+export const ChooseHospitalRefused: Story = {
+  args: {
+    ...ChooseHospital.args,
+    replies: { 'GET /api/proj/lcc/selectLcc': () => refuse('地区服务暂停') },
+  },
+};

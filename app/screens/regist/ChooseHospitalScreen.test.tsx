@@ -145,6 +145,33 @@ describe('cascade', () => {
     expect(await optionsOf('city')).toEqual(['广州市', '深圳市']);
   });
 
+  // a list that could not be had is not a list without entries: it says why, and "重新加载"
+  // asks for the same list again
+  it.each<[string, Picker, string, ScriptedReply, string]>([
+    ['provinces', 'province', '1', networkDown(), '网络连接失败，请稍后重试'],
+    ['cities', 'city', '2', refuse('地区服务暂停'), '地区服务暂停，请稍后重试'],
+    ['hospitals', 'hospital', '3', refuse(''), '加载失败，请稍后重试'],
+  ])(
+    'failed %s say why under their box and load again on "重新加载"',
+    async (_name, picker, failing, reply, reason) => {
+      listReply = (level, parent) => (level === failing ? reply : ok(lists[`${level}:${parent}`]));
+      await renderChoice();
+      if (picker !== 'province') await choose('province', '广东省');
+      if (picker === 'hospital') await choose('city', '广州市');
+      expect(await screen.findByText(reason)).toBeOnTheScreen();
+      expect(await optionsOf(picker)).toEqual([]);
+
+      listReply = (level, parent) => ok(lists[`${level}:${parent}`]);
+      const before = server.requests.length;
+      await fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+      expect(await optionsOf(picker)).not.toEqual([]);
+      expect(screen.queryByText(reason)).toBeNull();
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+      expect(sent().slice(before)).toEqual([sent()[before]]);
+      expect(sent()[before]).toMatch(new RegExp(`type=${failing}`));
+    },
+  );
+
   it('a late list of an earlier province does not replace the current one', async () => {
     let releaseGuangdong: (reply: ScriptedReply) => void = () => undefined;
     listReply = (level, parent) =>

@@ -6,12 +6,14 @@ import {
   FormProvider,
   Header,
   Icon,
+  ListStatus,
   PromptDialog,
   Screen,
   Text,
 } from '../../components';
 import { DropdownPicker } from '../../components/widgets';
 import type { AppStackScreenProps } from '../../navigation';
+import type { LccLevel } from '../../services';
 import { color, textSize } from '../../theme';
 import { type ChoiceOption, hospitalOptionText, PLACEHOLDER } from './hospitalChoice';
 import { NO_HOSPITAL_FIELD, useChooseHospital } from './useChooseHospital';
@@ -34,6 +36,18 @@ const chosen = (index: number) => (index === PLACEHOLDER ? null : index);
 export function ChooseHospitalScreen({ navigation }: AppStackScreenProps<'chooseHospital'>) {
   const choice = useChooseHospital(navigation);
   const { state, dialog } = choice;
+  // a list that could not be had says why under its box, with "重新加载"
+  const failureOf = (level: LccLevel) => {
+    const reason = choice.failures[level];
+    return reason ? (
+      <ListStatus
+        inline
+        placeholder={{ kind: 'failed', reason }}
+        loading={choice.asking[level] === true}
+        onReload={() => choice.reload(level)}
+      />
+    ) : null;
+  };
 
   return (
     <Screen style={styles.page}>
@@ -49,6 +63,7 @@ export function ChooseHospitalScreen({ navigation }: AppStackScreenProps<'choose
             onChange={(index) => choice.chooseProvince(index)}
             arrow={downArrow}
           />
+          {failureOf(1)}
           <Text style={styles.label} text="市" />
           <DropdownPicker
             testID="city-picker"
@@ -58,6 +73,7 @@ export function ChooseHospitalScreen({ navigation }: AppStackScreenProps<'choose
             onChange={(index) => choice.chooseCity(index)}
             arrow={downArrow}
           />
+          {failureOf(2)}
           <Text style={styles.label} text="医院" />
           <DropdownPicker
             testID="hospital-picker"
@@ -67,6 +83,7 @@ export function ChooseHospitalScreen({ navigation }: AppStackScreenProps<'choose
             onChange={(index, item) => choice.chooseHospital(index, item.label)}
             arrow={downArrow}
           />
+          {failureOf(3)}
           <View style={styles.noHospital}>
             <CheckboxField name={NO_HOSPITAL_FIELD} title="没有想选择的医院" look="registration" />
           </View>

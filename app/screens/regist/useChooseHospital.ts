@@ -4,8 +4,9 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { createForm, onFieldValueChange } from '../../forms';
 import { useDialog } from '../../hooks/useDialog';
 import { type AppStackScreenProps, save, StorageKeys } from '../../navigation';
-import { bindLccApi, chooseLccApi, type LccLevel } from '../../services';
+import { bindLccApi, chooseLccReplyApi, type LccLevel } from '../../services';
 import { useAppStore } from '../../stores/AppStoreContext';
+import { listRows, loadOf } from '../../utils/listLoad';
 import { messageOr } from '../../utils/mobileValidation';
 import {
   type ChoiceOption,
@@ -23,17 +24,39 @@ function outdateBelow(generation: { cities: number; hospitals: number }) {
   generation.hospitals += 1;
 }
 
-/** A list of the cascade; a failed request gives an empty list. */
-async function loadLevel(type: LccLevel, parentCode?: string): Promise<ChoiceOption[]> {
-  const list = await chooseLccApi(parentCode === undefined ? { type } : { type, parentCode });
-  return Array.isArray(list) ? list : [];
+/**
+ * A list of the cascade: its options, or, after a failed request, none and the reason (the list
+ * stays empty, and the screen says why with "重新加载").
+ */
+async function loadLevel(
+  type: LccLevel,
+  parentCode?: string,
+): Promise<{ list: ChoiceOption[]; failure: string | null }> {
+  const reply = await chooseLccReplyApi(parentCode === undefined ? { type } : { type, parentCode });
+  const load = loadOf(reply, listRows);
+  return load.kind === 'failed'
+    ? { list: [], failure: load.reason }
+    : { list: [...load.rows], failure: null };
 }
+
+/** The levels of the cascade whose list failed, with the reason, and how to ask again. */
+export type LevelFailures = Partial<Record<LccLevel, string>>;
 
 /** The hospital choice: the province → city → hospital cascade, "no hospital", and the binding. */
 export function useChooseHospital(navigation: AppStackScreenProps<'chooseHospital'>['navigation']) {
   const store = useAppStore();
   const [state, dispatch] = useReducer(hospitalChoiceReducer, initialHospitalChoice);
   const dialog = useDialog();
+  const [failures, setFailures] = useState<LevelFailures>({});
+  const [asking, setAsking] = useState<Partial<Record<LccLevel, boolean>>>({});
+  const failed = (level: LccLevel, failure: string | null) =>
+    setFailures((now) => {
+      const next = { ...now };
+      if (failure) next[level] = failure;
+      else delete next[level];
+      return next;
+    });
+  const settled = (level: LccLevel) => setAsking((now) => ({ ...now, [level]: false }));
   // Each choice higher up outdates the list replies still on their way for the levels below it.
   const generation = useRef({ cities: 0, hospitals: 0 });
   const [form] = useState(() =>
@@ -42,35 +65,77 @@ export function useChooseHospital(navigation: AppStackScreenProps<'chooseHospita
         onFieldValueChange(NO_HOSPITAL_FIELD, (field) => {
           const value = field.value === true;
           // ticking empties the lower lists: late replies must not refill them
-          if (value) outdateBelow(generation.current);
+          if (value) {
+            outdateBelow(generation.current);
+            failed(2, null);
+            failed(3, null);
+          }
           dispatch({ type: 'noHospitalChanged', value });
         });
       },
     }),
   );
 
-  useEffect(() => {
-    void loadLevel(1).then((list) => dispatch({ type: 'provincesLoaded', list }));
-  }, []);
+  const loadProvinces = () => {
+    setAsking((now) => ({ ...now, 1: true }));
+    void loadLevel(1).then(({ list, failure }) => {
+      settled(1);
+      failed(1, failure);
+      dispatch({ type: 'provincesLoaded', list });
+    });
+  };
+
+  useEffect(loadProvinces, []);
+
+  const loadCities = (provinceCode: string) => {
+    outdateBelow(generation.current);
+    const mine = generation.current.cities;
+    failed(2, null);
+    failed(3, null);
+    setAsking((now) => ({ ...now, 2: true }));
+    void loadLevel(2, provinceCode).then(({ list, failure }) => {
+      if (mine !== generation.current.cities) return;
+      settled(2);
+      failed(2, failure);
+      dispatch({ type: 'citiesLoaded', list });
+    });
+  };
+
+  const loadHospitals = (cityCode: string) => {
+    generation.current.hospitals += 1;
+    const mine = generation.current.hospitals;
+    failed(3, null);
+    setAsking((now) => ({ ...now, 3: true }));
+    void loadLevel(3, cityCode).then(({ list, failure }) => {
+      if (mine !== generation.current.hospitals) return;
+      settled(3);
+      failed(3, failure);
+      dispatch({ type: 'hospitalsLoaded', list });
+    });
+  };
 
   const chooseProvince = (index: number) => {
     const label = state.provinces[index]?.label ?? '';
     dispatch({ type: 'provinceChosen', index });
-    outdateBelow(generation.current);
-    const mine = generation.current.cities;
-    void loadLevel(2, codeOfFirstLabel(state.provinces, label) ?? '').then((list) => {
-      if (mine === generation.current.cities) dispatch({ type: 'citiesLoaded', list });
-    });
+    loadCities(codeOfFirstLabel(state.provinces, label) ?? '');
   };
 
   const chooseCity = (index: number) => {
     const label = state.cities[index]?.label ?? '';
     dispatch({ type: 'cityChosen', index });
-    generation.current.hospitals += 1;
-    const mine = generation.current.hospitals;
-    void loadLevel(3, codeOfFirstLabel(state.cities, label) ?? '').then((list) => {
-      if (mine === generation.current.hospitals) dispatch({ type: 'hospitalsLoaded', list });
-    });
+    loadHospitals(codeOfFirstLabel(state.cities, label) ?? '');
+  };
+
+  /** "重新加载" under a level's list: the same request again. */
+  const reload = (level: LccLevel) => {
+    if (level === 1) loadProvinces();
+    else if (level === 2) {
+      const province = state.provinces[state.provinceIndex];
+      if (province) loadCities(codeOfFirstLabel(state.provinces, province.label) ?? '');
+    } else {
+      const city = state.cities[state.cityIndex];
+      if (city) loadHospitals(codeOfFirstLabel(state.cities, city.label) ?? '');
+    }
   };
 
   const chooseHospital = (index: number, text: string) => {
@@ -106,5 +171,16 @@ export function useChooseHospital(navigation: AppStackScreenProps<'chooseHospita
     else dialog.show(step.message);
   };
 
-  return { state, form, dialog, chooseProvince, chooseCity, chooseHospital, confirm };
+  return {
+    state,
+    form,
+    dialog,
+    failures,
+    asking,
+    chooseProvince,
+    chooseCity,
+    chooseHospital,
+    reload,
+    confirm,
+  };
 }
