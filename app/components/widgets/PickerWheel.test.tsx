@@ -168,6 +168,52 @@ describe('PickerWheel', () => {
     }
   });
 
+  it('keeps a stepped choice while the list is still on its way to it, and a rest after that', async () => {
+    jest.useFakeTimers();
+    try {
+      const onChange = jest.fn();
+      // held by its screen, as a screen holds it
+      function Minutes() {
+        const [minute, setMinute] = useState(0);
+        return (
+          <PickerWheel
+            columns={[{ label: '分钟', items: ['00', '01', '02', '03'] }]}
+            selected={[minute]}
+            onChange={(at, item) => {
+              setMinute(item);
+              onChange(at, item);
+            }}
+          />
+        );
+      }
+      await render(<Minutes />);
+      const scroll = (y: number) =>
+        fireEvent.scroll(screen.getByTestId('pickerWheel-column-0-scroll'), {
+          nativeEvent: { contentOffset: { x: 0, y } },
+        });
+      await fireEvent(column('分钟'), 'accessibilityAction', {
+        nativeEvent: { actionName: 'increment' },
+      });
+      expect(onChange.mock.calls).toEqual([[0, 1]]);
+      // a slow page: the movement's scroll events pause on the way, nearer the row it left
+      await scroll(0.3 * rowHeight());
+      await act(async () => {
+        jest.advanceTimersByTime(300);
+      });
+      expect(onChange.mock.calls).toEqual([[0, 1]]);
+      // once it has had its time, where the list rests is the choice again (a drag stopped it)
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(onChange.mock.calls).toEqual([
+        [0, 1],
+        [0, 0],
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('offers the later column what the earlier choice links to, from its first item', async () => {
     const onPicked = jest.fn();
     await render(<RegionWheels onPicked={onPicked} />);

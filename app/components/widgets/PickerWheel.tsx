@@ -42,6 +42,11 @@ export interface PickerWheelProps {
 const isWeb = Platform.OS === 'web';
 /** How long a column stays still before the item under the band counts as chosen. */
 const SETTLE_MS = 120;
+/**
+ * How long a list moving to a row that a step chose (a key, a screen reader's swipe, a tap) is
+ * left to get there: a pause in its scroll events before then is not its rest.
+ */
+const HEADING_MS = 1000;
 
 /** The index within 0..count-1 nearest to `index` (0 for an empty column). */
 export function clampIndex(index: number, count: number): number {
@@ -115,6 +120,8 @@ function WheelColumn({
   /** Where the list stands now, in points from its top. */
   const offset = useRef(selected * rowHeight);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** The offset the list was sent to by a step, until it gets there (or gives up). */
+  const heading = useRef<{ y: number; until: number } | null>(null);
   const latest = useRef({ selected, onSelect, count: items.length });
   latest.current = { selected, onSelect, count: items.length };
   const padding = rowHeight * Math.floor(rows / 2);
@@ -141,6 +148,7 @@ function WheelColumn({
     const target = index * rowHeight;
     if (Math.abs(offset.current - target) >= 1) {
       offset.current = target;
+      heading.current = { y: target, until: Date.now() + HEADING_MS };
       scroller.current?.scrollTo({ y: target, animated: true });
     }
     if (index !== current) report(index);
@@ -151,6 +159,14 @@ function WheelColumn({
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = null;
     offset.current = y;
+    const way = heading.current;
+    if (way && Math.abs(y - way.y) >= 1 && Date.now() < way.until) {
+      // still on its way to the row a step chose: on a slow page the scroll events of the
+      // movement pause longer than a rest, and the row passed on the way is not the choice
+      settleTimer.current = setTimeout(() => settle(offset.current), SETTLE_MS);
+      return;
+    }
+    heading.current = null;
     choose(y / rowHeight);
   };
 
