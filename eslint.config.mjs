@@ -34,6 +34,17 @@ const NO_IDENTITY_IN_LOGS = {
   selector: `CallExpression[callee.object.name='console'] Identifier${IDENTITY_NAME}`,
   message: 'Identity values (session, names, ID numbers, photos, signatures) stay out of logs.',
 };
+/** Text follows the phone's own font size setting: nothing turns it off or caps it below 2×. */
+const NO_FONT_SCALE_CAP = [
+  {
+    selector: "JSXAttribute[name.name='allowFontScaling'] Literal[value=false]",
+    message: "Text follows the phone's font size setting; do not turn it off.",
+  },
+  {
+    selector: "JSXAttribute[name.name='maxFontSizeMultiplier'] Literal[value<2]",
+    message: "Text follows the phone's font size setting up to at least 2×.",
+  },
+];
 
 export default tseslint.config(
   {
@@ -72,7 +83,7 @@ export default tseslint.config(
     rules: {
       // Identity values never reach a log: the session identifier, names, ID numbers, mobile
       // numbers, photos and signatures, named directly or as a field of what is logged.
-      'no-restricted-syntax': ['error', NO_IDENTITY_IN_LOGS],
+      'no-restricted-syntax': ['error', NO_IDENTITY_IN_LOGS, ...NO_FONT_SCALE_CAP],
     },
   },
   {
@@ -84,6 +95,7 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         NO_IDENTITY_IN_LOGS,
+        ...NO_FONT_SCALE_CAP,
         {
           selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
           message: 'Take colours from the theme (color.* in app/theme), not a hex literal.',
