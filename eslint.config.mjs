@@ -37,6 +37,18 @@ const IDENTITY_LOG = {
   message: 'Identity values (session, names, ID numbers, photos, signatures) stay out of logs.',
 };
 
+/** Text follows the phone's own font size setting: nothing turns it off or caps it below 2×. */
+const NO_FONT_SCALE_CAP = [
+  {
+    selector: "JSXAttribute[name.name='allowFontScaling'] Literal[value=false]",
+    message: "Text follows the phone's font size setting; do not turn it off.",
+  },
+  {
+    selector: "JSXAttribute[name.name='maxFontSizeMultiplier'] Literal[value<2]",
+    message: "Text follows the phone's font size setting up to at least 2×.",
+  },
+];
+
 // One way to the server: outside app/services, requests go through the API catalog's functions,
 // never through a server path or the HTTP client itself.
 const CATALOG_ONLY = 'Reach the server through a function of the API catalog (app/services/apis).';
@@ -104,13 +116,20 @@ export default tseslint.config(
   {
     // the app itself: the development server's SMS log is meant for the developer
     files: ['app/**', 'modules/**'],
-    rules: { 'no-restricted-syntax': ['error', IDENTITY_LOG] },
+    rules: { 'no-restricted-syntax': ['error', IDENTITY_LOG, ...NO_FONT_SCALE_CAP] },
   },
   {
     // the same rule again (a later setting replaces it), with the one way to the server added
     files: ['app/**'],
     ignores: ['app/services/**', '**/*.test.ts', '**/*.test.tsx', '**/*.testing.tsx'],
-    rules: { 'no-restricted-syntax': ['error', IDENTITY_LOG, ...ONE_WAY_TO_THE_SERVER] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        IDENTITY_LOG,
+        ...NO_FONT_SCALE_CAP,
+        ...ONE_WAY_TO_THE_SERVER,
+      ],
+    },
   },
   {
     // Screens take their colours from the theme (app/theme/color.ts), so that one place decides
@@ -121,6 +140,7 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         IDENTITY_LOG,
+        ...NO_FONT_SCALE_CAP,
         ...ONE_WAY_TO_THE_SERVER,
         ...THEME_COLOURS_ONLY,
       ],
