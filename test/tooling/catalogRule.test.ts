@@ -1,32 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
+import { lintSource } from './lintSource';
 
-const ROOT = path.resolve(__dirname, '../..');
-
-type Message = { line: number; ruleId: string | null };
-
-function lint(source: string, filename: string): Message[] {
-  let output: string;
-  try {
-    output = execFileSync(
-      process.execPath,
-      [
-        path.join(ROOT, 'node_modules/eslint/bin/eslint.js'),
-        '--stdin',
-        '--stdin-filename',
-        filename,
-        '--format',
-        'json',
-      ],
-      { cwd: ROOT, input: source, encoding: 'utf8' },
-    );
-  } catch (error) {
-    // eslint exits with 1 when it reports errors; its JSON is still on stdout
-    output = (error as { stdout: string }).stdout;
-  }
-  const [result] = JSON.parse(output) as { messages: Message[] }[];
-  return result?.messages ?? [];
-}
+const lint = lintSource;
 
 /** Each line is one statement of a screen's hook; the rule must flag exactly the `flagged` ones. */
 const CASES = [

@@ -1,7 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
-const ROOT = path.resolve(__dirname, '../..');
+import { lintSource } from './lintSource';
 
 /** Each line is one text; the rule must flag exactly the lines marked `flagged`. */
 const CASES = [
@@ -17,26 +14,7 @@ const CASES = [
 function flaggedLines(filename: string): Set<number> {
   const declarations = 'declare const Text: (p: object) => null, TextInput: (p: object) => null;\n';
   const source = declarations + CASES.map(([line]) => line).join('\n') + '\n';
-  let output: string;
-  try {
-    output = execFileSync(
-      process.execPath,
-      [
-        path.join(ROOT, 'node_modules/eslint/bin/eslint.js'),
-        '--stdin',
-        '--stdin-filename',
-        filename,
-        '--format',
-        'json',
-      ],
-      { cwd: ROOT, input: source, encoding: 'utf8' },
-    );
-  } catch (error) {
-    // eslint exits with 1 when it reports errors; its JSON is still on stdout
-    output = (error as { stdout: string }).stdout;
-  }
-  const [result] = JSON.parse(output) as { messages: { line: number; ruleId: string | null }[] }[];
-  const messages = result?.messages ?? [];
+  const messages = lintSource(source, filename);
   expect(messages.filter((m) => m.ruleId !== 'no-restricted-syntax')).toEqual([]);
   return new Set(messages.map((m) => m.line - 2));
 }

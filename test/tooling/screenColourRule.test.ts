@@ -1,7 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
-const ROOT = path.resolve(__dirname, '../..');
+import { lintSource } from './lintSource';
 
 /** Each line is one use of a colour in a screen; the rule must flag exactly the lines marked `flagged`. */
 const CASES = [
@@ -17,28 +14,7 @@ const CASES = [
   ["export const j = '#1';", 'clean'],
 ] as const;
 
-function lint(source: string, filename: string): { line: number; ruleId: string | null }[] {
-  let output: string;
-  try {
-    output = execFileSync(
-      process.execPath,
-      [
-        path.join(ROOT, 'node_modules/eslint/bin/eslint.js'),
-        '--stdin',
-        '--stdin-filename',
-        filename,
-        '--format',
-        'json',
-      ],
-      { cwd: ROOT, input: source, encoding: 'utf8' },
-    );
-  } catch (error) {
-    // eslint exits with 1 when it reports errors; its JSON is still on stdout
-    output = (error as { stdout: string }).stdout;
-  }
-  const [result] = JSON.parse(output) as { messages: { line: number; ruleId: string | null }[] }[];
-  return result?.messages ?? [];
-}
+const lint = lintSource;
 
 const declarations =
   'declare const color: { mainColor: string; palette: { white: string; coral: string } };\n' +
