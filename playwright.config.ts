@@ -59,7 +59,7 @@ export default defineConfig({
   webServer: {
     // One origin serves the web build and the API; the build talks to whoever served it.
     command: DIST_DIR
-      ? `npx expo export --platform web --output-dir "${DIST_DIR}" && npm run server`
+      ? `npx expo export --platform web --output-dir "${DIST_DIR}" && node scripts/precompress.js "${DIST_DIR}" && npm run server`
       : 'npm run web:build && npm run server',
     // ready once the API answers (the web build is exported before the server starts)
     url: `${BASE_URL}/__dev/scenarios`,

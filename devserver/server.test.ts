@@ -318,6 +318,51 @@ describe('compression of the web build and the replies', () => {
     expect(decode(encoding, body).toString()).toBe(script);
   });
 
+  describe('a hashed file with the forms the build wrote beside it', () => {
+    const HASHED = 'index-0123456789abcdef0123456789abcdef.js';
+    // marked forms: the server sends the build's bytes, not forms of its own
+    const built = { br: Buffer.from('built br'), gz: Buffer.from('built gz') };
+    const hashedSite = () => {
+      const distDir = scratchDir('dist');
+      mkdirSync(join(distDir, '_expo'));
+      writeFileSync(join(distDir, 'index.html'), '<!doctype html><div id="root"></div>');
+      writeFileSync(join(distDir, '_expo', HASHED), script);
+      writeFileSync(join(distDir, '_expo', `${HASHED}.br`), built.br);
+      writeFileSync(join(distDir, '_expo', `${HASHED}.gz`), built.gz);
+      return testServer({ distDir });
+    };
+
+    it.each([
+      ['br, gzip, deflate', 'br', built.br],
+      ['gzip, deflate', 'gzip', built.gz],
+    ])(
+      'sends to a browser taking "%s" the %s form as written',
+      async (accepted, encoding, bytes) => {
+        const response = await hashedSite().app.inject({
+          method: 'GET',
+          url: `/_expo/${HASHED}`,
+          headers: { 'accept-encoding': accepted },
+        });
+        expect(response.statusCode).toBe(200);
+        expect(response.headers['content-encoding']).toBe(encoding);
+        expect(response.headers['content-type']).toMatch(/javascript/);
+        expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+        expect(String(response.headers.vary)).toMatch(/accept-encoding/i);
+        expect(response.rawPayload.equals(bytes)).toBe(true);
+      },
+    );
+
+    it('sends the file itself to a browser that takes neither', async () => {
+      const response = await hashedSite().app.inject({
+        method: 'GET',
+        url: `/_expo/${HASHED}`,
+        headers: { 'accept-encoding': 'identity' },
+      });
+      expect(response.headers['content-encoding']).toBeUndefined();
+      expect(response.payload).toBe(script);
+    });
+  });
+
   it.each([
     ['the web page', '/', '<!doctype html>'],
     ['a questionnaire page', '/s/tNdtGU', '<html lang="zh-CN">'],

@@ -251,11 +251,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     wildcard: true,
     suppressWarning: true,
     cacheControl: false,
+    // the hashed files' Brotli and gzip forms written by the build (scripts/precompress.js) go
+    // out as they are; the other files are compressed as they are sent
+    preCompressed: true,
     // hashed files for a year, the others asked for again (devserver/staticCache.ts), unless the
     // route that sends a file says how long
     setHeaders: (reply, path) => {
       if (!reply.hasHeader('Cache-Control')) {
-        void reply.header('Cache-Control', staticCacheControl(path));
+        void reply.header('Cache-Control', staticCacheControl(path.replace(/\.(br|gz)$/, '')));
       }
     },
   });

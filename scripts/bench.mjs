@@ -38,10 +38,11 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
@@ -58,6 +59,7 @@ import {
 } from './benchFigures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const { precompress } = createRequire(import.meta.url)('./precompress.js');
 const args = process.argv.slice(2);
 const runs = Number(args.find((arg) => arg.startsWith('--runs='))?.slice('--runs='.length) ?? 10);
 const build = !args.includes('--no-build');
@@ -145,6 +147,8 @@ function exportWeb(cwd, outputDir = 'dist', extra = []) {
     [cli, 'export', '--platform', 'web', '--output-dir', outputDir, ...extra],
     { cwd, env: exportEnv, stdio: ['ignore', 'ignore', 'inherit'] },
   );
+  // as `npm run web:build` does: the hashed files' compressed forms beside them
+  precompress(resolve(cwd, outputDir));
 }
 
 /** The smallest Expo web app: one Text, in a folder of its own that borrows our node_modules. */
@@ -362,6 +366,14 @@ const COMPRESSIBLE = /^(text\/|application\/(javascript|json)|image\/svg\+xml)/;
 /** A file name that carries its content's hash (devserver/staticCache.ts decides the same). */
 const HASHED_NAME = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 
+/** What the study server would send a browser with this request's Accept-Encoding, if anything. */
+function acceptedEncoding(request) {
+  const accepted = String(request.headers['accept-encoding'] ?? '');
+  if (/\bbr\b/.test(accepted)) return 'br';
+  if (/\bgzip\b/.test(accepted)) return 'gzip';
+  return null;
+}
+
 /** Whether a request is for the study server (its data, the consent video) rather than the build. */
 const isDataPath = (path) =>
   path.startsWith('/api/') || path.startsWith('/__dev/') || path.endsWith('.mp4');
@@ -387,7 +399,7 @@ function forward(request, response, serverUrl) {
  * the smallest app's.
  */
 async function serve(dir, studyServerUrl) {
-  const zipped = new Map();
+  const compressed = new Map();
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     if (studyServerUrl && isDataPath(path)) {
@@ -414,20 +426,35 @@ async function serve(dir, studyServerUrl) {
       target = join(dir, 'index.html');
     }
     const type = TYPES[extname(target)] ?? 'application/octet-stream';
-    const body = readFileSync(target);
-    // as the study server sends them: compressed, hashed files kept, the others asked for again
-    const gzip =
-      COMPRESSIBLE.test(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+    const hashed = HASHED_NAME.test(target);
+    // as the study server sends them: Brotli or gzip when the browser takes it, hashed files in
+    // the forms the build wrote beside them, the others compressed as they go out (Brotli at
+    // quality 5); hashed files kept, the others asked for again
+    const encoding = COMPRESSIBLE.test(type) ? acceptedEncoding(request) : null;
     response.writeHead(200, {
       'content-type': type,
-      'cache-control': HASHED_NAME.test(target)
-        ? 'public, max-age=31536000, immutable'
-        : 'no-cache',
+      'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
       vary: 'accept-encoding',
-      ...(gzip ? { 'content-encoding': 'gzip' } : {}),
+      ...(encoding ? { 'content-encoding': encoding } : {}),
     });
-    if (gzip && !zipped.has(target)) zipped.set(target, gzipSync(body));
-    response.end(gzip ? zipped.get(target) : body);
+    if (!encoding) {
+      response.end(readFileSync(target));
+      return;
+    }
+    const key = `${encoding}:${target}`;
+    if (!compressed.has(key)) {
+      const built = `${target}.${encoding === 'br' ? 'br' : 'gz'}`;
+      const body = readFileSync(target);
+      compressed.set(
+        key,
+        hashed && existsSync(built)
+          ? readFileSync(built)
+          : encoding === 'br'
+            ? brotliCompressSync(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } })
+            : gzipSync(body),
+      );
+    }
+    response.end(compressed.get(key));
   });
   server.listen(0, '127.0.0.1');
   await once(server, 'listening');
