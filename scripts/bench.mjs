@@ -23,6 +23,7 @@
 //                                 only Lighthouse's runs, only the list fling and the heap's round
 //                                 trips, or only the Android bundles
 //   --lighthouse-runs=3 --flings=3 --trips=50   how many of each; --no-android skips the exports
+//   --lighthouse-reports=DIR      keeps each Lighthouse report in DIR (login-1.json, home-1.json ...)
 //   --dist=DIR                    measures the web build in DIR instead of dist/ (with --no-build)
 import { execFileSync, spawn } from 'node:child_process';
 import { once } from 'node:events';
@@ -67,6 +68,10 @@ const sizes = args.includes('--sizes');
 const numberArg = (name, fallback) =>
   Number(args.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3) ?? fallback);
 const lighthouseRuns = numberArg('lighthouse-runs', 3);
+/** Where Lighthouse's reports are kept (JSON, one per run), when asked. */
+const lighthouseReports = args
+  .find((arg) => arg.startsWith('--lighthouse-reports='))
+  ?.slice('--lighthouse-reports='.length);
 const trips = numberArg('trips', 50);
 const flings = numberArg('flings', 3);
 const android = !args.includes('--no-android');
@@ -1029,9 +1034,11 @@ async function lighthouseReport(appDist, minimalDist, serverUrl, homeSeed) {
   try {
     for (let run = 0; run < lighthouseRuns; run += 1) {
       const splashSeen = { finishSplash: String(Date.now()) };
-      runsOf.login.push(await lighthouseRun(lhBrowser, appFiles.url, splashSeen));
-      runsOf.minimal.push(await lighthouseRun(lhBrowser, minimalFiles.url, {}));
-      runsOf.home.push(await lighthouseRun(lhBrowser, appFiles.url, homeSeed));
+      const report = (name) =>
+        lighthouseReports ? join(resolve(lighthouseReports), `${name}-${run + 1}.json`) : undefined;
+      runsOf.login.push(await lighthouseRun(lhBrowser, appFiles.url, splashSeen, report('login')));
+      runsOf.minimal.push(await lighthouseRun(lhBrowser, minimalFiles.url, {}, report('minimal')));
+      runsOf.home.push(await lighthouseRun(lhBrowser, appFiles.url, homeSeed, report('home')));
     }
   } finally {
     appFiles.close();

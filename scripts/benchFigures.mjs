@@ -3,9 +3,9 @@
 // login screen and of home with a session, a fling through 5,000 questionnaires at CPU 4x slower,
 // and the JS heap over round trips home → tile → back.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
@@ -85,7 +85,7 @@ export async function startLighthouseBrowser(chromePath, args) {
  * HTTP cache. Returns the performance score (0–100), total blocking time and largest contentful
  * paint (ms).
  */
-export async function lighthouseRun(lhBrowser, url, seed) {
+export async function lighthouseRun(lhBrowser, url, seed, reportFile) {
   const context = lhBrowser.attached.contexts()[0];
   const page = await context.newPage();
   try {
@@ -110,6 +110,10 @@ export async function lighthouseRun(lhBrowser, url, seed) {
     disableStorageReset: true,
   });
   const { lhr } = result;
+  if (reportFile) {
+    mkdirSync(dirname(reportFile), { recursive: true });
+    writeFileSync(reportFile, JSON.stringify(lhr));
+  }
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
   return {
     score: Math.round((lhr.categories.performance.score ?? 0) * 100),
