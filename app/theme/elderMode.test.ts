@@ -80,6 +80,25 @@ describe('长辈版 shades', () => {
     expect(elderColor.background).toBe(color.background);
     expect(elderColor.palette).toBe(color.palette);
   });
+
+  it('computes no shade while the theme loads, and each one once, when it is first read', () => {
+    const expected = elderShade(color.mainColor);
+    expect(expected).not.toBe(color.mainColor);
+    const contrast = jest.requireActual<typeof import('./contrast')>('./contrast');
+    const search = jest.fn(contrast.shadeForContrast);
+    jest.doMock('./contrast', () => ({ ...contrast, shadeForContrast: search }));
+    try {
+      jest.isolateModules(() => {
+        const fresh = require('./elderMode') as typeof import('./elderMode');
+        expect(search).not.toHaveBeenCalled();
+        expect(fresh.elderColor.mainColor).toBe(expected);
+        expect(fresh.elderColor.mainColor).toBe(expected);
+        expect(search).toHaveBeenCalledTimes(1);
+      });
+    } finally {
+      jest.dontMock('./contrast');
+    }
+  });
 });
 
 describe('长辈版 text', () => {

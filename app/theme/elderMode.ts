@@ -55,18 +55,17 @@ export function elderShade(value: string | undefined): string | undefined {
   return shade;
 }
 
-// the theme's own colours are computed when the theme loads
-for (const value of [...Object.values(palette), ...Object.values(color)]) {
-  if (typeof value === 'string') elderShade(value);
+/**
+ * The colour roles in the mode's shades. Each shade is computed when it is first read, so that
+ * the start (where the mode is mostly off) computes none.
+ */
+export const elderColor = {} as typeof color;
+for (const [role, value] of Object.entries(color)) {
+  Object.defineProperty(elderColor, role, {
+    enumerable: true,
+    get: () => (typeof value === 'string' ? elderShade(value) : value),
+  });
 }
-
-/** The colour roles in the mode's shades. */
-export const elderColor = Object.fromEntries(
-  Object.entries(color).map(([role, value]) => [
-    role,
-    typeof value === 'string' ? elderShade(value) : value,
-  ]),
-) as unknown as typeof color;
 
 /** A standard text size in the mode: one step larger, and never below the smallest. */
 export function elderTextSize(size: number): number {
