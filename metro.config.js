@@ -101,6 +101,11 @@ const upstreamResolve = config.resolver.resolveRequest;
  * - tslib, for the text-case helpers of the form library: `__assign`, all that they take.
  * - the form library's validation messages, on phones: the two languages a phone can show
  *   (app/forms/validatorMessages.ts) instead of six.
+ * - react-native-svg's readers of SVG transform texts, on phones: two small ones of our own
+ *   (app/components/icons/svgTransformMatrix.ts, svgTransformStyle.ts) instead of the parsers
+ *   generated from its grammars, reading the same (test/tooling/svgTransforms.test.ts).
+ * - the deprecated names of expo-file-system and expo-media-library, on phones: functions that
+ *   only throw "deprecated" (with their long messages); the app uses the new API alone.
  */
 const ownCode = (origin) =>
   !/[\\/]node_modules[\\/]/.test(origin) &&
@@ -110,19 +115,36 @@ const HTML_PARSER = path.join(__dirname, 'node_modules', 'htmlparser2', 'dist', 
 const TSLIB_ASSIGN = path.join(__dirname, 'app', 'forms', 'tslibAssign.ts');
 const VALIDATOR_MESSAGES = path.join(__dirname, 'app', 'forms', 'validatorMessages.ts');
 const FORM_VALIDATOR = /[\\/]node_modules[\\/]@formily[\\/]validator[\\/]lib[\\/]validator\.js$/;
+const SVG_TRANSFORMS = {
+  './transform': path.join(__dirname, 'app', 'components', 'icons', 'svgTransformMatrix.ts'),
+  './transformToRn': path.join(__dirname, 'app', 'components', 'icons', 'svgTransformStyle.ts'),
+};
+const SVG_EXTRACT_TRANSFORM =
+  /[\\/]node_modules[\\/]react-native-svg[\\/].*[\\/]extract[\\/]extractTransform\.[jt]s$/;
+const LEGACY_STUBS =
+  /[\\/]node_modules[\\/]expo-(file-system|media-library)[\\/]src[\\/]index\.ts$/;
 const CASE_HELPERS = /[\\/]node_modules[\\/](camel-case|pascal-case|param-case|dot-case)[\\/]/;
 
 /** The file a request resolves to instead of its package's entry, or undefined. */
-function narrowEntry(origin, moduleName, platform) {
-  if (moduleName === 'react-native-svg' && platform !== 'web' && ownCode(origin)) {
-    return SVG_ELEMENTS;
-  }
+function narrowFile(origin, moduleName, platform) {
+  const phone = platform !== 'web';
+  if (moduleName === 'react-native-svg' && phone && ownCode(origin)) return SVG_ELEMENTS;
   if (moduleName === 'htmlparser2' && ownCode(origin)) return HTML_PARSER;
   if (moduleName === 'tslib' && CASE_HELPERS.test(origin)) return TSLIB_ASSIGN;
-  if (moduleName === './locale' && platform !== 'web' && FORM_VALIDATOR.test(origin)) {
-    return VALIDATOR_MESSAGES;
+  if (moduleName === './locale' && phone && FORM_VALIDATOR.test(origin)) return VALIDATOR_MESSAGES;
+  if (Object.hasOwn(SVG_TRANSFORMS, moduleName) && phone && SVG_EXTRACT_TRANSFORM.test(origin)) {
+    return SVG_TRANSFORMS[moduleName];
   }
   return undefined;
+}
+
+/** The resolution of a request to a smaller entry, or undefined. */
+function narrowEntry(origin, moduleName, platform) {
+  if (moduleName === './legacyWarnings' && platform !== 'web' && LEGACY_STUBS.test(origin)) {
+    return { type: 'empty' };
+  }
+  const file = narrowFile(origin, moduleName, platform);
+  return file ? { type: 'sourceFile', filePath: file } : undefined;
 }
 
 config.resolver = {
@@ -135,7 +157,7 @@ config.resolver = {
       return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
     }
     const narrow = narrowEntry(context.originModulePath, moduleName, platform);
-    if (narrow) return { type: 'sourceFile', filePath: narrow };
+    if (narrow) return narrow;
     const shared = SHARED_FROM_ROOT.some(
       ({ from, name }) =>
         (moduleName === name || moduleName.startsWith(`${name}/`)) &&

@@ -34,14 +34,18 @@ function resolved(origin: string, moduleName: string, platform: string): string 
     resolveRequest: () => PACKAGE_ENTRY,
   };
   const answer = config.resolver.resolveRequest(context, moduleName, platform) as
-    string | { type: string; filePath: string };
-  return typeof answer === 'string' ? answer : relative(root, answer.filePath);
+    string | { type: 'sourceFile'; filePath: string } | { type: 'empty' };
+  if (typeof answer === 'string') return answer;
+  return answer.type === 'empty' ? NOTHING : relative(root, answer.filePath);
 }
 
 const appFile = join(root, 'app', 'components', 'Illustration.tsx');
 const htmlBlocks = join(root, 'app', 'utils', 'htmlBlocks.ts');
 const paramCase = join(modules, 'param-case', 'dist', 'index.js');
 const validator = join(modules, '@formily', 'validator', 'lib', 'validator.js');
+const fileSystemIndex = join(modules, 'expo-file-system', 'src', 'index.ts');
+const mediaLibraryIndex = join(modules, 'expo-media-library', 'src', 'index.ts');
+const NOTHING = 'an empty module';
 
 describe('requests resolved to smaller entries', () => {
   it.each([
@@ -123,6 +127,34 @@ describe('requests resolved to smaller entries', () => {
       'android',
       PACKAGE_ENTRY,
     ],
+    [
+      "expo-file-system's index asks for its deprecated names on a phone",
+      fileSystemIndex,
+      './legacyWarnings',
+      'android',
+      NOTHING,
+    ],
+    [
+      "expo-media-library's index asks for its deprecated names on a phone",
+      mediaLibraryIndex,
+      './legacyWarnings',
+      'android',
+      NOTHING,
+    ],
+    [
+      "expo-file-system's index asks for its deprecated names on the web",
+      fileSystemIndex,
+      './legacyWarnings',
+      'web',
+      PACKAGE_ENTRY,
+    ],
+    [
+      'another index asks for a ./legacyWarnings',
+      join(modules, 'expo-camera', 'src', 'index.ts'),
+      './legacyWarnings',
+      'android',
+      PACKAGE_ENTRY,
+    ],
   ])('%s', (_case, origin, moduleName, platform, expected) => {
     expect(resolved(origin, moduleName, platform)).toBe(expected);
   });
@@ -180,7 +212,9 @@ function exportedNames(file: string): Set<string> {
       if (name) names.add(name);
     }
   }
-  for (const [, name = ''] of text.matchAll(/export\s+(?:class|function|const)\s+(\w+)/g)) {
+  for (const [, name = ''] of text.matchAll(
+    /export\s+(?:async\s+)?(?:class|function|const)\s+(\w+)/g,
+  )) {
     names.add(name);
   }
   return names;
@@ -221,6 +255,19 @@ describe('what the smaller entries give', () => {
     expect(result).toBe(target);
     expect(result).toEqual(tslib.__assign!({ delimiter: '-' }, { transform: 'x' }));
   });
+
+  it.each(['expo-file-system', 'expo-media-library'])(
+    'the app takes nothing from the deprecated names of %s, and all it takes is in the rest',
+    (name) => {
+      const wanted = importedNames(name);
+      expect(wanted.size).toBeGreaterThan(0);
+      const legacy = exportedNames(join(modules, name, 'src', 'legacyWarnings.ts'));
+      expect(legacy.size).toBeGreaterThan(5);
+      expect([...wanted].filter((used) => legacy.has(used))).toEqual([]);
+      const index = exportedNames(join(modules, name, 'src', 'index.ts'));
+      expect([...wanted].filter((used) => !index.has(used))).toEqual([]);
+    },
+  );
 
   it("the phone's validation messages are the library's own for the languages kept", () => {
     const library = (
