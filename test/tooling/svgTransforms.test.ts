@@ -152,7 +152,7 @@ describe('the stand-ins for react-native-svg transform parsers', () => {
     expect(resolve('extractProps.ts', './transform')).toBe('the package');
   });
 
-  it('read the app own transform into the same rotation about a point', () => {
+  it("reads the app's own transform into the same rotation about a point", () => {
     const matrix = parseMatrix('rotate(-35 270 82)')!;
     expect(matrix).toEqual(libraryMatrix('rotate(-35 270 82)'));
     expect(matrix[0]).toBeCloseTo(Math.cos((-35 * Math.PI) / 180));
