@@ -1,3 +1,5 @@
+import type * as FormilyReact from '@formily/react';
+
 import type * as FormsModule from './index';
 import type { FormKit } from './loadFormKit';
 import type * as WebLoaderModule from './loadFormKit.web';
@@ -132,5 +134,27 @@ describe('withFormKit', () => {
     const result = load();
     kit.reject(new Error('chunk fetch failed'));
     await expect(result).rejects.toThrow('chunk fetch failed');
+  });
+});
+
+describe('the form kit itself', () => {
+  afterEach(() => {
+    jest.dontMock('@formily/json-schema');
+  });
+
+  it("loads without the library's JSON-schema renderer, with the library's own React parts", () => {
+    jest.doMock('@formily/json-schema', () => {
+      throw new Error('the JSON-schema renderer was loaded');
+    });
+    const kit = jest.requireActual<FormKit>('./formKit');
+    jest.dontMock('@formily/json-schema');
+    const library = jest.requireActual<typeof FormilyReact>('@formily/react');
+    expect([kit.Field, kit.FormProvider, kit.useForm]).toEqual([
+      library.Field,
+      library.FormProvider,
+      library.useForm,
+    ]);
+    const form = kit.createForm({ initialValues: { name: '张三' } });
+    expect(form.createField({ name: 'name' }).value).toBe('张三');
   });
 });

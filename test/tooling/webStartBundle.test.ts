@@ -22,8 +22,7 @@ afterAll(() => builds.abort());
 const FORM_LIBRARY_TEXTS = [
   ['@formily/core', 'ON_FORM_VALUES_CHANGE'],
   ['@formily/reactive', 'ObModelSymbol'],
-  ['@formily/react', 'RecursionField'],
-  ['@formily/json-schema', 'x-decorator'],
+  ['@formily/react', 'ReactiveField'],
   ['@formily/path', ' cannot be transformed'],
   ['@formily/validator', 'registerValidateLocale'],
 ] as const;
@@ -111,6 +110,12 @@ describe('what the web start loads', () => {
       expect(chunks[0]).toMatch(/^formKit-[0-9a-f]+\.js$/);
     },
   );
+
+  it("leaves the form library's JSON-schema renderer out of every script", () => {
+    // @formily/json-schema, which the app does not use: the kit takes @formily/react's own files
+    const text = 'x-decorator';
+    expect([...holding(built.start, text), ...holding(built.onDemand, text)]).toEqual([]);
+  });
 });
 
 /**
