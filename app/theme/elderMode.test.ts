@@ -1,5 +1,7 @@
 import { color } from './color';
+import type * as ContrastModule from './contrast';
 import { contrastRatio, parseHex, relativeLuminance } from './contrast';
+import type * as ElderModeModule from './elderMode';
 import { elderColor, elderShade, elderTextStyle } from './elderMode';
 import { palette } from './palette';
 
@@ -84,12 +86,12 @@ describe('长辈版 shades', () => {
   it('computes no shade while the theme loads, and each one once, when it is first read', () => {
     const expected = elderShade(color.mainColor);
     expect(expected).not.toBe(color.mainColor);
-    const contrast = jest.requireActual<typeof import('./contrast')>('./contrast');
+    const contrast = jest.requireActual<typeof ContrastModule>('./contrast');
     const search = jest.fn(contrast.shadeForContrast);
     jest.doMock('./contrast', () => ({ ...contrast, shadeForContrast: search }));
     try {
       jest.isolateModules(() => {
-        const fresh = require('./elderMode') as typeof import('./elderMode');
+        const fresh = require('./elderMode') as typeof ElderModeModule;
         expect(search).not.toHaveBeenCalled();
         expect(fresh.elderColor.mainColor).toBe(expected);
         expect(fresh.elderColor.mainColor).toBe(expected);
