@@ -1,5 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { AppNavigator } from './AppNavigator';
@@ -170,6 +171,19 @@ describe('navigation persistence', () => {
     expect(probeText()).toBe('ques {"quesUrl":"http://x/s/tNdtGU"}');
     await act(() => goBack());
     expect(probeText()).toBe('main null');
+  });
+
+  it('draws the restored stack in a transition, which React renders in slices between inputs', async () => {
+    // the module object itself (a namespace import would be a copy of it)
+    const transition = jest.spyOn(require('react') as typeof ReactModule, 'startTransition');
+    try {
+      const { storage } = memoryStorage();
+      await render(<Root storage={storage} />);
+      expect(probeText()).toBe('main null');
+      expect(transition).toHaveBeenCalledTimes(1);
+    } finally {
+      transition.mockRestore();
+    }
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 
 import type { Storage } from './storage';
 
@@ -67,7 +67,9 @@ export function useNavigationPersistence(
       } catch {
         // nothing to restore: the navigator opens on its initial route
       } finally {
-        if (!cancelled) setRestored({ state, start: start ?? state });
+        // the navigator and its first screen are the start's largest render: as a transition
+        // React draws them in slices, so that no single long task holds the page
+        if (!cancelled) startTransition(() => setRestored({ state, start: start ?? state }));
       }
     };
     void restore();
