@@ -24,13 +24,6 @@ interface PrefetchDocument {
   head: { appendChild: (node: never) => unknown };
 }
 
-/** Why the loader's promise failed while it stood aside: nothing the participant ever sees. */
-export class PrefetchOnly extends Error {
-  constructor() {
-    super('fetched ahead, not loaded');
-  }
-}
-
 function loaderKey(): string {
   const prefix = (globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__;
   return `${prefix ?? ''}__loadBundleAsync`;
@@ -45,7 +38,8 @@ export function bundlePathsOf(load: () => unknown): string[] {
   const asked: string[] = [];
   scope[key] = (path: string) => {
     asked.push(path);
-    return Promise.reject(new PrefetchOnly());
+    // why the promise fails: nothing the participant ever sees
+    return Promise.reject(new Error('fetched ahead, not loaded'));
   };
   try {
     const result = load() as { then?: unknown; catch?: (handle: () => void) => unknown } | null;

@@ -10,6 +10,9 @@ export function whenIdle(task: () => void): void {
   else setTimeout(task, 50);
 }
 
+/** The screens of the navigator that fetches their code ahead (the web build); none elsewhere. */
+export const fetchedAhead: { table?: ScreenTable } = {};
+
 /**
  * Fetches the code of the split screens among `names` (every route of the table by default) into
  * the browser's cache, one after another, each when the page is idle, without running it: the
@@ -20,6 +23,7 @@ export async function preloadScreens(
   table: ScreenTable,
   names: readonly RouteName[] = Object.keys(table) as RouteName[],
 ): Promise<void> {
+  fetchedAhead.table = table;
   for (const name of names) {
     const entry = table[name];
     if (!isSplitScreen(entry)) continue;

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import type * as FormsModule from '../forms';
 import { AppNavigator } from './AppNavigator';
 import { goBack, navigate } from './navigationService';
+import { preloadRoute } from './preloadRoute';
+import { fetchedAhead } from './preloadScreens';
 import type { ScreenTable } from './screenEntry';
 import { splitScreen } from './splitScreen';
 
@@ -310,5 +312,104 @@ describe('split screens fetched ahead', () => {
     await render(<AppNavigator screens={appOfTwo(fetched)} />);
     await settle();
     expect(fetched).toEqual([]);
+  });
+});
+
+describe('a screen got ready as the finger lands on what opens it', () => {
+  type Scope = Record<string, unknown>;
+  const scope = globalThis as unknown as Scope;
+  const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+  /**
+   * The web build's side: the bundle loader runs a bundle a moment after it is asked for; the
+   * page's prefetch links are fetched a moment after they are added.
+   */
+  function webBundles() {
+    const runs: string[] = [];
+    scope.__loadBundleAsync = (path: string) =>
+      new Promise<void>((resolve) => setTimeout(resolve, 10)).then(() => {
+        runs.push(path);
+      });
+    scope.document = {
+      createElement: () => ({ rel: '', href: '', onload: null, onerror: null }),
+      head: {
+        appendChild: (link: { onload?: () => void }) => void setTimeout(() => link.onload?.(), 0),
+      },
+    };
+    return runs;
+  }
+
+  /** A main screen whose button gets the questionnaires ready as the finger lands on it. */
+  function MainWithButton() {
+    return (
+      <Pressable onPressIn={() => preloadRoute('ques')} onPress={() => navigate('ques')}>
+        <Text>问卷填报</Text>
+      </Pressable>
+    );
+  }
+
+  function tableOf(evaluated: string[]): ScreenTable {
+    const split =
+      <M,>(path: string, module: M) =>
+      () =>
+        (scope.__loadBundleAsync as (asked: string) => Promise<void>)(path).then(() => {
+          evaluated.push(path);
+          return module;
+        });
+    return {
+      main: MainWithButton,
+      privacy: splitScreen(split('/privacy.js', { Privacy }), (module) => module.Privacy),
+      ques: splitScreen(split('/ques.js', { Ques }), (module) => module.Ques),
+    };
+  }
+
+  beforeEach(() => {
+    // the table of the navigators of the tests before
+    delete fetchedAhead.table;
+  });
+
+  afterEach(() => {
+    delete scope.__loadBundleAsync;
+    delete scope.document;
+  });
+
+  it('runs and evaluates its code from the press-in on, so that the press draws it at once', async () => {
+    const runs = webBundles();
+    const evaluated: string[] = [];
+    await render(<AppNavigator screens={tableOf(evaluated)} preloadAhead />);
+    await wait(200);
+    // fetched ahead only, until a finger lands
+    expect(runs).toEqual([]);
+
+    await fireEvent(screen.getByText('问卷填报'), 'pressIn');
+    expect(evaluated).toEqual([]);
+    await wait(20);
+    expect(runs).toEqual(['/ques.js']);
+    expect(evaluated).toEqual(['/ques.js']);
+
+    await fireEvent.press(screen.getByText('问卷填报'));
+    expect(screen.getByText('问卷列表')).toBeOnTheScreen();
+    expect(runs).toEqual(['/ques.js']);
+  });
+
+  it('a screen without a press-in waits for its bundle at its first showing', async () => {
+    webBundles();
+    const evaluated: string[] = [];
+    await render(<AppNavigator screens={tableOf(evaluated)} preloadAhead />);
+    await wait(200);
+    await act(() => navigate('privacy', { from: 'home' }));
+    expect(screen.queryByText('隐私政策 home')).toBeNull();
+    await wait(50);
+    expect(screen.getByText('隐私政策 home')).toBeOnTheScreen();
+  });
+
+  it('does nothing where nothing is fetched ahead (phones, the default here)', async () => {
+    const runs = webBundles();
+    const evaluated: string[] = [];
+    await render(<AppNavigator screens={tableOf(evaluated)} />);
+    await fireEvent(screen.getByText('问卷填报'), 'pressIn');
+    await wait(50);
+    expect(runs).toEqual([]);
+    expect(evaluated).toEqual([]);
   });
 });

@@ -4,7 +4,8 @@ import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { PromptDialog,StatusBarArea } from '../../components';
 import { FixedFrame } from '../../components/FixedFrame';
-import type { MainNavigation } from '../../navigation';
+import type { MainNavigation, RouteName } from '../../navigation';
+import { preloadRoute } from '../../navigation/preloadRoute';
 import { type DrugOrderDetail, SURVEY_CODES, type SurveyItem, surveyPageUrl } from '../../services';
 import { useAppStore, useDrugStore } from '../../stores/AppStoreContext';
 import { color } from '../../theme';
@@ -16,6 +17,15 @@ import { HOME_TEXTS, reportGate, selfReportGate } from './homeRules';
 import { useHome } from './useHome';
 
 const PAGE_BACKGROUND = color.f0;
+
+/** The screen each tile opens (the consent's depends on its progress, known only on the tap). */
+const TILE_ROUTES: Partial<Record<HomeTile, RouteName>> = {
+  questionnaires: 'quesHome',
+  selfReport: 'ques',
+  reports: 'report',
+  drugs: 'drug',
+  appointment: 'appointment',
+};
 
 interface FrameProps {
   header: ReactElement;
@@ -69,6 +79,11 @@ export const HomeScreen = observer(function HomeScreen({
   const drugStore = useDrugStore();
   const home = useHome(navigation);
   const { dialog } = home;
+  // on the web, a tile's screen is got ready as the finger lands, to draw as the tap ends
+  const pressInTile = (tile: HomeTile) => {
+    const route = TILE_ROUTES[tile];
+    if (route) preloadRoute(route);
+  };
 
   const pressTile = (tile: HomeTile) => {
     // the gates read the store's record, which every refresh also renews
@@ -140,6 +155,7 @@ export const HomeScreen = observer(function HomeScreen({
           <HomeTiles
             counts={{ questionnaires: home.surveys.length, drugs: home.orders.length }}
             onPress={pressTile}
+            onPressIn={pressInTile}
           />
           <TodoTitle onRefresh={home.refreshFromRow} />
         </>

@@ -19,10 +19,12 @@ export interface HomeTilesProps {
   /** Counts shown at a tile's upper right when above 0. */
   counts: Partial<Record<HomeTile, number>>;
   onPress: (tile: HomeTile) => void;
+  /** The finger has landed on a tile (before its press). */
+  onPressIn?: (tile: HomeTile) => void;
 }
 
 /** The six entries, two rows of three. */
-export function HomeTiles({ counts, onPress }: HomeTilesProps) {
+export function HomeTiles({ counts, onPress, onPressIn }: HomeTilesProps) {
   return (
     <View style={styles.grid}>
       {TILES.map(({ tile, title, glyph }) => {
@@ -32,6 +34,7 @@ export function HomeTiles({ counts, onPress }: HomeTilesProps) {
             key={tile}
             accessibilityRole="button"
             onPress={() => onPress(tile)}
+            onPressIn={onPressIn && (() => onPressIn(tile))}
             style={styles.tile}
             testID={`tile-${tile}`}
           >

@@ -3,10 +3,15 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { type MainTab, MainTabBar } from './MainTabBar';
 
+let mockMainFocused = true;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
-  useIsFocused: () => true,
+  useIsFocused: () => mockMainFocused,
 }));
+
+beforeEach(() => {
+  mockMainFocused = true;
+});
 
 const TABS: readonly MainTab[] = [
   { name: 'home', title: '主页', icon: 'home' },
@@ -60,5 +65,44 @@ describe('MainTabBar for screen readers', () => {
     expect(navigate).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByRole('tab', { name: '通知' }));
     expect(navigate.mock.calls).toEqual([['notice']]);
+  });
+});
+
+describe('MainTabBar drawn again by the tab navigator', () => {
+  const tabState = (index: number) => ({
+    index,
+    routes: TABS.map((tab) => ({ key: `${tab.name}-key`, name: tab.name })),
+  });
+  const navigation = { emit: () => ({ defaultPrevented: false }), navigate: jest.fn() };
+  const barProps = (state: ReturnType<typeof tabState>, bottom = 0) =>
+    ({
+      state,
+      navigation,
+      // a new object at every drawing, as the navigator hands it
+      insets: { top: 0, right: 0, bottom, left: 0 },
+    }) as unknown as BottomTabBarProps;
+
+  type Next = (state: ReturnType<typeof tabState>) => BottomTabBarProps;
+  it.each<[string, boolean, Next]>([
+    // a screen opening over the main frame: the same tab state, the frame loses the focus
+    ['the main frame losing the focus', false, (state) => barProps(state)],
+    ['another tab selected', true, () => barProps(tabState(1))],
+    ['a new bottom inset', true, (state) => barProps(state, 20)],
+  ])('on %s, draws its buttons again: %s', async (_case, redrawn, next) => {
+    const state = tabState(0);
+    const { rerender } = await render(<MainTabBar {...barProps(state)} tabs={TABS} />);
+    const before = screen.getByTestId('tab-home').props;
+    mockMainFocused = false;
+    await rerender(<MainTabBar {...next(state)} tabs={TABS} />);
+    const after = screen.getByTestId('tab-home').props;
+    // a button drawn again has new props (compared by identity: the props hold the navigation)
+    expect({ redrawn: after !== before }).toEqual({ redrawn });
+  });
+
+  it('shows the newly selected tab after a change', async () => {
+    const { rerender } = await render(<MainTabBar {...barProps(tabState(0))} tabs={TABS} />);
+    await rerender(<MainTabBar {...barProps(tabState(3))} tabs={TABS} />);
+    expect(screen.getByRole('tab', { name: '我的', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: '主页', selected: false })).toBeOnTheScreen();
   });
 });

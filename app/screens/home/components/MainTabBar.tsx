@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconTypes, MIN_TOUCH, Text } from '../../../components';
@@ -34,47 +34,54 @@ export function MainTabBar({
     StatusBar.setBackgroundColor(state.index === MY_TAB ? color.mainColor : color.f0);
   });
 
-  return (
-    <View role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
-      {state.routes.map((route, index) => {
-        const tab = tabs.find((t) => t.name === route.name);
-        if (!tab) return null;
-        const selected = state.index === index;
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!selected && !event.defaultPrevented) navigation.navigate(route.name);
-        };
-        return (
-          <Pressable
-            key={route.key}
-            role="tab"
-            aria-label={tab.title}
-            aria-selected={selected}
-            onPress={onPress}
-            style={[
-              styles.tab,
-              selected ? styles.selected : styles.normal,
-              // 长辈版: 60 high and in the darker teal; the width is the bar's share, which
-              // stays at least 44 so that a zoomed screen keeps all four tabs
-              elder && styles.elderTab,
-              elder && selected && { backgroundColor: elderColor.mainColor },
-            ]}
-            testID={`tab-${tab.name}`}
-          >
-            <Icon
-              icon={tab.icon}
-              color={selected ? color.palette.white : color.palette.lightGrey}
-              style={styles.icon}
-            />
-            <Text style={styles.title} text={selected ? tab.title : ' '} />
-          </Pressable>
-        );
-      })}
-    </View>
+  // The buttons are drawn again only when what they show changes: the bar is drawn again each
+  // time the main frame gains or loses the focus (a screen opening over it), which alone changes
+  // none of them.
+  const bottom = insets.bottom;
+  return useMemo(
+    () => (
+      <View role="tablist" style={[styles.bar, { paddingBottom: bottom }]}>
+        {state.routes.map((route, index) => {
+          const tab = tabs.find((t) => t.name === route.name);
+          if (!tab) return null;
+          const selected = state.index === index;
+          const onPress = () => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (!selected && !event.defaultPrevented) navigation.navigate(route.name);
+          };
+          return (
+            <Pressable
+              key={route.key}
+              role="tab"
+              aria-label={tab.title}
+              aria-selected={selected}
+              onPress={onPress}
+              style={[
+                styles.tab,
+                selected ? styles.selected : styles.normal,
+                // 长辈版: 60 high and in the darker teal; the width is the bar's share, which
+                // stays at least 44 so that a zoomed screen keeps all four tabs
+                elder && styles.elderTab,
+                elder && selected && { backgroundColor: elderColor.mainColor },
+              ]}
+              testID={`tab-${tab.name}`}
+            >
+              <Icon
+                icon={tab.icon}
+                color={selected ? color.palette.white : color.palette.lightGrey}
+                style={styles.icon}
+              />
+              <Text style={styles.title} text={selected ? tab.title : ' '} />
+            </Pressable>
+          );
+        })}
+      </View>
+    ),
+    [state, navigation, tabs, elder, bottom],
   );
 }
 
