@@ -6,7 +6,7 @@ import { shown } from './pages/main';
 /** The questionnaire list's code: a bundle of its own in the web build. */
 const LIST_CHUNK = /\/QuesHomeScreen-[0-9a-f]+\.js$/;
 
-test('a home tile opens its screen at once: its code was fetched while the home screen showed', async ({
+test('a home tile opens its screen at once: its code was fetched and run while the home screen showed', async ({
   page,
   resetScenario,
   smsCode,
@@ -22,9 +22,13 @@ test('a home tile opens its screen at once: its code was fetched while the home 
   });
   await signIn(page, PARTICIPANTS.consented, { scenario: 'consented', resetScenario, smsCode });
 
-  // fetched ahead, before any tap, without being run as a script
-  await expect.poll(() => chunkAnswers.length).toBe(1);
-  expect(chunkAnswers[0]).toEqual({ fromNetwork: true, type: 'Other' });
+  // before any tap: fetched ahead into the cache, and once every screen's code has been fetched
+  // ahead, run from the cache as a script (its modules defined, none evaluated)
+  await expect.poll(() => chunkAnswers.length, { timeout: 20_000 }).toBe(2);
+  expect(chunkAnswers).toEqual([
+    { fromNetwork: true, type: 'Other' },
+    { fromNetwork: false, type: 'Script' },
+  ]);
   // from the finger's contact to the list's first content, timed in the page by animation frames
   const waited = page.evaluate(
     () =>
@@ -51,7 +55,6 @@ test('a home tile opens its screen at once: its code was fetched while the home 
   // far below the ~300 ms that a held-back first visit took
   expect(await waited).toBeLessThan(150);
   await expect(shown(page, '进行中的问卷')).toBeVisible();
-  // the first visit ran the code that was there: the server was not asked again
-  expect(chunkAnswers.filter((answer) => answer.fromNetwork)).toHaveLength(1);
-  expect(chunkAnswers.at(-1)).toEqual({ fromNetwork: false, type: 'Script' });
+  // the first visit evaluated the code that was there: neither the server nor the cache was asked again
+  expect(chunkAnswers).toHaveLength(2);
 });

@@ -14,6 +14,13 @@ export function whenIdle(task: () => void): void {
 export const fetchedAhead: { table?: ScreenTable } = {};
 
 /**
+ * The screens whose code has been fetched ahead, once all of it has: from then on no fetch ahead
+ * looks at a screen's module, which would evaluate a module whose bundle has run ahead
+ * (./warmRoutes.ts). Empty until then, and where nothing is fetched ahead (phones, Jest).
+ */
+export const allFetchedAhead: { table?: ScreenTable } = {};
+
+/**
  * Fetches the code of the split screens among `names` (every route of the table by default) into
  * the browser's cache, one after another, each when the page is idle, without running it: the
  * start is not held up by code the participant has not asked for, and the first showing of a
@@ -30,4 +37,5 @@ export async function preloadScreens(
     await new Promise<void>((resolve) => whenIdle(resolve));
     await entry.prefetch();
   }
+  allFetchedAhead.table = table;
 }

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
@@ -6,9 +7,10 @@ import type * as FormsModule from '../forms';
 import { AppNavigator } from './AppNavigator';
 import { goBack, navigate } from './navigationService';
 import { preloadRoute } from './preloadRoute';
-import { fetchedAhead } from './preloadScreens';
+import { allFetchedAhead, fetchedAhead } from './preloadScreens';
 import type { ScreenTable } from './screenEntry';
 import { splitScreen } from './splitScreen';
+import { warmRoutes } from './warmRoutes';
 
 function Main() {
   return <Text>主页内容</Text>;
@@ -409,6 +411,105 @@ describe('a screen got ready as the finger lands on what opens it', () => {
     await render(<AppNavigator screens={tableOf(evaluated)} />);
     await fireEvent(screen.getByText('问卷填报'), 'pressIn');
     await wait(50);
+    expect(runs).toEqual([]);
+    expect(evaluated).toEqual([]);
+  });
+});
+
+describe('the screens a screen leads to, run ahead', () => {
+  type Scope = Record<string, unknown>;
+  const scope = globalThis as unknown as Scope;
+  const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+  /**
+   * The web build as Metro's runtime has it: the bundle loader runs a bundle a moment after it is
+   * asked for, which defines its modules; a module already defined is evaluated at once, one not
+   * yet defined asks the loader first. The page's prefetch links are fetched a moment later.
+   */
+  function metroBundles() {
+    const defined = new Set<string>();
+    const runs: string[] = [];
+    const evaluated: string[] = [];
+    const prefetched: string[] = [];
+    scope.__loadBundleAsync = (path: string) =>
+      new Promise<void>((resolve) => setTimeout(resolve, 10)).then(() => {
+        runs.push(path);
+        defined.add(path);
+      });
+    scope.document = {
+      createElement: () => ({ rel: '', href: '', onload: null, onerror: null }),
+      head: {
+        appendChild: (link: { rel: string; href: string; onload?: () => void }) => {
+          prefetched.push(link.href);
+          setTimeout(() => link.onload?.(), 0);
+        },
+      },
+    };
+    const split =
+      <M,>(path: string, module: M) =>
+      () => {
+        const evaluate = () => {
+          evaluated.push(path);
+          return module;
+        };
+        if (defined.has(path)) return evaluate();
+        return (scope.__loadBundleAsync as (asked: string) => Promise<void>)(path).then(evaluate);
+      };
+    return { runs, evaluated, prefetched, split };
+  }
+
+  /** A main screen that, once shown, has the questionnaires' code run ahead. */
+  function WarmingMain() {
+    useEffect(() => void warmRoutes(['ques']), []);
+    return <Text>主页内容</Text>;
+  }
+
+  beforeEach(() => {
+    // the fetch ahead of the navigators of the tests before
+    delete fetchedAhead.table;
+    delete allFetchedAhead.table;
+  });
+
+  afterEach(() => {
+    delete scope.__loadBundleAsync;
+    delete scope.document;
+  });
+
+  it('runs the bundle of a screen it leads to once the fetch ahead is over, without evaluating it, and draws that screen at once on its first showing', async () => {
+    const { runs, evaluated, prefetched, split } = metroBundles();
+    const table: ScreenTable = {
+      main: WarmingMain,
+      privacy: splitScreen(split('/privacy.js', { Privacy }), (module) => module.Privacy),
+      // fetched ahead after a few others: a bundle run before its fetch ahead would be evaluated
+      icfStart: splitScreen(split('/a.js', { Privacy }), (module) => module.Privacy),
+      icfTip: splitScreen(split('/b.js', { Privacy }), (module) => module.Privacy),
+      ques: splitScreen(split('/ques.js', { Ques }), (module) => module.Ques),
+    };
+    await render(<AppNavigator screens={table} preloadAhead />);
+    await waitFor(() => expect(runs).toEqual(['/ques.js']), { timeout: 3000 });
+    expect(prefetched).toEqual(['/privacy.js', '/a.js', '/b.js', '/ques.js']);
+    expect(evaluated).toEqual([]);
+
+    await act(() => navigate('ques'));
+    expect(screen.getByText('问卷列表')).toBeOnTheScreen();
+    expect(evaluated).toEqual(['/ques.js']);
+    expect(runs).toEqual(['/ques.js']);
+
+    // a screen not run ahead waits for its bundle
+    await act(() => navigate('privacy', { from: 'home' }));
+    expect(screen.queryByText('隐私政策 home')).toBeNull();
+    await wait(50);
+    expect(screen.getByText('隐私政策 home')).toBeOnTheScreen();
+  });
+
+  it('runs nothing where nothing is fetched ahead (phones, the default here)', async () => {
+    const { runs, evaluated, split } = metroBundles();
+    const table: ScreenTable = {
+      main: WarmingMain,
+      ques: splitScreen(split('/ques.js', { Ques }), (module) => module.Ques),
+    };
+    await render(<AppNavigator screens={table} preloadAhead={false} />);
+    await wait(200);
     expect(runs).toEqual([]);
     expect(evaluated).toEqual([]);
   });

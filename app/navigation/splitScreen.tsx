@@ -20,6 +20,8 @@ export interface SplitScreenEntry {
    * elsewhere), so that its first showing only evaluates it; settles when the fetch ended.
    */
   prefetch: () => Promise<void>;
+  /** How the screen's module is had: its bundle's paths can be found from it (./warmRoutes.ts). */
+  load: () => unknown;
 }
 
 export function isSplitScreen(entry: ScreenEntry | undefined): entry is SplitScreenEntry {
@@ -159,6 +161,7 @@ export function splitScreen<M>(
       return fetchQuietly();
     },
     prefetch: () => (ready || pending ? Promise.resolve() : prefetchCode(load)),
+    load,
     getComponent: () => {
       if (given) return given;
       const screen = fetchScreen();

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
-import { PromptDialog,StatusBarArea } from '../../components';
+import { PromptDialog, StatusBarArea } from '../../components';
 import { FixedFrame } from '../../components/FixedFrame';
 import type { MainNavigation, RouteName } from '../../navigation';
 import { preloadRoute } from '../../navigation/preloadRoute';
+import { warmRoutes } from '../../navigation/warmRoutes';
 import { type DrugOrderDetail, SURVEY_CODES, type SurveyItem, surveyPageUrl } from '../../services';
 import { useAppStore, useDrugStore } from '../../stores/AppStoreContext';
 import { color } from '../../theme';
@@ -26,6 +27,9 @@ const TILE_ROUTES: Partial<Record<HomeTile, RouteName>> = {
   drugs: 'drug',
   appointment: 'appointment',
 };
+
+/** The screens the tiles open, in the order their code is made ready ahead. */
+const WARM_ORDER: readonly RouteName[] = ['quesHome', 'drug', 'appointment', 'report', 'ques'];
 
 interface FrameProps {
   header: ReactElement;
@@ -84,6 +88,8 @@ export const HomeScreen = observer(function HomeScreen({
     const route = TILE_ROUTES[tile];
     if (route) preloadRoute(route);
   };
+  // on the web, the bundles of the tiles' screens run ahead: a tap draws its screen at once
+  useEffect(() => void warmRoutes(WARM_ORDER), []);
 
   const pressTile = (tile: HomeTile) => {
     // the gates read the store's record, which every refresh also renews
