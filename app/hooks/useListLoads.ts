@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { type ListLoad, LoadTexts, nextLoad, WAITING } from '../utils/listLoad';
+import { afterPaint } from './afterPaint';
 
 /** One request per part of an area, each yielding that part's load. */
 export type ListSources<M> = { [K in keyof M]: () => Promise<ListLoad<M[K]>> };
@@ -70,8 +71,10 @@ export function useListLoads<M extends Record<string, unknown>>(
   useFocusEffect(
     useCallback(() => {
       if (!onFocus || !enabled) return undefined;
-      ask();
+      // the screen's first drawing (its wait) is on screen before the requests' own work
+      const cancel = afterPaint(ask);
       return () => {
+        cancel();
         latest.current += 1;
         pending.current = 0;
         setLoading(false);
