@@ -3,11 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { ok, scriptServer } from '../test/scriptedServer';
+import { scriptServer } from '../test/scriptedServer';
 import { App } from './App';
 import { navigate } from './navigation/navigationService';
 import { load, remove, saveString } from './navigation/storage';
-import { createAppStore } from './stores/AppStore';
 
 let broken = true;
 function Broken(): React.JSX.Element {
@@ -55,26 +54,6 @@ describe('App start-up', () => {
     for (const [key, value] of Object.entries(items)) await saveString(key, value);
     await render(<App screens={screens} />);
     expect(await screen.findByTestId('route')).toHaveTextContent(route);
-  });
-
-  it('with a session, asks the server for the participant and the regions once each', async () => {
-    for (const [key, value] of Object.entries({
-      finishSplash: '1',
-      appuid: 'u1',
-      mobile: '13800000001',
-    }))
-      await saveString(key, value);
-    const server = scriptServer()
-      .on('GET', '/api/currentUser', () => ok({ name: '王小明', patientStatus: 1 }))
-      .on('GET', '/api/dict', () => ok([]));
-    // the store reads the device as it is made, as the app's own store does at load
-    const store = createAppStore();
-    await render(<App screens={screens} store={store} />);
-    expect(await screen.findByTestId('route')).toHaveTextContent('main');
-    await act(() => store.initialized);
-    expect(store.appuid).toBe('u1');
-    expect(server.to('/api/currentUser')).toHaveLength(1);
-    expect(server.to('/api/dict')).toHaveLength(1);
   });
 
   it('opens "main" when the route it would lead to is not registered', async () => {

@@ -73,7 +73,7 @@ function StartNavigator({
 export function App({ screens = screenTable, store = appStore }: AppProps) {
   const mounted = useRef(false);
   const persistence = useNavigationPersistence(storage, NAVIGATION_PERSISTENCE_KEY, {
-    before: () => store.initialized,
+    before: () => store.init(),
     accept: (state) => isRestorableState(state, Object.keys(screens)),
     startState: () => startState(storage, (name) => name in screens),
     keep: savableNavigationState,
