@@ -1,32 +1,6 @@
+import { cachingLoader, LOADER, scope, splitModule } from '../../test/splitModules';
 import { bundlePathsOf, prefetchCode } from './prefetchCode';
 
-type Scope = Record<string, unknown>;
-const scope = globalThis as unknown as Scope;
-const LOADER = '__loadBundleAsync';
-
-/** What Metro's runtime does for a split module: ask the bundle loader, then run the module. */
-function splitModule(path: string, evaluated: string[]) {
-  return () => {
-    const loader = scope[LOADER] as (asked: string) => Promise<void>;
-    return loader(path).then(() => {
-      evaluated.push(path);
-      return { Screen: path };
-    });
-  };
-}
-
-/** A loader that keeps its promise, as the form kit's does: a poisoned one would never load. */
-function cachingLoader(path: string, evaluated: string[]) {
-  let loading: Promise<unknown> | undefined;
-  const load = splitModule(path, evaluated);
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
-}
 
 interface FakeLink {
   rel: string;
