@@ -12,6 +12,30 @@ import type { ScreenTable } from './screenEntry';
 import { splitScreen } from './splitScreen';
 import { warmRoutes } from './warmRoutes';
 
+type Scope = Record<string, unknown>;
+const scope = globalThis as unknown as Scope;
+/** Lets `ms` of the timers pass, inside act. */
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+interface PrefetchLink {
+  rel: string;
+  href: string;
+  onload?: () => void;
+}
+
+/** The page as the fetch ahead uses it: each link added is told `added`, and loads a moment later. */
+function linkDocument(added: (link: PrefetchLink) => void = () => undefined) {
+  return {
+    createElement: () => ({ rel: '', href: '', onload: null, onerror: null }),
+    head: {
+      appendChild: (link: PrefetchLink) => {
+        added(link);
+        setTimeout(() => link.onload?.(), 0);
+      },
+    },
+  };
+}
+
 function Main() {
   return <Text>主页内容</Text>;
 }
@@ -224,8 +248,6 @@ describe('a split screen whose code could not be fetched', () => {
 
 describe('split screens fetched ahead', () => {
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-  type Scope = Record<string, unknown>;
-  const scope = globalThis as unknown as Scope;
 
   /**
    * The web build's side, as Metro's runtime and the browser have it: the bundle loader that
@@ -239,15 +261,7 @@ describe('split screens fetched ahead', () => {
       runs.push(path);
       return refused.includes(path) ? Promise.reject(new Error('网络连接失败')) : Promise.resolve();
     };
-    scope.document = {
-      createElement: () => ({ rel: '', href: '', onload: null, onerror: null }),
-      head: {
-        appendChild: (link: { rel: string; href: string; onload?: () => void }) => {
-          prefetched.push(`${link.rel} ${link.href}`);
-          setTimeout(() => link.onload?.(), 0);
-        },
-      },
-    };
+    scope.document = linkDocument((link) => prefetched.push(`${link.rel} ${link.href}`));
     return { runs, prefetched };
   }
 
@@ -318,10 +332,6 @@ describe('split screens fetched ahead', () => {
 });
 
 describe('a screen got ready as the finger lands on what opens it', () => {
-  type Scope = Record<string, unknown>;
-  const scope = globalThis as unknown as Scope;
-  const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
   /**
    * The web build's side: the bundle loader runs a bundle a moment after it is asked for; the
    * page's prefetch links are fetched a moment after they are added.
@@ -332,12 +342,7 @@ describe('a screen got ready as the finger lands on what opens it', () => {
       new Promise<void>((resolve) => setTimeout(resolve, 10)).then(() => {
         runs.push(path);
       });
-    scope.document = {
-      createElement: () => ({ rel: '', href: '', onload: null, onerror: null }),
-      head: {
-        appendChild: (link: { onload?: () => void }) => void setTimeout(() => link.onload?.(), 0),
-      },
-    };
+    scope.document = linkDocument();
     return runs;
   }
 
@@ -417,10 +422,6 @@ describe('a screen got ready as the finger lands on what opens it', () => {
 });
 
 describe('the screens a screen leads to, run ahead', () => {
-  type Scope = Record<string, unknown>;
-  const scope = globalThis as unknown as Scope;
-  const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
   /**
    * The web build as Metro's runtime has it: the bundle loader runs a bundle a moment after it is
    * asked for, which defines its modules; a module already defined is evaluated at once, one not
@@ -436,15 +437,7 @@ describe('the screens a screen leads to, run ahead', () => {
         runs.push(path);
         defined.add(path);
       });
-    scope.document = {
-      createElement: () => ({ rel: '', href: '', onload: null, onerror: null }),
-      head: {
-        appendChild: (link: { rel: string; href: string; onload?: () => void }) => {
-          prefetched.push(link.href);
-          setTimeout(() => link.onload?.(), 0);
-        },
-      },
-    };
+    scope.document = linkDocument((link) => prefetched.push(link.href));
     const split =
       <M,>(path: string, module: M) =>
       () => {
